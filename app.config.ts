@@ -1,0 +1,37 @@
+import { existsSync, readFileSync } from 'fs';
+import { join } from 'path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { resolveBuildSettings } from './src/config/buildSettings';
+
+// A developer's own account for the connection stubs; never committed, never in a release.
+function readDevStubs(): unknown {
+  if (process.env.NODE_ENV === 'production') return undefined;
+  const file = join(__dirname, 'src/config/devStubs.local.json');
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vorlina',
+  slug: 'vorlina',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'example.vorlina.app', supportsTablet: false },
+  android: { package: 'example.vorlina.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-localization',
+    'expo-mail-composer',
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-font',
+    'expo-asset',
+  ],
+  extra: {
+    buildSettings: resolveBuildSettings(process.env),
+    devStubs: readDevStubs(),
+  },
+});

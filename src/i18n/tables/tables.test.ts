@@ -1,0 +1,357 @@
+import manifestJson from './manifest.json';
+import { SECTIONS, translations, type Language, type PluralText } from '.';
+
+type Text = string | PluralText;
+type Form = keyof PluralText;
+
+interface ManifestEntry {
+  key: string;
+  section: string;
+  plural: boolean;
+  /** For a plural key, the names of each form. */
+  placeholders: string[] | Record<Form, string[]>;
+  tables: Language[];
+  readByCode: boolean;
+  built: boolean;
+  keptInFrench?: Partial<Record<Language, boolean>>;
+  /** Texts quoted word for word, by table. */
+  texts?: Partial<Record<Language, Text>>;
+  /** Values a table must hold whatever its language (edition names, country codes, notices). */
+  fixed?: Partial<Record<Language, Text>>;
+}
+
+interface Manifest {
+  languages: Language[];
+  sections: string[];
+  placeholderNames: string[];
+  pluralKeys: string[];
+  builtKeys: Record<string, string[]>;
+  keys: ManifestEntry[];
+}
+
+const manifest = manifestJson as unknown as Manifest;
+const byKey = new Map(manifest.keys.map((entry) => [entry.key, entry]));
+const LANGUAGES = Object.keys(translations) as Language[];
+const FORMS: readonly Form[] = ['zero', 'one', 'other'];
+
+// ---- walking a table ----
+
+type Node = Record<string, unknown>;
+type Kind = 'text' | 'plural' | 'group' | 'invalid';
+interface Visit {
+  key: string;
+  segments: string[];
+  kind: Kind;
+  value: unknown;
+}
+
+const isNode = (value: unknown): value is Node =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Texts under a form name make a plural object (whose forms are checked apart); a group may
+// still hold a group named like a form, as `discussions.suggestions.other` does.
+const looksPlural = (node: Node) =>
+  Object.keys(node).some((k) => (FORMS as string[]).includes(k)) &&
+  Object.values(node).every((v) => typeof v === 'string');
+
+function kindOf(value: unknown): Kind {
+  if (typeof value === 'string') return 'text';
+  if (!isNode(value)) return 'invalid';
+  return looksPlural(value) ? 'plural' : 'group';
+}
+
+/** Every key of a table, groups included, in table order. */
+function walk(node: Node, path: string[] = [], out: Visit[] = []): Visit[] {
+  for (const [name, value] of Object.entries(node)) {
+    const segments = [...path, name];
+    const kind = kindOf(value);
+    out.push({ key: segments.join('.'), segments, kind, value });
+    if (kind === 'group') walk(value as Node, segments, out);
+  }
+  return out;
+}
+
+const visitsOf = (lang: Language) => walk(translations[lang] as unknown as Node);
+const leavesOf = (lang: Language) => visitsOf(lang).filter((v) => v.kind === 'text' || v.kind === 'plural');
+const textsOf = (lang: Language) => new Map(leavesOf(lang).map((v) => [v.key, v.value as Text]));
+
+/** The strings of a text with the form each belongs to ('' for a plain text). */
+const formsOf = (text: Text): [Form | '', string][] =>
+  typeof text === 'string' ? [['', text]] : FORMS.map((form) => [form, text[form]]);
+
+// ---- placeholders ----
+
+const CAMEL = /^[a-z][A-Za-z0-9]*$/;
+const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
+const WELL_FORMED_PLACEHOLDER = /\{\{[a-z][A-Za-z0-9]*\}\}/g;
+const isWellFormed = (placeholder: string) => /^\{\{[a-z][A-Za-z0-9]*\}\}$/.test(placeholder);
+
+const placeholdersIn = (text: string) => [...new Set([...text.matchAll(PLACEHOLDER)].map((m) => m[1]))].sort();
+
+function placeholderSyntaxProblems(text: string): string[] {
+  const bad = [...text.matchAll(PLACEHOLDER)].map((m) => m[0]).filter((p) => !isWellFormed(p));
+  const stray = /[{}]/.test(text.replace(WELL_FORMED_PLACEHOLDER, '')) ? ['stray brace'] : [];
+  return [...bad, ...stray];
+}
+
+const expectedPlaceholders = (entry: ManifestEntry, form: Form | '') =>
+  [...(Array.isArray(entry.placeholders) ? entry.placeholders : entry.placeholders[form as Form])].sort();
+
+/** The text a table must hold for a key, when the key's text is quoted or fixed for that table. */
+const requiredText = (entry: ManifestEntry, lang: Language) => entry.fixed?.[lang] ?? entry.texts?.[lang];
+
+// Keys that begin with a digit, by their full path.
+const DIGIT_KEYS = new Set(['idCheck.3fails', 'premium.becomePremium.bottomMentions.30millions']);
+
+describe('table structure', () => {
+  test.each(LANGUAGES)('%s has the 26 sections in table order', (lang) => {
+    expect(Object.keys(translations[lang])).toEqual([...SECTIONS]);
+  });
+
+  test.each(LANGUAGES)('%s holds only texts, plural objects and non-empty groups', (lang) => {
+    const problems: string[] = [];
+    for (const { key, segments, kind, value } of visitsOf(lang)) {
+      if (kind === 'invalid') problems.push(`${key}: ${JSON.stringify(value)} is not a text or a group`);
+      if (kind === 'text' && (value as string).trim() === '') problems.push(`${key}: blank text`);
+      if (kind === 'group' && segments.length > 1 && Object.keys(value as Node).length === 0)
+        problems.push(`${key}: empty group`);
+      if (kind === 'plural') {
+        const node = value as Node;
+        if (Object.keys(node).sort().join() !== 'one,other,zero') problems.push(`${key}: forms ${Object.keys(node)}`);
+        for (const form of FORMS)
+          if (typeof node[form] !== 'string' || (node[form] as string).trim() === '')
+            problems.push(`${key}.${form}: not a text`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test.each(LANGUAGES)('%s keys are lower camel case, text keys 2 to 6 segments long', (lang) => {
+    const problems: string[] = [];
+    for (const { key, segments, kind } of visitsOf(lang)) {
+      const name = segments[segments.length - 1];
+      if (!CAMEL.test(name) && !DIGIT_KEYS.has(key)) problems.push(`${key}: key "${name}"`);
+      const isLeaf = kind === 'text' || kind === 'plural';
+      if (isLeaf && (segments.length < 2 || segments.length > 6)) problems.push(`${key}: ${segments.length} segments`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  test.each(LANGUAGES)('%s holds only keys of its manifest, each of the right kind', (lang) => {
+    const problems: string[] = [];
+    for (const { key, kind } of leavesOf(lang)) {
+      const entry = byKey.get(key);
+      if (!entry || !entry.tables.includes(lang)) problems.push(`${key}: unknown key`);
+      else if (entry.plural !== (kind === 'plural')) problems.push(`${key}: expected ${entry.plural ? 'a plural object' : 'a text'}`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('placeholders', () => {
+  test.each(LANGUAGES)('%s writes every placeholder as {{lowerCamel}}, with no stray brace', (lang) => {
+    const problems: string[] = [];
+    for (const [key, text] of textsOf(lang))
+      for (const [form, s] of formsOf(text))
+        for (const p of placeholderSyntaxProblems(s)) problems.push(`${key}${form && '.' + form}: ${p}`);
+    expect(problems).toEqual([]);
+  });
+
+  test.each(LANGUAGES)('%s uses the placeholders of the manifest, form by form', (lang) => {
+    const problems: string[] = [];
+    for (const [key, text] of textsOf(lang)) {
+      const entry = byKey.get(key);
+      if (!entry) continue; // reported as an unknown key
+      for (const [form, s] of formsOf(text)) {
+        const found = placeholdersIn(s);
+        const expected = expectedPlaceholders(entry, form);
+        if (found.join() !== expected.join()) problems.push(`${key}${form && '.' + form}: {${found}} instead of {${expected}}`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('quoted and fixed texts', () => {
+  test.each(LANGUAGES)('%s holds every quoted or fixed text of its manifest, word for word', (lang) => {
+    const texts = textsOf(lang);
+    const problems = manifest.keys
+      .filter((entry) => requiredText(entry, lang) !== undefined)
+      .filter((entry) => JSON.stringify(texts.get(entry.key)) !== JSON.stringify(requiredText(entry, lang)))
+      .map((entry) => `${entry.key}: ${JSON.stringify(texts.get(entry.key))}`);
+    expect(problems).toEqual([]);
+  });
+
+  test.each(['en', 'es'] as const)('%s keeps the marked texts in French, as the French table words them', (lang) => {
+    const french = textsOf('fr');
+    const texts = textsOf(lang);
+    const differing = manifest.keys
+      .filter((entry) => entry.keptInFrench?.[lang] && texts.has(entry.key) && french.has(entry.key))
+      .filter((entry) => JSON.stringify(texts.get(entry.key)) !== JSON.stringify(french.get(entry.key)))
+      .map((entry) => entry.key);
+    expect(differing).toEqual([]);
+  });
+
+  test('the German table joins the two names with "und"', () => {
+    expect(textsOf('de').get('common.fullNameFormat')).toBe('{{firstName}} und {{dogName}}');
+  });
+
+  test.each(LANGUAGES)('%s formats distances in kilometres', (lang) => {
+    expect(textsOf(lang).get('common.distanceFormat')).toBe('{{distance}} km');
+  });
+});
+
+// Keys per section: fr, es and en / it / de.
+const SECTION_KEYS: [string, number, number, number][] = [
+  ['common', 13, 13, 13],
+  ['photoPicker', 12, 12, 12],
+  ['links', 2, 2, 2],
+  ['update', 5, 5, 5],
+  ['navigation', 5, 5, 5],
+  ['error', 3, 3, 3],
+  ['banishment', 1, 1, 1],
+  ['splash', 1, 1, 1],
+  ['welcome', 6, 6, 6],
+  ['account', 58, 58, 58],
+  ['birthdayDatePicker', 1, 1, 1],
+  ['firstLoop', 30, 32, 32],
+  ['myAccount', 17, 17, 17],
+  ['editProfile', 27, 27, 27],
+  ['premium', 82, 83, 82],
+  ['insurance', 26, 26, 26],
+  ['partners', 11, 11, 11],
+  ['adItem', 3, 3, 3],
+  ['find', 11, 11, 11],
+  ['searchFilters', 16, 16, 16],
+  ['discussions', 36, 36, 36],
+  ['favorites', 9, 9, 9],
+  ['settings', 45, 45, 45],
+  ['idCheck', 24, 24, 24],
+  ['userDetails', 35, 35, 35],
+  ['notation', 5, 5, 5],
+];
+
+describe('manifest', () => {
+  const keysOf = (lang: Language) => manifest.keys.filter((entry) => entry.tables.includes(lang));
+
+  test('lists each key once, section by section in table order', () => {
+    const keys = manifest.keys.map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(manifest.sections).toEqual([...SECTIONS]);
+    expect(manifest.languages).toEqual(LANGUAGES);
+    for (const entry of manifest.keys) expect(entry.section).toBe(entry.key.split('.')[0]);
+    const order = manifest.keys.map((entry) => SECTIONS.indexOf(entry.section as (typeof SECTIONS)[number]));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+  });
+
+  test.each([
+    ['fr', 484],
+    ['es', 484],
+    ['en', 484],
+    ['it', 487],
+    ['de', 486],
+  ] as const)('holds the %s table\'s %i keys', (lang, count) => {
+    expect(keysOf(lang)).toHaveLength(count);
+  });
+
+  test.each(SECTION_KEYS)('section %s: %i keys (it %i, de %i)', (section, main, it, de) => {
+    const count = (lang: Language) => keysOf(lang).filter((entry) => entry.section === section).length;
+    expect([count('fr'), count('es'), count('en'), count('it'), count('de')]).toEqual([main, main, main, it, de]);
+  });
+
+  test('has 9 plural keys, each with placeholders for its three forms', () => {
+    const plural = manifest.keys.filter((entry) => entry.plural);
+    expect(plural.map((entry) => entry.key)).toEqual(manifest.pluralKeys);
+    expect(plural).toHaveLength(9);
+    for (const entry of plural) expect(Object.keys(entry.placeholders).sort()).toEqual(['one', 'other', 'zero']);
+  });
+
+  test('uses exactly its 26 placeholder names', () => {
+    const used = new Set(manifest.keys.flatMap((entry) => FORMS.flatMap((form) => expectedPlaceholders(entry, form))));
+    expect(manifest.placeholderNames).toHaveLength(26);
+    expect([...used].sort()).toEqual([...manifest.placeholderNames].sort());
+    for (const name of manifest.placeholderNames) expect(name).toMatch(CAMEL);
+  });
+
+  test('builds keys only from prefixes and values present in all five tables', () => {
+    const built = Object.entries(manifest.builtKeys).flatMap(([prefix, values]) => values.map((v) => prefix + v));
+    const missing = built.filter((key) => byKey.get(key)?.tables.length !== LANGUAGES.length);
+    expect(missing).toEqual([]);
+    const marked = manifest.keys.filter((entry) => entry.built).map((entry) => entry.key);
+    expect([...marked].sort()).toEqual([...built].sort());
+  });
+
+  test('keeps the insurance and partner offers in French in the English table', () => {
+    const offers = manifest.keys.filter(
+      (entry) =>
+        entry.tables.includes('en') &&
+        (['insurance', 'partners'].includes(entry.section) || entry.key.startsWith('firstLoop.selectInsurance.')),
+    );
+    expect(offers.filter((entry) => !entry.keptInFrench?.en).map((entry) => entry.key)).toEqual([]);
+    expect(manifest.keys.filter((entry) => entry.keptInFrench?.en)).toHaveLength(52);
+    const keptInSpanish = manifest.keys.filter((entry) => entry.keptInFrench?.es).map((entry) => entry.key);
+    expect(keptInSpanish).toEqual(['account.finalRegister.genericInsurance.title', 'account.finalRegister.genericInsurance.description']);
+  });
+
+  test('its quoted and fixed texts agree with each other and with the key\'s placeholders', () => {
+    const problems: string[] = [];
+    for (const entry of manifest.keys) {
+      for (const lang of LANGUAGES) {
+        const quoted = entry.texts?.[lang];
+        const fixed = entry.fixed?.[lang];
+        if (quoted !== undefined && fixed !== undefined && JSON.stringify(quoted) !== JSON.stringify(fixed))
+          problems.push(`${entry.key} (${lang}): quoted and fixed texts differ`);
+        const text = fixed ?? quoted;
+        if (text === undefined) continue;
+        if (!entry.tables.includes(lang)) problems.push(`${entry.key} (${lang}): not a key of that table`);
+        if (entry.plural !== (typeof text !== 'string')) problems.push(`${entry.key} (${lang}): wrong kind`);
+        for (const [form, s] of formsOf(text))
+          if (placeholdersIn(s).join() !== expectedPlaceholders(entry, form).join())
+            problems.push(`${entry.key}${form && '.' + form} (${lang}): placeholders`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+// Switch on once every table holds all of its texts.
+const ALL_TEXTS_WRITTEN = false;
+const describeComplete = ALL_TEXTS_WRITTEN ? describe : describe.skip;
+
+// Keys whose text may rightly be the same words in two languages (names, units, codes).
+const SAME_WORDS_ALLOWED = new Set(['common.distanceFormat']);
+
+/** Whether two tables holding the same text for a key points at a text left untranslated. */
+function looksUntranslated(entry: ManifestEntry, lang: Language, source: Language, text: Text): boolean {
+  if (SAME_WORDS_ALLOWED.has(entry.key)) return false;
+  if (source === 'fr' && entry.keptInFrench?.[lang]) return false;
+  if (entry.fixed?.[lang] !== undefined) return false;
+  const words = formsOf(text).map(([, s]) => s.replace(PLACEHOLDER, '')).join(' ');
+  return /\p{L}{2,}/u.test(words);
+}
+
+describeComplete('complete tables', () => {
+  test.each(LANGUAGES)('%s holds every key of its manifest', (lang) => {
+    const texts = textsOf(lang);
+    const missing = manifest.keys.filter((entry) => entry.tables.includes(lang) && !texts.has(entry.key));
+    expect(missing.map((entry) => entry.key)).toEqual([]);
+  });
+
+  test.each([
+    ['es', 'fr'],
+    ['en', 'fr'],
+    ['it', 'fr'],
+    ['de', 'fr'],
+    ['es', 'en'],
+    ['it', 'en'],
+    ['de', 'en'],
+  ] as const)('%s leaves no text as the %s table words it', (lang, source) => {
+    const texts = textsOf(lang);
+    const sourceTexts = textsOf(source);
+    const copied = manifest.keys
+      .filter((entry) => texts.has(entry.key) && JSON.stringify(texts.get(entry.key)) === JSON.stringify(sourceTexts.get(entry.key)))
+      .filter((entry) => looksUntranslated(entry, lang, source, texts.get(entry.key)!))
+      .map((entry) => entry.key);
+    expect(copied).toEqual([]);
+  });
+});

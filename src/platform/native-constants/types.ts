@@ -1,0 +1,4 @@
+export interface NativeConstantsRecord {
+  /** Set in a pre-production build. */
+  PPR: boolean;
+}

@@ -1,0 +1,70 @@
+const palette = {
+  white: '#FFFFFF',
+  whiteDark: '#FFFFFFAA',
+  black: '#000000',
+  red: '#FF2745',
+  redLight: '#FFB1BD',
+  redDark: '#D9293E',
+  greyBg: '#EDEDED',
+  greyBgPopup: '#EDEDED77',
+  greyBgPopupDark: '#EDEDED99',
+  blackBgPopupDark: '#00000099',
+  greyBgPopupVeryDark: '#000000EE',
+  greyVeryLightBg: '#F8F8F8',
+  greyLightBg: '#F0F0F0',
+  greyMidLightBg: '#E7E7E7',
+  greyLightSwitch: '#D6D6D6',
+  greyBorderDark: '#B8B8B8',
+  greySeparator: '#AAAAAA77',
+  greyNavBar: '#EBEBEB',
+  greyPartner: '#ABABAB',
+  greenPartner: '#1F8F41',
+  greenPartnerQuote: '#98CA3E',
+  insurancePremiumBg: '#D9DFE5',
+  greenId: '#47BA73',
+  greenIdLight: '#a3dcb9',
+  blueMessage: '#3EA8FE',
+  blueMessageDisabled: '#3EA8FE77',
+  bluePayment: '#2F84DF',
+  fontWhite: '#FFFFFF',
+  fontGreyVeryLight: '#AAAAAA',
+  fontGreyLight: '#6A6A6A',
+  fontGreyMidLight: '#696969A1',
+  fontGreyDark: '#494949',
+  fontRed: '#FF2745',
+  fontYellowVeryDark: '#8D6B06',
+  mapCircleFill: '#FF274533',
+  yellowPremium: '#FFBF00',
+  starYellow: '#EFB33C',
+  starGrey: '#6D6D6D',
+  discountGreen: '#64A86B',
+  yellowDark: '#FFCB2F',
+  fontYellowDark: '#FFCF40',
+  yellowLight: '#FFF1C8',
+} as const;
+
+export type ColorName = keyof typeof palette;
+
+/**
+ * [red, green, blue, alpha], 0-255 each. A colour given without alpha gets the
+ * pair "11" (17), not "FF": the native picker colours were tuned against that.
+ */
+export function hexToRgba(hex: string): [number, number, number, number] {
+  const digits = hex.startsWith('#') ? hex.slice(1) : hex;
+  let full: string;
+  if (digits.length === 3 || digits.length === 4) {
+    full = digits
+      .split('')
+      .map((d) => d + d)
+      .join('');
+    if (digits.length === 3) full += '11';
+  } else if (digits.length === 6) {
+    full = digits + '11';
+  } else {
+    full = digits;
+  }
+  const pair = (i: number) => parseInt(full.slice(i * 2, i * 2 + 2), 16);
+  return [pair(0), pair(1), pair(2), pair(3)];
+}
+
+export const Colors = { ...palette, hexToRgba };

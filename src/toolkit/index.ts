@@ -1,0 +1,1 @@
+export { RKDimensions } from './RKDimensions';
