@@ -1,3 +1,4 @@
+import { DEFAULT_BUILD_SETTINGS } from '../../config/buildSettings';
 import manifestJson from './manifest.json';
 import { SECTIONS, translations, type Language, type PluralText } from '.';
 
@@ -33,6 +34,18 @@ const manifest = manifestJson as unknown as Manifest;
 const byKey = new Map(manifest.keys.map((entry) => [entry.key, entry]));
 const LANGUAGES = Object.keys(translations) as Language[];
 const FORMS: readonly Form[] = ['zero', 'one', 'other'];
+
+// Tables whose every text is written. The checks that need a whole table (every key present,
+// nothing left untranslated) stay pending for the others; add a language here once its table is done.
+const TABLES_WRITTEN: ReadonlySet<Language> = new Set<Language>(['fr', 'en']);
+
+/** One test per table; pending, with the reason in its name, for a table not written yet. */
+function eachTable(name: string, check: (lang: Language) => void, languages: readonly Language[] = LANGUAGES) {
+  for (const lang of languages) {
+    if (TABLES_WRITTEN.has(lang)) test(`${lang} ${name}`, () => check(lang));
+    else test.skip(`${lang} ${name} (pending: the ${lang} table is not written yet)`, () => check(lang));
+  }
+}
 
 // ---- walking a table ----
 
@@ -91,7 +104,9 @@ const placeholdersIn = (text: string) => [...new Set([...text.matchAll(PLACEHOLD
 function placeholderSyntaxProblems(text: string): string[] {
   const bad = [...text.matchAll(PLACEHOLDER)].map((m) => m[0]).filter((p) => !isWellFormed(p));
   const stray = /[{}]/.test(text.replace(WELL_FORMED_PLACEHOLDER, '')) ? ['stray brace'] : [];
-  return [...bad, ...stray];
+  // "%{name}" is another catalogue's placeholder: ours would show it as it stands.
+  const foreign = text.includes('%{') ? ['"%{" placeholder'] : [];
+  return [...bad, ...stray, ...foreign];
 }
 
 const expectedPlaceholders = (entry: ManifestEntry, form: Form | '') =>
@@ -146,6 +161,16 @@ describe('table structure', () => {
     }
     expect(problems).toEqual([]);
   });
+
+  eachTable('holds every key of its manifest, in the manifest\'s order', (lang) => {
+    const expected = manifest.keys.filter((entry) => entry.tables.includes(lang)).map((entry) => entry.key);
+    expect(leavesOf(lang).map((v) => v.key)).toEqual(expected);
+  });
+
+  test.each(LANGUAGES)('%s writes line breaks as line breaks, never as a backslash and "n"', (lang) => {
+    const literal = [...textsOf(lang)].filter(([, text]) => formsOf(text).some(([, s]) => /\\n/.test(s)));
+    expect(literal.map(([key]) => key)).toEqual([]);
+  });
 });
 
 describe('placeholders', () => {
@@ -173,13 +198,19 @@ describe('placeholders', () => {
 });
 
 describe('quoted and fixed texts', () => {
-  test.each(LANGUAGES)('%s holds every quoted or fixed text of its manifest, word for word', (lang) => {
+  test.each(LANGUAGES)('%s words every quoted or fixed text it holds as the manifest does', (lang) => {
     const texts = textsOf(lang);
     const problems = manifest.keys
-      .filter((entry) => requiredText(entry, lang) !== undefined)
+      .filter((entry) => requiredText(entry, lang) !== undefined && texts.has(entry.key))
       .filter((entry) => JSON.stringify(texts.get(entry.key)) !== JSON.stringify(requiredText(entry, lang)))
       .map((entry) => `${entry.key}: ${JSON.stringify(texts.get(entry.key))}`);
     expect(problems).toEqual([]);
+  });
+
+  eachTable('holds every quoted or fixed text of its manifest', (lang) => {
+    const texts = textsOf(lang);
+    const missing = manifest.keys.filter((entry) => requiredText(entry, lang) !== undefined && !texts.has(entry.key));
+    expect(missing.map((entry) => entry.key)).toEqual([]);
   });
 
   test.each(['en', 'es'] as const)('%s keeps the marked texts in French, as the French table words them', (lang) => {
@@ -259,6 +290,17 @@ describe('manifest', () => {
     expect([count('fr'), count('es'), count('en'), count('it'), count('de')]).toEqual([main, main, main, it, de]);
   });
 
+  test('holds as extras only the three keys of the Italian and German tables that nothing reads', () => {
+    const extras = manifest.keys
+      .filter((entry) => entry.tables.length !== LANGUAGES.length)
+      .map((entry) => [entry.key, entry.tables.join(), entry.readByCode]);
+    expect(extras).toEqual([
+      ['firstLoop.selectInsurance.anotherInsurance', 'it,de', false],
+      ['firstLoop.selectInsurance.noInsurance', 'it,de', false],
+      ['premium.becomePremium.continueButton', 'it', false],
+    ]);
+  });
+
   test('has 9 plural keys, each with placeholders for its three forms', () => {
     const plural = manifest.keys.filter((entry) => entry.plural);
     expect(plural.map((entry) => entry.key)).toEqual(manifest.pluralKeys);
@@ -314,44 +356,170 @@ describe('manifest', () => {
   });
 });
 
-// Switch on once every table holds all of its texts.
-const ALL_TEXTS_WRITTEN = false;
-const describeComplete = ALL_TEXTS_WRITTEN ? describe : describe.skip;
+// ---- editions and values ----
 
-// Keys whose text may rightly be the same words in two languages (names, units, codes).
-const SAME_WORDS_ALLOWED = new Set(['common.distanceFormat']);
+const EDITIONS: Record<Language, string> = { fr: 'Vorlina', es: 'Quimbel', en: 'Teskaro', it: 'Drosnel', de: 'Falvurt' };
 
-/** Whether two tables holding the same text for a key points at a text left untranslated. */
+// Texts that name the edition they belong to.
+const NAMING_EDITION = [
+  'common.appName',
+  'welcome.page1Content',
+  'account.finalRegister.genericInsurance.description',
+  'firstLoop.selectInsurance.subtitle',
+  'premium.payment.merchantName',
+  'insurance.premiumView.premiumDescriptionTitle',
+  'insurance.selectedInsuranceView.premiumDetailsTitleFormat',
+  'insurance.errorView.premiumDetailsTitleFormat',
+  'partners.list.infoText',
+  'partners.food.footer',
+  'discussions.list.fakeMessage.name',
+  'settings.autoRenew.content',
+  'settings.unregister.content',
+];
+
+/** The edition a table's text must name: the French one where the table keeps the French text. */
+const editionNamedBy = (key: string, lang: Language) => (byKey.get(key)?.keptInFrench?.[lang] ? EDITIONS.fr : EDITIONS[lang]);
+
+/** The host of an edition's web site, as the build settings give it ("www." included). */
+const webHost = (lang: Language) => new URL(DEFAULT_BUILD_SETTINGS.editions[lang].webSite.prod).host;
+const mailDomain = (lang: Language) => webHost(lang).replace(/^www\./, '');
+
+describe('editions', () => {
+  test.each(LANGUAGES)('%s names its own edition in the app name, the merchant and the welcome row', (lang) => {
+    const texts = textsOf(lang);
+    const names = ['common.appName', 'premium.payment.merchantName', 'discussions.list.fakeMessage.name'].map((key) => texts.get(key));
+    expect(names).toEqual([EDITIONS[lang], EDITIONS[lang], EDITIONS[lang]]);
+  });
+
+  test.each(LANGUAGES)('%s names the right edition wherever a text names one', (lang) => {
+    const texts = textsOf(lang);
+    const wrong = NAMING_EDITION.filter((key) => texts.has(key) && !(texts.get(key) as string).includes(editionNamedBy(key, lang)));
+    expect(wrong).toEqual([]);
+  });
+
+  test.each(LANGUAGES)('%s names no other edition, except Vorlina in the texts kept in French', (lang) => {
+    const problems: string[] = [];
+    for (const [key, text] of textsOf(lang)) {
+      const allowed = new Set([EDITIONS[lang].toLowerCase(), editionNamedBy(key, lang).toLowerCase()]);
+      for (const [form, s] of formsOf(text))
+        for (const other of Object.values(EDITIONS))
+          if (!allowed.has(other.toLowerCase()) && s.toLowerCase().includes(other.toLowerCase()))
+            problems.push(`${key}${form && '.' + form}: names ${other}`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('values', () => {
+  eachTable('holds the member support address in its three places, on the edition\'s domain', (lang) => {
+    const texts = textsOf(lang);
+    const address = texts.get('settings.unregister.mailRecipient') as string;
+    expect(address).toMatch(/^[a-z0-9._-]+@[a-z0-9.-]+\.[a-z]+$/);
+    expect(address.split('@')[1]).toBe(mailDomain(lang));
+    expect(texts.get('idCheck.3fails.mailRecipient')).toBe(address);
+    expect(texts.get('idCheck.3fails.sendDocEmail')).toBe(`${address}\n`);
+  });
+
+  eachTable('opens help and contact pages of its own edition\'s web site', (lang) => {
+    const texts = textsOf(lang);
+    const pages = ['links.help', 'links.contactUs'].map((key) => new URL(texts.get(key) as string));
+    for (const page of pages) {
+      expect(page.protocol).toBe('https:');
+      expect(page.host).toBe(webHost(lang));
+      expect(page.pathname).not.toBe('/');
+    }
+    expect(pages[0].href).not.toBe(pages[1].href);
+  });
+
+  eachTable('dials the assistance number it shows', (lang) => {
+    const texts = textsOf(lang);
+    const dialled = texts.get('myAccount.assistancePhoneNumber') as string;
+    const shown = texts.get('myAccount.assistanceSubTitleClicked1') as string;
+    if (!dialled.startsWith('+')) {
+      // An edition without a line shows and hands over the same notice.
+      expect(shown).toBe(dialled);
+      return;
+    }
+    expect(dialled).toMatch(/^\+\d{8,15}$/);
+    expect(shown).toMatch(/^\+\d+( \d+)+$/);
+    expect(shown.replace(/ /g, '')).toBe(dialled);
+  });
+
+  test('the French and English editions share the French assistance line', () => {
+    const line = (lang: Language) => ['myAccount.assistancePhoneNumber', 'myAccount.assistanceSubTitleClicked1'].map((key) => textsOf(lang).get(key));
+    expect(line('en')).toEqual(line('fr'));
+    expect(line('fr')[0]).toMatch(/^\+33/);
+  });
+
+  test.each(LANGUAGES)('%s gives the merchant country as two capitals', (lang) => {
+    expect(textsOf(lang).get('premium.payment.countryCode')).toMatch(/^[A-Z]{2}$/);
+  });
+
+  test('the English size and breed errors are two different texts', () => {
+    const texts = textsOf('en');
+    expect(texts.get('firstLoop.about.errorMessageSize')).not.toBe(texts.get('firstLoop.about.errorMessageBreed'));
+  });
+});
+
+// ---- untranslated texts ----
+
+// Keys whose text may rightly read the same in the languages listed (shared words, not copies).
+const SAME_WORDS_ALLOWED: Record<string, readonly Language[]> = {
+  'navigation.tabs.messages': ['fr', 'en'],
+  'discussions.list.title': ['fr', 'en'],
+  'settings.versionFormat': ['fr', 'en', 'de'],
+};
+
+// Words that stay the same in every language: edition names, codes and labels borrowed as they are.
+const SAME_IN_EVERY_LANGUAGE = [...Object.values(EDITIONS), 'OK', 'Premium', 'premium', 'MM/YY', 'CVV', 'km'];
+
+/** Whether a table holding the same text as another for a key points at a text left untranslated. */
 function looksUntranslated(entry: ManifestEntry, lang: Language, source: Language, text: Text): boolean {
-  if (SAME_WORDS_ALLOWED.has(entry.key)) return false;
-  if (source === 'fr' && entry.keptInFrench?.[lang]) return false;
+  const shared = SAME_WORDS_ALLOWED[entry.key];
+  if (shared?.includes(lang) && shared.includes(source)) return false;
+  // A text kept in French is the same as every other table that keeps it.
+  if (entry.keptInFrench?.[lang]) return false;
   if (entry.fixed?.[lang] !== undefined) return false;
-  const words = formsOf(text).map(([, s]) => s.replace(PLACEHOLDER, '')).join(' ');
+  let words = formsOf(text).map(([, s]) => s.replace(PLACEHOLDER, '')).join(' ');
+  for (const word of SAME_IN_EVERY_LANGUAGE) words = words.split(word).join(' ');
   return /\p{L}{2,}/u.test(words);
 }
 
-describeComplete('complete tables', () => {
-  test.each(LANGUAGES)('%s holds every key of its manifest', (lang) => {
-    const texts = textsOf(lang);
-    const missing = manifest.keys.filter((entry) => entry.tables.includes(lang) && !texts.has(entry.key));
-    expect(missing.map((entry) => entry.key)).toEqual([]);
+describe('untranslated texts', () => {
+  test.each([
+    ['flags an insurance text copied from the English table', 'it', 'en', 'insurance.premiumView.priceFree', 'Gratuit', true],
+    ['flags a French text copied into the Spanish table', 'es', 'fr', 'common.yes', 'Oui', true],
+    ['passes a text kept in French on purpose', 'es', 'en', 'account.finalRegister.genericInsurance.title', 'Vous êtes assuré par :', false],
+    ['passes a fixed value', 'de', 'fr', 'account.register.addressPlaceholder', 'Adresse', false],
+    ['passes a text of codes only', 'de', 'en', 'premium.payment.cardCVCPH', 'CVV', false],
+    ['passes a word shared by the languages listed', 'de', 'en', 'settings.versionFormat', 'Version {{version}}', false],
+    ['flags a shared word outside the languages listed', 'it', 'en', 'settings.versionFormat', 'Version {{version}}', true],
+  ] as const)('%s (%s against %s)', (_name, lang, source, key, text, flagged) => {
+    expect(looksUntranslated(byKey.get(key)!, lang, source, text)).toBe(flagged);
   });
 
-  test.each([
-    ['es', 'fr'],
+  const PAIRS: [Language, Language][] = [
     ['en', 'fr'],
+    ['es', 'fr'],
     ['it', 'fr'],
     ['de', 'fr'],
     ['es', 'en'],
     ['it', 'en'],
     ['de', 'en'],
-  ] as const)('%s leaves no text as the %s table words it', (lang, source) => {
-    const texts = textsOf(lang);
-    const sourceTexts = textsOf(source);
-    const copied = manifest.keys
-      .filter((entry) => texts.has(entry.key) && JSON.stringify(texts.get(entry.key)) === JSON.stringify(sourceTexts.get(entry.key)))
-      .filter((entry) => looksUntranslated(entry, lang, source, texts.get(entry.key)!))
-      .map((entry) => entry.key);
-    expect(copied).toEqual([]);
-  });
+  ];
+  for (const [lang, source] of PAIRS) {
+    eachTable(
+      `leaves no text as the ${source} table words it`,
+      () => {
+        const texts = textsOf(lang);
+        const sourceTexts = textsOf(source);
+        const copied = manifest.keys
+          .filter((entry) => texts.has(entry.key) && JSON.stringify(texts.get(entry.key)) === JSON.stringify(sourceTexts.get(entry.key)))
+          .filter((entry) => looksUntranslated(entry, lang, source, texts.get(entry.key)!))
+          .map((entry) => entry.key);
+        expect(copied).toEqual([]);
+      },
+      [lang],
+    );
+  }
 });
