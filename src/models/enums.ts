@@ -1,3 +1,6 @@
+/** The app's name towards the service: request header and consent-box platform lists. */
+export const APP_PLATFORM = 'vorlina';
+
 // Coded values that cross the app's borders (service, push payloads, analytics, text keys):
 // they are exact texts and must not change.
 
