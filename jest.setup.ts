@@ -1,2 +1,21 @@
 // Every adapter under src/platform resolves to its web twin in tests, so no native SDK loads.
 jest.mock('./src/platform/native-constants', () => jest.requireActual('./src/platform/native-constants/index.web'));
+jest.mock('./src/platform/token-store', () => jest.requireActual('./src/platform/token-store/index.web'));
+jest.mock('./src/platform/app-info', () => jest.requireActual('./src/platform/app-info/index.web'));
+jest.mock('./src/platform/metrics-sinks', () => jest.requireActual('./src/platform/metrics-sinks/index.web'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
+// Permissions, position and preferred languages answer what each test scripts.
+jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/scripted'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/scripted'));
+jest.mock('./src/platform/preferred-locales', () => jest.requireActual('./src/platform/preferred-locales/scripted'));
+jest.mock('./src/platform/platform-name', () => jest.requireActual('./src/platform/platform-name/index.web'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Tests see the app config the build would embed (version, build settings).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = jest.requireActual('./app.config').default({ config: {} });
+  const constants = actual.default ?? actual;
+  return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
+});

@@ -1,20 +1,17 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
+import { VLNMetrics } from '../metrics';
+import { PreferredLocales, type PreferredLocale } from '../platform/preferred-locales';
 import i18n, { dayjs, LANGUAGE_MAPPING, translations } from './index';
 
-export interface PreferredLocale {
-  languageTag: string;
-  languageCode: string | null;
-}
+export type { PreferredLocale };
 
 export interface LanguageChoice {
   locale: string;
   deviceLocale: string;
 }
 
-const readPreferredLocales = (): PreferredLocale[] =>
-  getLocales().map(({ languageTag, languageCode }) => ({ languageTag, languageCode }));
+const readPreferredLocales = (): PreferredLocale[] => PreferredLocales.read();
 
 // Kept from the first read: a phone whose languages match no table reports this tag.
 const firstTagAtLoad = readPreferredLocales()[0]?.languageTag || 'fr-FR';
@@ -47,7 +44,16 @@ export function changeLocale(): void {
   console.log(`Locale changed to '${locale}' with deviceLocale '${deviceLocale}'`);
   i18n.locale = locale;
   i18n.deviceLocale = deviceLocale;
+  // Not awaited: the choice never waits for the services, and their failure stays here.
+  VLNMetrics.changeLocale(locale, deviceLocale).catch((error: unknown) =>
+    console.warn('Cannot change metrics locale', error),
+  );
   const rtl = locale.startsWith('he') || locale.startsWith('ar');
   I18nManager.allowRTL(rtl);
   dayjs.locale(available.find((language) => locale.startsWith(language)) ?? 'fr');
+}
+
+/** Runs the choice again on every change of the phone's languages; the root screen holds the subscription. */
+export function followPreferredLanguages(): () => void {
+  return PreferredLocales.onChange(() => changeLocale());
 }

@@ -1,0 +1,22 @@
+/** A navigation request handed over from outside the screens (the store's middleware, the shell). */
+export interface NavigationActionLike {
+  type: string;
+  [field: string]: unknown;
+}
+
+type Navigator = (action: NavigationActionLike) => void;
+
+let navigator: Navigator | null = null;
+const pending: NavigationActionLike[] = [];
+
+// Actions that arrive before the navigator is mounted are kept and replayed once it is.
+export const RKNavigationService = {
+  setNavigator(next: Navigator | null): void {
+    navigator = next;
+    if (navigator) pending.splice(0).forEach((action) => navigator?.(action));
+  },
+  dispatch(action: NavigationActionLike): void {
+    if (navigator) navigator(action);
+    else pending.push(action);
+  },
+};
