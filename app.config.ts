@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vorlina',
   slug: 'vorlina',
-  version: '1.0.0',
+  version: '2.6.5',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'example.vorlina.app', supportsTablet: false },

@@ -1,0 +1,253 @@
+import { Constants } from '../../config';
+import i18n from '../../i18n';
+import { APIError, APP_PLATFORM, type Role } from '../../models';
+import { getAppVersion } from '../../platform/app-info';
+import { getPlatformName } from '../../platform/platform-name';
+import { printExchange, urlForLog, type LogEntry } from './requestLog';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type Headers = Record<string, string>;
+/** A reply body: usually a record, sometimes a list or a bare number. */
+export type ReplyBody = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type RequestBody = Record<string, unknown> | unknown[] | FormData | null | undefined;
+
+export interface AuthInfo {
+  authToken?: string | null;
+  refreshToken?: string | null;
+  mercureToken?: string | null;
+  mercureUrl?: string | null;
+}
+
+export interface RequestOptions {
+  method: HttpMethod;
+  headers: Headers;
+  body?: string | FormData;
+  redirect?: 'follow';
+}
+
+export interface ParseResult {
+  status: number;
+  json: ReplyBody;
+  blobData?: Blob;
+  logs: LogEntry[];
+}
+
+export interface LoginCredentials {
+  email: string;
+  password?: string;
+  sso?: string;
+}
+
+export interface RegisterValues {
+  firstName: string;
+  lastName: string;
+  dogName?: string | null;
+  email: string;
+  firstPassword: string;
+  secondPassword: string;
+  role: Role;
+}
+
+export const ApiConfig = {
+  apiUrl: new URL(Constants.apiUrl).origin,
+  configHeaders: {
+    Accept: 'application/ld+json',
+    'Content-Type': 'application/json',
+    'X-App-Platform': APP_PLATFORM,
+    'X-App-Source': getPlatformName(),
+    'X-App-Version': getAppVersion(),
+  } as Headers,
+};
+
+const isForm = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+
+const isJsonType = (type: string | null) =>
+  !!type && (type.includes('application/json') || type.includes('application/ld+json'));
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Resolves a path or IRI against the API; an address on any other origin is refused. */
+export function resolveApiUrl(pathOrIri: string): string {
+  const resolved = new URL(pathOrIri, ApiConfig.apiUrl);
+  if (resolved.origin !== ApiConfig.apiUrl) {
+    throw new Error(`Refused request outside the API: ${urlForLog(resolved.href)}`);
+  }
+  return resolved.href;
+}
+
+/** The error a non-2xx reply stands for. */
+export function apiErrorFromReply(status: number, json: ReplyBody): APIError {
+  const body = json !== null && typeof json === 'object' ? json : {};
+  let technical: string | undefined;
+  let memberMessage: string | undefined;
+  let details: unknown;
+  if (body.errorManager && typeof body.errorManager === 'object') {
+    technical = body.errorManager.internal;
+    memberMessage = body.errorManager.message;
+  } else if (body['@type'] === 'hydra:Error') {
+    technical = body['hydra:title'];
+    details = body['hydra:description'];
+  }
+  const text = [technical, body.text, body.message].find((value) => typeof value === 'string' && value !== '');
+  return new APIError(text ?? '', status, memberMessage, details);
+}
+
+export class AuthApi {
+  static _getConfigHeaders(): Headers {
+    return { ...ApiConfig.configHeaders, 'X-App-Locale': i18n.deviceLocale };
+  }
+
+  static async requestAuthenticatedAsync(
+    pathOrIri: string,
+    method: HttpMethod,
+    accessToken?: string | null,
+    body?: RequestBody,
+    extraHeaders?: Headers,
+  ): Promise<ReplyBody> {
+    const url = resolveApiUrl(pathOrIri);
+    const headers: Headers = { ...AuthApi._getConfigHeaders(), ...extraHeaders };
+    if (accessToken) {
+      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'authorization') delete headers[name];
+      headers.Authorization = `Bearer ${accessToken}`;
+    }
+    const options: RequestOptions = { method, headers, redirect: 'follow' };
+    if (isForm(body)) {
+      options.body = body;
+      delete headers['Content-Type'];
+    } else if (body !== undefined && body !== null) {
+      options.body = JSON.stringify(body);
+    }
+    return AuthApi.handleAPIRequestAsync(url, options);
+  }
+
+  static async handleAPIRequestAsync(url: string, options: RequestOptions): Promise<ReplyBody> {
+    const logged = {
+      url,
+      method: options.method,
+      headers: options.headers,
+      body: typeof options.body === 'string' ? safeParse(options.body) : options.body,
+    };
+    let response: Response;
+    try {
+      response = await fetch(url, options);
+    } catch (error) {
+      console.warn(`Cannot fetch request ${urlForLog(url)} ${options.method}`);
+      if (Constants.enableRequestsLogger) {
+        printExchange({
+          ...logged,
+          status: 0,
+          entries: [{ title: 'Error', content: `Request failed with message: ${message(error)}` }],
+        });
+      }
+      throw error;
+    }
+    const result = await AuthApi.parseRequestResponseAsync(response);
+    if (Constants.enableRequestsLogger) printExchange({ ...logged, status: result.status, entries: result.logs });
+    if (result.status >= 200 && result.status <= 299) return result.json;
+    throw apiErrorFromReply(result.status, result.json);
+  }
+
+  static async parseRequestResponseAsync(response?: Response | null): Promise<ParseResult> {
+    const result: ParseResult = { status: -1, json: {}, logs: [] };
+    if (!response) return result;
+    const log = Constants.enableRequestsLogger;
+    result.status = response.status;
+    if (log) result.logs.push({ title: 'Status', content: String(response.status) });
+    const type = response.headers.get('Content-Type');
+    if (isJsonType(type)) {
+      try {
+        const value = JSON.parse(await response.text());
+        result.json = value === null ? {} : value;
+      } catch (error) {
+        result.logs.push({ title: 'Error', content: `Could not parse JSON content with message: ${message(error)}` });
+      }
+    } else {
+      result.logs.push({ title: 'Response type', content: String(type) });
+      try {
+        result.blobData = await response.blob();
+      } catch (error) {
+        result.logs.push({ title: 'Error', content: `Could not parse BLOB content with message: ${message(error)}` });
+        try {
+          result.json = { text: await response.text() };
+        } catch (textError) {
+          result.logs.push({
+            title: 'Error',
+            content: `Could not parse TEXT content with message: ${message(textError)}`,
+          });
+        }
+      }
+    }
+    if (log) result.logs.push({ title: 'Data', content: result.json });
+    return result;
+  }
+
+  private static postAsync(path: string, body: Record<string, unknown>): Promise<ReplyBody> {
+    return AuthApi.handleAPIRequestAsync(resolveApiUrl(path), {
+      method: 'POST',
+      headers: AuthApi._getConfigHeaders(),
+      body: JSON.stringify(body),
+    });
+  }
+
+  static async loginAsync(credentials: LoginCredentials): Promise<AuthInfo> {
+    const path = 'sso' in credentials && credentials.sso !== undefined ? '/v2/auth/sso' : '/v2/auth';
+    return authInfoFromReply(await AuthApi.postAsync(path, { ...credentials }));
+  }
+
+  static async registerAsync(values: RegisterValues): Promise<AuthInfo> {
+    const body: Record<string, unknown> = {
+      firstName: values.firstName,
+      lastName: values.lastName,
+      email: values.email,
+      plainPassword: { first: values.firstPassword, second: values.secondPassword },
+      roles: [values.role],
+    };
+    if (values.dogName) body.dogName = values.dogName;
+    return authInfoFromReply(await AuthApi.postAsync('/v2/register', body));
+  }
+
+  static async refreshTokenAsync(refreshToken: string | null | undefined): Promise<AuthInfo> {
+    const reply = await AuthApi.postAsync('/v2/token/refresh', { refresh_token: refreshToken ?? '' });
+    return { authToken: reply?.token, refreshToken: reply?.refresh_token };
+  }
+
+  static async resetPasswordAsync(email: string): Promise<boolean> {
+    const reply = await AuthApi.postAsync('/v2/reset-password', { email });
+    return reply?.success === true;
+  }
+
+  static async resetPasswordCheckTokenAsync(values: { token: string }): Promise<true> {
+    await AuthApi.postAsync('/v2/reset-password/check-token', { ...values });
+    return true;
+  }
+
+  static async resetPasswordNewPasswordAsync(values: {
+    token: string;
+    password: string;
+    passwordConfirm: string;
+  }): Promise<true> {
+    await AuthApi.postAsync('/v2/reset-password/new-password', { ...values });
+    return true;
+  }
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Fields missing from the reply stay absent. */
+function authInfoFromReply(reply: ReplyBody): AuthInfo {
+  const info: AuthInfo = {};
+  const fields: [keyof AuthInfo, string][] = [
+    ['authToken', 'token'],
+    ['refreshToken', 'refresh_token'],
+    ['mercureToken', 'mercure_token'],
+    ['mercureUrl', 'mercure_url'],
+  ];
+  for (const [field, name] of fields) if (reply && name in reply) info[field] = reply[name];
+  return info;
+}

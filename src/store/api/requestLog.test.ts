@@ -1,0 +1,58 @@
+import { maskHeaders, maskSecrets, urlForLog } from './requestLog';
+import { pathSegment } from './pathSegment';
+
+test('secrets are masked at any depth, other fields kept', () => {
+  const masked = maskSecrets({
+    email: 'a@b.c',
+    password: 'Secret1',
+    plainPassword: { first: 'Secret1', second: 'Secret1' },
+    nested: [{ refresh_token: 'r', mercure_token: 'm', sso: 's', name: 'Rex' }],
+    clientSecret: 'x',
+  }) as Record<string, any>;
+  expect(masked.email).toBe('a@b.c');
+  expect(JSON.stringify(masked)).not.toMatch(/Secret1|"r"|"m"|"s"|"x"/);
+  expect(masked.nested[0].name).toBe('Rex');
+  expect(maskHeaders({ Authorization: 'Bearer abc', Accept: 'application/ld+json' })).toEqual({
+    Authorization: expect.not.stringContaining('abc'),
+    Accept: 'application/ld+json',
+  });
+  expect(urlForLog('http://127.0.0.1/v2/x?email=a&sso=tok#f')).toBe('http://127.0.0.1/v2/x');
+});
+
+describe('pathSegment', () => {
+  test.each([
+    ['12', '12'],
+    [12, '12'],
+    ['a/b', 'a%2Fb'],
+    ['x?y=1', 'x%3Fy%3D1'],
+    ['...', '...'],
+    ['%2e%2e', '%252e%252e'],
+  ])('%p gives %p', (value, segment) => {
+    expect(pathSegment(value)).toBe(segment);
+  });
+
+  test.each(['', '.', '..'])('%p is refused', (value) => {
+    expect(() => pathSegment(value)).toThrow();
+  });
+});
+
+test('a printed exchange shows no secret', () => {
+  const { printExchange } = require('./requestLog');
+  const lines: unknown[][] = [];
+  const capture = (...args: unknown[]) => lines.push(args);
+  for (const method of ['log', 'group', 'groupCollapsed'] as const) jest.spyOn(console, method).mockImplementation(capture);
+  jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+  printExchange({
+    url: 'http://127.0.0.1:8765/v2/auth?sso=link-secret',
+    method: 'POST',
+    headers: { Authorization: 'Bearer header-secret', Accept: 'application/ld+json' },
+    body: { email: 'a@b.c', password: 'body-secret' },
+    status: 200,
+    entries: [{ title: 'Data', content: { token: 'reply-secret', refresh_token: 'reply-secret-2', id: 7 } }],
+  });
+  const printed = JSON.stringify(lines);
+  expect(printed).not.toMatch(/secret/);
+  expect(printed).toContain('a@b.c');
+  expect(printed).toContain('#39b825');
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,120 @@
+import { tokenStore } from '../../platform/token-store';
+import { APIError } from '../../models';
+import { AuthApi, type AuthInfo, type Headers, type HttpMethod, type ReplyBody, type RequestBody } from '../api/AuthApi';
+import { ErrorActions } from '../error/actions';
+import type { AppDispatch, ServiceOperation } from '../types';
+import { AuthActions } from './actions';
+
+export const AUTH_TOKEN_KEY = 'authToken';
+export const REFRESH_TOKEN_KEY = 'refreshToken';
+export const MERCURE_TOKEN_KEY = 'mercureToken';
+
+export interface HydraPage<T = ReplyBody> {
+  'hydra:member'?: T[];
+  'hydra:totalItems'?: number;
+  'hydra:view'?: { 'hydra:next'?: string };
+}
+
+export interface CollectionResult<T = ReplyBody> {
+  count: number;
+  items: T[];
+}
+
+export const _saveItem = (key: string, value: string) => tokenStore.setItem(key, value);
+export const _getItem = (key: string) => tokenStore.getItem(key);
+export const _removeItem = (key: string) => tokenStore.removeItem(key);
+
+export async function _saveAuthInfoAsync(
+  dispatch: AppDispatch,
+  { authToken, refreshToken, mercureToken, mercureUrl }: AuthInfo,
+  handleErrors: boolean,
+): Promise<boolean> {
+  try {
+    // The slice changes before the storage does.
+    dispatch(AuthActions.saveAuthInfo(authToken, refreshToken, mercureToken, mercureUrl));
+    await _saveItem(AUTH_TOKEN_KEY, authToken ?? '');
+    await _saveItem(REFRESH_TOKEN_KEY, refreshToken ?? '');
+    if (mercureToken) await _saveItem(MERCURE_TOKEN_KEY, mercureToken);
+    return true;
+  } catch (error) {
+    if (!handleErrors) throw error;
+    dispatch(ErrorActions.customError(error, null, '_saveAuthInfoAsync'));
+    return false;
+  }
+}
+
+export const dispatchRefreshTokenAsync =
+  (refreshToken?: string | null, handleErrors = true): ServiceOperation<Promise<AuthInfo | null>> =>
+  async (dispatch) => {
+    try {
+      const token = refreshToken ?? (await _getItem(REFRESH_TOKEN_KEY));
+      const renewed = await AuthApi.refreshTokenAsync(token);
+      let mercureToken: string | undefined;
+      let mercureUrl: string | undefined;
+      try {
+        const mercure = await AuthApi.requestAuthenticatedAsync('/v2/mercure/token/refresh', 'GET', renewed.authToken);
+        mercureToken = mercure?.mercure_token;
+        mercureUrl = mercure?.mercure_url;
+      } catch (error) {
+        console.error('Cannot refresh Mercure Infos', error);
+      }
+      const authInfo: AuthInfo = { authToken: renewed.authToken, refreshToken: renewed.refreshToken };
+      if (mercureToken !== undefined) authInfo.mercureToken = mercureToken;
+      if (mercureUrl !== undefined) authInfo.mercureUrl = mercureUrl;
+      await _saveAuthInfoAsync(dispatch, authInfo, false);
+      return authInfo;
+    } catch (error) {
+      if (!handleErrors) throw error;
+      dispatch(ErrorActions.customError(error, null, 'dispatchRefreshTokenAsync'));
+      return null;
+    }
+  };
+
+const callsForRenewal = (error: unknown) =>
+  error instanceof APIError && error.statusCode === 401 && error.message === 'Unauthorized';
+
+export async function requestAuthenticatedAsync(
+  dispatch: AppDispatch,
+  pathOrIri: string,
+  method: HttpMethod,
+  body?: RequestBody,
+  extraHeaders?: Headers,
+  anonymous = false,
+): Promise<ReplyBody> {
+  const token = anonymous ? null : await _getItem(AUTH_TOKEN_KEY);
+  try {
+    return await AuthApi.requestAuthenticatedAsync(pathOrIri, method, token, body, extraHeaders);
+  } catch (error) {
+    if (anonymous || !callsForRenewal(error)) throw error;
+    const renewed = await dispatch(dispatchRefreshTokenAsync());
+    if (!renewed?.authToken) throw error;
+    return AuthApi.requestAuthenticatedAsync(pathOrIri, method, renewed.authToken, body, extraHeaders);
+  }
+}
+
+export async function getAllHydraCollectionPagesAsync<T = ReplyBody>(
+  dispatch: AppDispatch,
+  path: string,
+  anonymous = false,
+): Promise<CollectionResult<T>> {
+  const items: T[] = [];
+  let count = 0;
+  let next: string | undefined = path;
+  while (next) {
+    const page: HydraPage<T> = await requestAuthenticatedAsync(dispatch, next, 'GET', undefined, undefined, anonymous);
+    count = page?.['hydra:totalItems'] ?? 0;
+    items.push(...(page?.['hydra:member'] ?? []));
+    next = page?.['hydra:view']?.['hydra:next'];
+  }
+  return { count, items };
+}
+
+export const BasicAuthServiceHelper = {
+  _saveItem,
+  _getItem,
+  _removeItem,
+  _saveAuthInfoAsync,
+  dispatchRefreshTokenAsync,
+  requestAuthenticatedAsync,
+  getAllHydraCollectionPagesAsync,
+};

@@ -1,0 +1,32 @@
+import type { AuthInfo } from '../api/AuthApi';
+
+export const AuthTypes = {
+  SET_AUTH_PENDING: 'Auth/SET_AUTH_PENDING',
+  SET_AUTH_FINISHED: 'Auth/SET_AUTH_FINISHED',
+  SET_LOGOUT: 'Auth/SET_LOGOUT',
+  SAVE_AUTH_INFO: 'Auth/SAVE_AUTH_INFO',
+} as const;
+
+export type AuthAction =
+  | { type: typeof AuthTypes.SET_AUTH_PENDING; payload: Record<string, never> }
+  | { type: typeof AuthTypes.SET_AUTH_FINISHED; payload: Record<string, never> }
+  | { type: typeof AuthTypes.SET_LOGOUT; payload: Record<string, never> }
+  | { type: typeof AuthTypes.SAVE_AUTH_INFO; payload: AuthInfo };
+
+export const AuthActions = {
+  setAuthPending: (): AuthAction => ({ type: AuthTypes.SET_AUTH_PENDING, payload: {} }),
+  setAuthFinished: (): AuthAction => ({ type: AuthTypes.SET_AUTH_FINISHED, payload: {} }),
+  setLogout: (): AuthAction => ({ type: AuthTypes.SET_LOGOUT, payload: {} }),
+  /** An absent (or undefined) Mercure field leaves the stored one; null clears it. */
+  saveAuthInfo: (
+    authToken: string | null | undefined,
+    refreshToken: string | null | undefined,
+    mercureToken?: string | null,
+    mercureUrl?: string | null,
+  ): AuthAction => {
+    const payload: AuthInfo = { authToken, refreshToken };
+    if (mercureToken !== undefined) payload.mercureToken = mercureToken;
+    if (mercureUrl !== undefined) payload.mercureUrl = mercureUrl;
+    return { type: AuthTypes.SAVE_AUTH_INFO, payload };
+  },
+};

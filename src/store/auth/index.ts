@@ -1,0 +1,11 @@
+export { AuthActions, AuthTypes } from './actions';
+export type { AuthAction } from './actions';
+export { authInitialState, AuthReducer, AuthReducerKey } from './reducer';
+export type { AuthState } from './reducer';
+export {
+  AUTH_TOKEN_KEY,
+  BasicAuthServiceHelper,
+  MERCURE_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+} from './BasicAuthServiceHelper';
+export type { CollectionResult, HydraPage } from './BasicAuthServiceHelper';

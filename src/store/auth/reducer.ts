@@ -1,0 +1,44 @@
+import { AuthTypes, type AuthAction } from './actions';
+
+export const AuthReducerKey = 'auth';
+
+export interface AuthState {
+  authPending: boolean;
+  authToken: string | null;
+  refreshToken: string | null;
+  mercureToken: string | null;
+  mercureUrl: string | null;
+}
+
+export const authInitialState: AuthState = {
+  authPending: false,
+  authToken: null,
+  refreshToken: null,
+  mercureToken: null,
+  mercureUrl: null,
+};
+
+export function AuthReducer(state: AuthState = authInitialState, action: AuthAction | { type: string }): AuthState {
+  const typed = action as AuthAction;
+  switch (typed.type) {
+    case AuthTypes.SET_AUTH_PENDING:
+      return { ...state, authPending: true };
+    case AuthTypes.SET_AUTH_FINISHED:
+      return { ...state, authPending: false };
+    case AuthTypes.SET_LOGOUT:
+      return authInitialState;
+    case AuthTypes.SAVE_AUTH_INFO: {
+      const { payload } = typed;
+      const next: AuthState = {
+        ...state,
+        authToken: payload.authToken ?? null,
+        refreshToken: payload.refreshToken ?? null,
+      };
+      if (payload.mercureToken !== undefined) next.mercureToken = payload.mercureToken;
+      if (payload.mercureUrl !== undefined) next.mercureUrl = payload.mercureUrl;
+      return next;
+    }
+    default:
+      return state;
+  }
+}

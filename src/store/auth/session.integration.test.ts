@@ -1,0 +1,139 @@
+import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+
+let api: ApiHarness;
+let session: typeof import('./BasicAuthServiceHelper');
+let AuthApi: typeof import('../api/AuthApi').AuthApi;
+let APIError: typeof import('../../models').APIError;
+let tokenStore: typeof import('../../platform/token-store/index.web').tokenStore;
+let store: import('../configureStore').AppStore;
+
+const owner = accounts[0];
+
+beforeAll(async () => {
+  api = await startApiHarness();
+  session = require('./BasicAuthServiceHelper');
+  AuthApi = require('../api/AuthApi').AuthApi;
+  APIError = require('../../models').APIError;
+  tokenStore = require('../../platform/token-store').tokenStore;
+  require('../../i18n').default.locale = 'en';
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.control('reset');
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+  store = require('../configureStore').configureStore({ timeout: 0 }).store;
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn() {
+  const info = await AuthApi.loginAsync({ email: owner.email, password: owner.password });
+  await session._saveAuthInfoAsync(store.dispatch, info, false);
+  await api.control('requests', undefined, 'DELETE');
+  return info;
+}
+
+const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
+
+test('saving a sign-in record fills the token store and the slice', async () => {
+  const info = await signIn();
+  expect(await tokenStore.getItem('authToken')).toBe(info.authToken);
+  expect(await tokenStore.getItem('refreshToken')).toBe(info.refreshToken);
+  expect(await tokenStore.getItem('mercureToken')).toBe(info.mercureToken);
+  expect(store.getState().auth).toMatchObject(info);
+});
+
+test('an expired access token is renewed once and the request retried', async () => {
+  const first = await signIn();
+  await api.control('expire-access-tokens');
+  const me = await session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  expect(me.email).toBe(owner.email);
+  expect(await paths()).toEqual([
+    'GET /v2/customer/current',
+    'POST /v2/token/refresh',
+    'GET /v2/mercure/token/refresh',
+    'GET /v2/customer/current',
+  ]);
+  const renewed = await tokenStore.getItem('authToken');
+  expect(renewed).not.toBe(first.authToken);
+  expect(store.getState().auth.authToken).toBe(renewed);
+});
+
+test('ten concurrent requests with an expired token all succeed', async () => {
+  await signIn();
+  await api.control('expire-access-tokens');
+  const replies = await Promise.all(
+    Array.from({ length: 10 }, () => session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET')),
+  );
+  expect(replies.every((me) => me.email === owner.email)).toBe(true);
+  expect(store.getState().error.showError).toBe(false);
+});
+
+test.each([
+  ['an anonymous request', true, 401, 'message'],
+  ['a 403', false, 403, 'errorManager'],
+  ['a 401 with another message', false, 401, 'errorManager'],
+])('%s gets no renewal', async (_name, anonymous, status, form) => {
+  await signIn();
+  await api.control('fail-next', { path: '/v2/customer/current', status, form });
+  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET', undefined, undefined, anonymous);
+  await expect(failure).rejects.toMatchObject({ statusCode: status });
+  expect(await paths()).toEqual(['GET /v2/customer/current']);
+  if (anonymous) expect(header((await api.requests())[0], 'authorization')).toBeUndefined();
+});
+
+const header = (request: { headers: Record<string, string> }, name: string) => request.headers[name];
+
+test('a retried request that fails again is not retried a second time', async () => {
+  await signIn();
+  await api.control('expire-access-tokens');
+  await api.control('fail-next', { path: '/v2/customer/current', status: 401, form: 'message', times: 2 });
+  await expect(session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET')).rejects.toMatchObject({
+    statusCode: 401,
+    message: 'Unauthorized',
+  });
+  expect((await paths()).filter((path) => path === 'GET /v2/customer/current')).toHaveLength(2);
+});
+
+test('a renewal whose Mercure request fails keeps the old Mercure values', async () => {
+  const first = await signIn();
+  await api.control('fail-next', { path: '/v2/mercure/token/refresh', status: 500, form: 'html' });
+  const renewed = await store.dispatch(session.dispatchRefreshTokenAsync());
+  expect(renewed?.authToken).toBeTruthy();
+  expect(renewed).not.toHaveProperty('mercureToken');
+  expect(store.getState().auth).toMatchObject({
+    authToken: renewed?.authToken,
+    mercureToken: first.mercureToken,
+    mercureUrl: first.mercureUrl,
+  });
+  expect(await tokenStore.getItem('mercureToken')).toBe(first.mercureToken);
+  expect(console.error).toHaveBeenCalledWith('Cannot refresh Mercure Infos', expect.anything());
+});
+
+test('signed out: the request goes without a token, the renewal fails and raises the popup, then the request fails', async () => {
+  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  await expect(failure).rejects.toMatchObject({ statusCode: 401, message: 'Unauthorized' });
+  const [first, refresh] = await api.requests();
+  expect(header(first, 'authorization')).toBeUndefined();
+  expect(refresh.path).toBe('/v2/token/refresh');
+  expect(refresh.body).toEqual({ refresh_token: '' });
+  expect(store.getState().error.showError).toBe(true);
+  expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from dispatchRefreshTokenAsync', expect.anything(), expect.any(APIError));
+});
+
+test('a collection of three pages loads in page order with the last total', async () => {
+  const { count, items } = await session.getAllHydraCollectionPagesAsync(store.dispatch, '/v2/dog_breeds', true);
+  const requested = await paths();
+  expect(requested.length).toBeGreaterThanOrEqual(3);
+  expect(items).toHaveLength(count);
+  expect(new Set(items.map((breed: { '@id': string }) => breed['@id'])).size).toBe(count);
+  expect(requested[0]).toBe('GET /v2/dog_breeds');
+});
+
+test('a failed page fails the whole load', async () => {
+  await api.control('fail-next', { path: '/v2/dog_breeds', status: 500, form: 'html' });
+  await expect(session.getAllHydraCollectionPagesAsync(store.dispatch, '/v2/dog_breeds', true)).rejects.toBeInstanceOf(APIError);
+});

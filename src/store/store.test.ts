@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { RKNavigationService } from '../toolkit';
+import { AuthActions } from './auth/actions';
+import { configureStore, type AppStore } from './configureStore';
+import { ErrorActions } from './error/actions';
+
+async function startStore(): Promise<AppStore> {
+  const { store, persistor } = configureStore({ timeout: 0 });
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+  return store;
+}
+
+const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  RKNavigationService.setNavigator(null);
+});
+
+describe('navigation actions', () => {
+  test('reach the navigation service, and no reducer or subscriber', async () => {
+    const store = await startStore();
+    const navigator = jest.fn();
+    RKNavigationService.setNavigator(navigator);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    const before = store.getState();
+    const reset = { type: 'Navigation/RESET', key: 'Main', index: 0, actions: [] };
+    store.dispatch(reset);
+    expect(navigator).toHaveBeenCalledWith(reset);
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.getState()).toBe(before);
+  });
+
+  test('a type that only contains "Navigation/" reaches the reducers', async () => {
+    const store = await startStore();
+    const navigator = jest.fn();
+    RKNavigationService.setNavigator(navigator);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.dispatch({ type: 'Custom/Navigation/THING' });
+    expect(navigator).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('a list is dispatched element by element, empty elements skipped', async () => {
+  const store = await startStore();
+  const listener = jest.fn();
+  store.subscribe(listener);
+  const result = store.dispatch([
+    AuthActions.setAuthPending(),
+    null,
+    0,
+    '',
+    false,
+    (dispatch: AppStore['dispatch']) => {
+      dispatch(ErrorActions.customMessage('T', 'M'));
+      return 'ran';
+    },
+  ] as never) as unknown as unknown[];
+  expect(listener).toHaveBeenCalledTimes(2);
+  expect(result).toHaveLength(2);
+  expect(result[1]).toBe('ran');
+  expect(store.getState().auth.authPending).toBe(true);
+  expect(store.getState().error.errorTitle).toBe('T');
+});
+
+test('a service operation runs at once and its result comes back from dispatch', async () => {
+  const store = await startStore();
+  const result = await store.dispatch(async (dispatch) => {
+    dispatch(AuthActions.setAuthPending());
+    return 42;
+  });
+  expect(result).toBe(42);
+});
+
+describe('a restart', () => {
+  test('restores only the kept fields; the error slice starts fresh', async () => {
+    const first = await startStore();
+    first.dispatch(AuthActions.saveAuthInfo('a', 'r', 'm', 'https://hub.example/mercure'));
+    first.dispatch(AuthActions.setAuthPending());
+    first.dispatch(ErrorActions.customMessage('T', 'M'));
+    await flushWrites();
+
+    const second = await startStore();
+    expect(second.getState().auth).toMatchObject({
+      authPending: false,
+      authToken: null,
+      refreshToken: null,
+      mercureToken: null,
+      mercureUrl: 'https://hub.example/mercure',
+    });
+    expect(second.getState().error.showError).toBe(false);
+    expect(await AsyncStorage.getItem('auth')).toContain('mercureUrl');
+  });
+
+  test('a corrupt stored entry gives the initial state and a warning', async () => {
+    await AsyncStorage.setItem('auth', '{not json');
+    const store = await startStore();
+    expect(store.getState().auth.mercureUrl).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('Cannot restore the stored "auth" state', expect.any(Error));
+  });
+
+  test('a failed write is reported with the slice name', async () => {
+    const store = await startStore();
+    // redux-persist also prints its own line for a failed write
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    store.dispatch(AuthActions.saveAuthInfo('a', 'r', 'm', 'https://hub.example/other'));
+    await flushWrites();
+    expect(console.warn).toHaveBeenCalledWith('Cannot write the "auth" state to the storage', expect.any(Error));
+  });
+});

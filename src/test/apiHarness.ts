@@ -1,0 +1,61 @@
+// Starts the local VLN API in-process and loads the app's modules against it.
+import { createFakeApi } from '../../fake-api/src/server';
+
+export interface ApiHarness {
+  url: string;
+  close(): Promise<void>;
+  /** Calls a test control of the local API. */
+  control(path: string, body?: unknown, method?: string): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** The log of requests the API received. */
+  requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]>;
+}
+
+/**
+ * The test environment's fetch is a polyfill that never reaches a socket: talk to the
+ * local API with Node's own HTTP client (and its FormData, which it knows how to encode).
+ */
+function useNodeHttpClient() {
+  // The client reports resource timings through a method the test environment's performance lacks.
+  const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+  if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+  const undici = jest.requireActual('undici');
+  Object.assign(globalThis, {
+    fetch: undici.fetch,
+    FormData: undici.FormData,
+    Headers: undici.Headers,
+    Request: undici.Request,
+    Response: undici.Response,
+  });
+}
+
+export async function startApiHarness(): Promise<ApiHarness> {
+  useNodeHttpClient();
+  const api = await createFakeApi({ port: 0 });
+  const url = api.url;
+  jest.resetModules();
+  jest.doMock('../platform/native-constants/buildExtra', () => {
+    const { DEFAULT_BUILD_SETTINGS } = jest.requireActual('../config/buildSettings');
+    return { readBuildSettings: () => ({ ...DEFAULT_BUILD_SETTINGS, apiUrl: { preprod: url, prod: url } }) };
+  });
+  const control: ApiHarness['control'] = async (path, body, method = 'POST') => {
+    const response = await fetch(`${url}/__control/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Control ${path} refused: ${response.status} ${text}`);
+    return text ? JSON.parse(text) : null;
+  };
+  return {
+    url,
+    close: () => api.close(),
+    control,
+    requests: async () => {
+      const log = await control('requests', undefined, 'GET');
+      return Array.isArray(log) ? log : log.requests;
+    },
+  };
+}
+
+export const accounts: { email: string; password: string; customer: string }[] = require('../../fixtures/accounts.json');
