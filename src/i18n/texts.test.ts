@@ -27,7 +27,7 @@ const byKey = new Map(manifest.keys.map((entry) => [entry.key, entry]));
 const ALL_TABLES = manifest.keys.reduce((most, entry) => Math.max(most, entry.tables.length), 0);
 
 // Tables whose every text is written, as in tables.test.ts; the lookups of the others are pending.
-const TABLES_WRITTEN: ReadonlySet<Language> = new Set<Language>(['fr', 'en']);
+const TABLES_WRITTEN: ReadonlySet<Language> = new Set<Language>(['fr', 'es', 'en', 'it', 'de']);
 const LANGUAGES = Object.keys(translations) as Language[];
 
 function eachTable(name: string, check: (lang: Language) => void) {

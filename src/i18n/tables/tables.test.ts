@@ -37,7 +37,7 @@ const FORMS: readonly Form[] = ['zero', 'one', 'other'];
 
 // Tables whose every text is written. The checks that need a whole table (every key present,
 // nothing left untranslated) stay pending for the others; add a language here once its table is done.
-const TABLES_WRITTEN: ReadonlySet<Language> = new Set<Language>(['fr', 'en']);
+const TABLES_WRITTEN: ReadonlySet<Language> = new Set<Language>(['fr', 'es', 'en', 'it', 'de']);
 
 /** One test per table; pending, with the reason in its name, for a table not written yet. */
 function eachTable(name: string, check: (lang: Language) => void, languages: readonly Language[] = LANGUAGES) {
@@ -468,6 +468,16 @@ const SAME_WORDS_ALLOWED: Record<string, readonly Language[]> = {
   'navigation.tabs.messages': ['fr', 'en'],
   'discussions.list.title': ['fr', 'en'],
   'settings.versionFormat': ['fr', 'en', 'de'],
+  'error.genericTitle': ['es', 'en'],
+  'premium.payment.cardDatePH': ['fr', 'es', 'it'],
+  'account.login.emailPlaceholder': ['fr', 'it'],
+  'account.passwordForgotten.emailPlaceholder': ['fr', 'it'],
+  'settings.contact.emailPlaceholder': ['fr', 'it'],
+  'account.login.passwordPlaceholder': ['en', 'it'],
+  'account.register.passwordPlaceholder': ['en', 'it'],
+  'settings.emailNewsletter': ['en', 'it', 'de'],
+  'find.list': ['fr', 'de'],
+  'settings.address.title': ['fr', 'de'],
 };
 
 // Words that stay the same in every language: edition names, codes and labels borrowed as they are.
