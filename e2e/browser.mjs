@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
@@ -49,4 +51,18 @@ export async function openPage(browser, url, { locale = 'fr-FR' } = {}) {
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(url);
   return { page, context, errors };
+}
+
+/** Registers the suite's hooks: the web build served and one browser, both closed at the end. */
+export function useWebAppAndBrowser() {
+  const session = { app: null, browser: null };
+  before(async () => {
+    session.app = await startWebApp();
+    session.browser = await launchBrowser();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.app?.close();
+  });
+  return session;
 }

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, startWebApp } from './browser.mjs';
+import { useWebAppAndBrowser } from './browser.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = useWebAppAndBrowser();
 
 // The browser's languages choose the edition at start-up: its name and its logo follow.
 for (const [locale, language, name, logoPattern] of [
@@ -25,13 +14,13 @@ for (const [locale, language, name, logoPattern] of [
   ['ja-JP', 'fr', 'Vorlina', /logo_vln/],
 ]) {
   test(`a browser in ${locale} shows the ${name} edition`, async () => {
-    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const context = await session.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const errors = [];
     const lines = [];
     page.on('pageerror', (error) => errors.push(error));
     page.on('console', (message) => lines.push(message.text()));
-    await page.goto(app.url);
+    await page.goto(session.app.url);
 
     const appName = page.getByTestId('app-name');
     await appName.waitFor({ timeout: 15000 });

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openPage, startWebApp } from './browser.mjs';
+import { openPage, useWebAppAndBrowser } from './browser.mjs';
 
-let app;
-let browser;
-
-before(async () => {
-  app = await startWebApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const session = useWebAppAndBrowser();
 
 test('the root screen shows the edition logo, its name and the terms of use', async () => {
-  const { page, context, errors } = await openPage(browser, app.url, { locale: 'fr-FR' });
+  const { page, context, errors } = await openPage(session.browser, session.app.url, { locale: 'fr-FR' });
   const logo = page.getByTestId('edition-logo').locator('img');
   await logo.waitFor({ state: 'attached' });
   await page.waitForFunction(

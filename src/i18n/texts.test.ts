@@ -4,26 +4,11 @@ import { join, relative } from 'path';
 import i18n, { strings } from '.';
 import { missingValueText } from './catalogue';
 import { translations, type Language, type PluralText } from './tables';
-import manifestJson from './tables/manifest.json';
+import { manifest, manifestByKey, type PluralForm } from './tables/manifest';
 
-type Form = keyof PluralText;
+type Form = PluralForm;
 
-interface ManifestEntry {
-  key: string;
-  plural: boolean;
-  tables: Language[];
-  readByCode: boolean;
-}
-
-interface Manifest {
-  placeholderNames: string[];
-  pluralKeys: string[];
-  builtKeys: Record<string, string[]>;
-  keys: ManifestEntry[];
-}
-
-const manifest = manifestJson as unknown as Manifest;
-const byKey = new Map(manifest.keys.map((entry) => [entry.key, entry]));
+const byKey = manifestByKey;
 const ALL_TABLES = manifest.keys.reduce((most, entry) => Math.max(most, entry.tables.length), 0);
 
 // Tables whose every text is written, as in tables.test.ts; the lookups of the others are pending.

@@ -1,37 +1,11 @@
 import { DEFAULT_BUILD_SETTINGS } from '../../config/buildSettings';
-import manifestJson from './manifest.json';
+import { manifest, manifestByKey, type ManifestEntry, type ManifestText, type PluralForm } from './manifest';
 import { SECTIONS, translations, type Language, type PluralText } from '.';
 
-type Text = string | PluralText;
-type Form = keyof PluralText;
+type Text = ManifestText;
+type Form = PluralForm;
 
-interface ManifestEntry {
-  key: string;
-  section: string;
-  plural: boolean;
-  /** For a plural key, the names of each form. */
-  placeholders: string[] | Record<Form, string[]>;
-  tables: Language[];
-  readByCode: boolean;
-  built: boolean;
-  keptInFrench?: Partial<Record<Language, boolean>>;
-  /** Texts quoted word for word, by table. */
-  texts?: Partial<Record<Language, Text>>;
-  /** Values a table must hold whatever its language (edition names, country codes, notices). */
-  fixed?: Partial<Record<Language, Text>>;
-}
-
-interface Manifest {
-  languages: Language[];
-  sections: string[];
-  placeholderNames: string[];
-  pluralKeys: string[];
-  builtKeys: Record<string, string[]>;
-  keys: ManifestEntry[];
-}
-
-const manifest = manifestJson as unknown as Manifest;
-const byKey = new Map(manifest.keys.map((entry) => [entry.key, entry]));
+const byKey = manifestByKey;
 const LANGUAGES = Object.keys(translations) as Language[];
 const FORMS: readonly Form[] = ['zero', 'one', 'other'];
 

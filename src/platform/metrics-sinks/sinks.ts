@@ -1,0 +1,25 @@
+// The sinks both builds use: every call is recorded in order (no vendor kit is wired).
+import { createRecordingSinks } from './recorder';
+import type { AnalyticsSink, AttributionSink, CrashReportSink, SocialEventsSink } from './types';
+
+const sinks = createRecordingSinks();
+
+export const Analytics: AnalyticsSink = sinks.Analytics;
+export const CrashReports: CrashReportSink = sinks.CrashReports;
+export const SocialEvents: SocialEventsSink = sinks.SocialEvents;
+export const Attribution: AttributionSink = sinks.Attribution;
+
+export { clearSinkCalls, readSinkCalls } from './recorder';
+export { SocialStandardEvents, SocialStandardParams } from './types';
+export type {
+  AnalyticsSink,
+  AttributionConfig,
+  AttributionSink,
+  CrashReportSink,
+  EventParams,
+  ShortVideoSink,
+  SinkCall,
+  SinkName,
+  SocialEventsSink,
+  SocialUserData,
+} from './types';
