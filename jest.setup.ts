@@ -9,6 +9,7 @@ jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/scripted'));
 jest.mock('./src/platform/preferred-locales', () => jest.requireActual('./src/platform/preferred-locales/scripted'));
 jest.mock('./src/platform/platform-name', () => jest.requireActual('./src/platform/platform-name/index.web'));
+jest.mock('./src/platform/file-reader', () => jest.requireActual('./src/platform/file-reader/index.web'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -10,6 +10,8 @@ export interface FakeApiConfig {
   resetTokenTtlSeconds: number;
   /** Delay before every API reply (not the controls), to see loading states. */
   latencyMs: number;
+  /** Time from a payment subscription to the member turning premium. */
+  premiumDelayMs: number;
 }
 
 export const DEFAULT_CONFIG: FakeApiConfig = {
@@ -18,6 +20,7 @@ export const DEFAULT_CONFIG: FakeApiConfig = {
   mercureTokenTtlSeconds: 24 * 3600,
   resetTokenTtlSeconds: 3600,
   latencyMs: 0,
+  premiumDelayMs: 2000,
 };
 
 export const FAIL_FORMS = ['errorManager', 'hydra', 'html', 'text', 'message', 'drop'] as const;

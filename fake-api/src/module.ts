@@ -7,4 +7,6 @@ export interface FakeApiModule {
   /** Builds this area's state from the fixtures; runs at start and at every reset. */
   seed?(state: State, fixtures: Fixtures): void;
   routes?(router: Router): void;
+  /** Test controls of this area, under "/__control/". */
+  controls?(router: Router): void;
 }

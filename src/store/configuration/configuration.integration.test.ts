@@ -1,0 +1,94 @@
+import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+
+let api: ApiHarness;
+let Configuration: typeof import('./ConfigurationServiceHelper');
+let AuthApi: typeof import('../api/AuthApi').AuthApi;
+let session: typeof import('../auth/BasicAuthServiceHelper');
+let store: import('../configureStore').AppStore;
+
+beforeAll(async () => {
+  api = await startApiHarness();
+  Configuration = require('./ConfigurationServiceHelper');
+  AuthApi = require('../api/AuthApi').AuthApi;
+  session = require('../auth/BasicAuthServiceHelper');
+  require('../../i18n').default.locale = 'en';
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.control('reset');
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+  store = require('../configureStore').configureStore({ timeout: 0 }).store;
+  const { email, password } = accounts[0];
+  await session._saveAuthInfoAsync(store.dispatch, await AuthApi.loginAsync({ email, password }), false);
+  await api.control('requests', undefined, 'DELETE');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const requests = () => api.requests();
+
+describe('list loaders', () => {
+  test.each([
+    ['getDogBreedsAsync', '/v2/dog_breeds', 'dogBreeds', false],
+    ['getDogSizesAsync', '/v2/dog_sizes', 'dogSizes', false],
+    ['getDisponibilityChoicesAsync', '/v2/disponibility_choices', 'disponibilityChoices', true],
+    ['getDogAffinityChoicesAsync', '/v2/dog_affinity_choices', 'dogAffinityChoices', true],
+  ] as const)('%s reads every page of %s and stores it', async (operation, path, field, signedIn) => {
+    const load = Configuration[operation] as () => import('../types').ServiceOperation<Promise<unknown[]>>;
+    const items = await store.dispatch(load());
+    expect(items.length).toBeGreaterThan(0);
+    expect(store.getState().configuration[field]).toEqual(items);
+    const sent = await requests();
+    expect(sent[0].path).toBe(path);
+    // Breeds and sizes are read before sign-in, so never with the token.
+    expect(sent.every((request) => (request.headers.authorization !== undefined) === signedIn)).toBe(true);
+  });
+
+  test.each([true, false])('a failing load stores an empty list first (flag %p)', async (handleErrors) => {
+    await store.dispatch(Configuration.getDogBreedsAsync());
+    expect(store.getState().configuration.dogBreeds.length).toBeGreaterThan(20);
+    await api.control('fail-next', { path: '/v2/dog_breeds', status: 503 });
+    const load = store.dispatch(Configuration.getDogBreedsAsync(handleErrors));
+    if (handleErrors) await expect(load).resolves.toEqual([]);
+    else await expect(load).rejects.toMatchObject({ statusCode: 503 });
+    expect(store.getState().configuration.dogBreeds).toEqual([]);
+    expect(store.getState().error.showError).toBe(handleErrors);
+    if (handleErrors) expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getDogBreedsAsync', expect.anything(), expect.anything());
+  });
+});
+
+describe('getRequirementsAsync', () => {
+  // The installed version is the app config's (2.6.5); the browser build asks for "web".
+  test.each([
+    [{ required: '2.6.5' }, 'none'],
+    [{ required: '2.6.6' }, 'required'],
+    [{ required: '2.10.0' }, 'required'],
+    [{ required: '1.0.0', advised: '9.0.0' }, 'advised'],
+    [{ advised: '2.6.5', latest: '2.7' }, 'possible'],
+    [{ latest: '2.6' }, 'none'],
+    [{}, 'none'],
+  ])('%j gives %s', async (requirements, expected) => {
+    await api.control('requirements', { platform: 'web', ...requirements });
+    await expect(store.dispatch(Configuration.getRequirementsAsync())).resolves.toBe(expected);
+    const [request] = await requests();
+    expect(request.path).toBe('/v2/requirements/mobile/web');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  test('a failure gives "none" with the popup, or reaches the caller without the flag', async () => {
+    await api.control('fail-next', { path: '/v2/requirements/mobile/web', times: 2 });
+    await expect(store.dispatch(Configuration.getRequirementsAsync())).resolves.toBe('none');
+    expect(store.getState().error.showError).toBe(true);
+    await expect(store.dispatch(Configuration.getRequirementsAsync(false))).rejects.toBeTruthy();
+  });
+});
+
+test('the banner is set at once and cleared with null', () => {
+  const banner = { body: 'Update available', additionalData: { type: 'app_update' } };
+  store.dispatch(Configuration.setCurrentNotif(banner));
+  expect(store.getState().configuration.currentNotif).toEqual(banner);
+  store.dispatch(Configuration.setCurrentNotif(null));
+  expect(store.getState().configuration.currentNotif).toBeNull();
+});

@@ -1,0 +1,6 @@
+export { InsurancesActions, InsurancesTypes } from './actions';
+export type { FromRegistrationState, InsuranceId, InsurancesAction } from './actions';
+export { InsurancesHelper } from './InsurancesHelper';
+export { insurancesInitialState, InsurancesReducer, InsurancesReducerKey } from './reducer';
+export type { InsurancesState } from './reducer';
+export { InsurancesServiceHelper } from './InsurancesServiceHelper';

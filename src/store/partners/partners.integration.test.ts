@@ -1,0 +1,77 @@
+import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+
+let api: ApiHarness;
+let Partners: typeof import('./PartnersServiceHelper');
+let store: import('../configureStore').AppStore;
+
+const rawOffers: { slug: string; name: string }[] = require('../../../fixtures/food-offers.json');
+
+beforeAll(async () => {
+  api = await startApiHarness();
+  Partners = require('./PartnersServiceHelper');
+  require('../../i18n').default.locale = 'en';
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  await api.control('reset');
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+  store = require('../configureStore').configureStore({ timeout: 0 }).store;
+  const { AuthApi } = require('../api/AuthApi');
+  const session = require('../auth/BasicAuthServiceHelper');
+  const { email, password } = accounts[0];
+  await session._saveAuthInfoAsync(store.dispatch, await AuthApi.loginAsync({ email, password }), false);
+  await api.control('requests', undefined, 'DELETE');
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const stored = () => store.getState().partners.currentPartnersFood;
+
+test('the offers are parsed and stored in the order sent', async () => {
+  const offers = await store.dispatch(Partners.getPartnersFoodAsync());
+  expect(offers.map((offer) => offer.slug)).toEqual(rawOffers.map((offer) => offer.slug));
+  expect(offers[0]).toMatchObject({ inlineLogo: '/media/partners/croq-nature/x1-logo-inline.png', cta: expect.any(String) });
+  expect(stored()).toEqual(offers);
+});
+
+test('a reply that is not a list resolves to no offer and keeps the stored ones', async () => {
+  await store.dispatch(Partners.getPartnersFoodAsync());
+  await api.control('fail-next', { path: '/v2/partners/food', status: 200, body: { 'hydra:member': [] } });
+  await expect(store.dispatch(Partners.getPartnersFoodAsync())).resolves.toEqual([]);
+  expect(stored()).toHaveLength(rawOffers.length);
+});
+
+test.each([true, false])('a failing request empties the stored offers (flag %p)', async (handleErrors) => {
+  await store.dispatch(Partners.getPartnersFoodAsync());
+  await api.control('fail-next', { path: '/v2/partners/food' });
+  const load = store.dispatch(Partners.getPartnersFoodAsync(handleErrors));
+  if (handleErrors) await expect(load).resolves.toEqual([]);
+  else await expect(load).rejects.toBeTruthy();
+  expect(stored()).toEqual([]);
+  expect(store.getState().error.showError).toBe(handleErrors);
+});
+
+describe('getPartnerFoodWebContentAsync', () => {
+  test("gives the offer's HTML page", async () => {
+    const html = await store.dispatch(Partners.getPartnerFoodWebContentAsync('croq-nature', false));
+    expect(html).toContain('<h1>Croq’Nature</h1>');
+    expect((await api.requests())[0].path).toBe('/v2/partner/food/croq-nature/webview/details');
+  });
+
+  test('the slug stays one path segment', async () => {
+    await expect(store.dispatch(Partners.getPartnerFoodWebContentAsync('../../customer/current'))).resolves.toBeNull();
+    expect((await api.requests())[0].path).toBe('/v2/partner/food/..%2F..%2Fcustomer%2Fcurrent/webview/details');
+    await expect(store.dispatch(Partners.getPartnerFoodWebContentAsync('..', false))).rejects.toThrow('Invalid path segment');
+    expect(await api.requests()).toHaveLength(1);
+  });
+
+  test('a failure gives null with the popup, or reaches the caller without the flag', async () => {
+    await expect(store.dispatch(Partners.getPartnerFoodWebContentAsync('unknown'))).resolves.toBeNull();
+    expect(store.getState().error.showError).toBe(true);
+    await expect(store.dispatch(Partners.getPartnerFoodWebContentAsync('unknown', false))).rejects.toMatchObject({
+      statusCode: 404,
+    });
+  });
+});

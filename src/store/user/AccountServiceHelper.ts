@@ -1,0 +1,341 @@
+import { dayjs } from '../../i18n';
+import {
+  getCustomerProfile,
+  isCustomerOwner,
+  now,
+  parseQuestionsAPIResponse,
+  type AddressSuggestion,
+  type Customer,
+  type CustomerProfile,
+  type CustomerSetting,
+  type DogProfile,
+  type PricePlan,
+  type Question,
+  type QuestionsMeta,
+  type ShadowOptin,
+} from '../../models';
+import { readFileAsBase64 } from '../../platform/file-reader';
+import { pathSegment } from '../api/pathSegment';
+import {
+  dispatchRefreshTokenAsync,
+  getAllHydraCollectionPagesAsync,
+  requestAuthenticatedAsync,
+} from '../auth/BasicAuthServiceHelper';
+import { ErrorActions } from '../error/actions';
+import { handleFailure } from '../error/failures';
+import { InsurancesActions } from '../insurances/actions';
+import type { AppDispatch, ServiceOperation } from '../types';
+import { UserActions } from './actions';
+
+type Fields = Record<string, unknown>;
+
+/** The parts `updateAccountInfoAsync` can send, each optional. */
+export interface AccountInfoParts {
+  customer?: Fields | null;
+  address?: Fields | null;
+  /** Question id to the ids of the chosen answers. */
+  misc?: Record<string, string[] | string> | null;
+  settings?: Partial<Omit<CustomerSetting, '@id'>> | null;
+  dogProfile?: Fields | null;
+  customerProfile?: Fields | null;
+}
+
+export const IMAGE_NOT_FOUND = 'Image non trouvée';
+
+/** An image already on a server, rather than a file on the phone. */
+export function isValidHttpUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A part goes out when at least one of its fields is there; null counts as there, absent does not. */
+const hasValue = (part: Fields | null | undefined): part is Fields =>
+  !!part && typeof part === 'object' && Object.values(part).some((value) => value !== undefined);
+
+const iriOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : (value as { '@id'?: string } | null | undefined)?.['@id'];
+
+/** A refusal date that is not after now means the insurance no longer applies. */
+function currentInsuranceOf(me: Customer | null | undefined) {
+  const customerInsurance = me?.customerInsurance ?? {};
+  const { rejectedAt } = customerInsurance;
+  if (rejectedAt && !dayjs(rejectedAt).isAfter(now())) return null;
+  return customerInsurance.insurance;
+}
+
+export const getPremiumPricesAsync =
+  (handleErrors = true): ServiceOperation<Promise<PricePlan[]>> =>
+  async (dispatch) => {
+    try {
+      const { items } = await getAllHydraCollectionPagesAsync<PricePlan>(dispatch, '/v2/prices');
+      dispatch(UserActions.pricesUpdated(items));
+      return items;
+    } catch (error) {
+      dispatch(UserActions.pricesUpdated([]));
+      return handleFailure(dispatch, error, handleErrors, 'getPremiumPricesAsync', [] as PricePlan[]);
+    }
+  };
+
+export const getMyInfoAsync =
+  (handleErrors = true): ServiceOperation<Promise<Customer>> =>
+  async (dispatch) => {
+    let me: Customer;
+    try {
+      me = await requestAuthenticatedAsync(dispatch, '/v2/customer/current', 'GET');
+      dispatch(UserActions.meUpdated(me));
+      dispatch(InsurancesActions.setCurrentInsurance(currentInsuranceOf(me)));
+    } catch (error) {
+      if (handleErrors) dispatch(ErrorActions.customError(error, null, 'getMyInfoAsync'));
+      throw error;
+    }
+    try {
+      await dispatch(getPremiumPricesAsync(false));
+    } catch (error) {
+      console.warn('Cannot update price while updating user: ', error);
+    }
+    return me;
+  };
+
+export const getRegisterBorrowerQuestionsAsync =
+  (isOwner: boolean, handleErrors = true): ServiceOperation<Promise<Question[]>> =>
+  async (dispatch) => {
+    try {
+      // Only borrowers answer sign-up questions.
+      if (isOwner) {
+        dispatch(UserActions.questionsUpdated([]));
+        return [];
+      }
+      const reply: QuestionsMeta = await requestAuthenticatedAsync(dispatch, '/v2/customer_miscs/meta', 'GET');
+      const questions = parseQuestionsAPIResponse(reply);
+      dispatch(UserActions.questionsUpdated(questions));
+      return questions;
+    } catch (error) {
+      dispatch(UserActions.questionsUpdated([]));
+      return handleFailure(dispatch, error, handleErrors, 'getRegisterBorrowerQuestionsAsync', [] as Question[]);
+    }
+  };
+
+export const getShadowOptinsAsync =
+  (handleErrors = true): ServiceOperation<Promise<ShadowOptin[]>> =>
+  async (dispatch) => {
+    try {
+      const { items } = await getAllHydraCollectionPagesAsync<ShadowOptin>(dispatch, '/v2/shadow_optins');
+      dispatch(UserActions.shadowOptinsUpdated(items));
+      return items;
+    } catch (error) {
+      dispatch(UserActions.shadowOptinsUpdated([]));
+      return handleFailure(dispatch, error, handleErrors, 'getShadowOptinsAsync', [] as ShadowOptin[]);
+    }
+  };
+
+/** Questions and consent boxes together; a failure of either only counts as an empty list. */
+export const getAllStaticData =
+  (isOwner: boolean, handleErrors = false): ServiceOperation<Promise<void>> =>
+  async (dispatch) => {
+    await Promise.all([
+      dispatch(getRegisterBorrowerQuestionsAsync(isOwner, handleErrors)).catch((error: unknown) => {
+        console.warn('Cannot get Questions', error);
+        return [];
+      }),
+      dispatch(getShadowOptinsAsync(handleErrors)).catch((error: unknown) => {
+        console.warn('Cannot get ShadowOptins', error);
+        return [];
+      }),
+    ]);
+  };
+
+export const updateShadowOptinsAsync =
+  (me: Customer | null | undefined, { optins }: { optins?: (number | string)[] | null }): ServiceOperation<Promise<void>> =>
+  async (dispatch) => {
+    if (!optins || optins.length === 0) return;
+    const settingIri = me?.customerSetting?.['@id'];
+    if (!settingIri) {
+      console.warn('Cannot add optin without customer_setting');
+      return;
+    }
+    try {
+      await Promise.all(
+        optins.map(async (id) =>
+          requestAuthenticatedAsync(dispatch, `${settingIri}/optins/${pathSegment(id)}`, 'POST', {}),
+        ),
+      );
+    } catch (error) {
+      dispatch(ErrorActions.customError(error, null, 'updateShadowOptinsAsync'));
+      throw error;
+    }
+  };
+
+export const changePasswordAsync =
+  (oldPassword: string, first: string, second: string, handleErrors = true): ServiceOperation<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await requestAuthenticatedAsync(dispatch, '/v2/account/change-password', 'PATCH', {
+        oldPassword,
+        plainPassword: { first, second },
+      });
+    } catch (error) {
+      if (handleErrors) dispatch(ErrorActions.customError(error, null, 'changePasswordAsync'));
+      throw error;
+    }
+  };
+
+export const searchAddressAsync =
+  ({
+    addressText,
+    geolocation,
+  }: {
+    addressText?: string | null;
+    geolocation?: { latitude: number; longitude: number } | null;
+  }): ServiceOperation<Promise<AddressSuggestion[]>> =>
+  async (dispatch) => {
+    try {
+      const query = new URLSearchParams();
+      if (typeof addressText === 'string' && addressText !== '') {
+        query.set('address', addressText);
+      } else if (geolocation) {
+        query.set('latitude', String(geolocation.latitude));
+        query.set('longitude', String(geolocation.longitude));
+      }
+      const reply: unknown = await requestAuthenticatedAsync(
+        dispatch,
+        `/v2/mapbox/autocomplete?${query.toString()}`,
+        'GET',
+        undefined,
+        undefined,
+        true,
+      );
+      // An empty or odd reply reaches the address input as no suggestion, not as a record it cannot list.
+      return Array.isArray(reply) ? (reply as AddressSuggestion[]) : [];
+    } catch (error) {
+      dispatch(ErrorActions.customError(error, null, 'searchAddressAsync'));
+      throw error;
+    }
+  };
+
+/** The parts in their order; each is awaited before the next, and the first failure stops the rest. */
+async function sendAccountParts(dispatch: AppDispatch, me: Customer | null | undefined, parts: AccountInfoParts) {
+  const { customer, address, misc, settings, dogProfile, customerProfile } = parts;
+  const memberIri = me?.['@id'];
+
+  if (me && hasValue(customer)) {
+    await requestAuthenticatedAsync(dispatch, me['@id'], 'PUT', customer);
+    // The tokens name the old e-mail address: renew them. A failed renewal shows its own popup and the update goes on.
+    if (customer.email) await dispatch(dispatchRefreshTokenAsync());
+  }
+  if (hasValue(address)) {
+    await requestAuthenticatedAsync(dispatch, '/v2/customer_address/mapbox', 'POST', { ...address });
+  }
+  if (hasValue(misc)) {
+    const miscIri = iriOf(me?.misc);
+    if (miscIri) await requestAuthenticatedAsync(dispatch, miscIri, 'PUT', misc);
+    else await requestAuthenticatedAsync(dispatch, '/v2/customer_miscs', 'POST', { ...misc, customer: memberIri });
+  }
+  if (hasValue(settings)) {
+    const settingIri = me?.customerSetting?.['@id'];
+    if (settingIri) await requestAuthenticatedAsync(dispatch, settingIri, 'PUT', settings);
+    else {
+      await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', { ...settings, customer: memberIri });
+    }
+  }
+  const firstDog: DogProfile | undefined = me?.dogProfiles?.[0];
+  if (hasValue(dogProfile) && firstDog) {
+    await requestAuthenticatedAsync(dispatch, firstDog['@id'], 'PUT', { ...dogProfile });
+  }
+  const ownProfile: CustomerProfile | null | undefined = me?.customerProfile;
+  if (hasValue(customerProfile) && ownProfile) {
+    await requestAuthenticatedAsync(dispatch, ownProfile['@id'], 'PUT', customerProfile);
+  }
+}
+
+export const updateAccountInfoAsync =
+  (me: Customer | null | undefined, parts: AccountInfoParts = {}): ServiceOperation<Promise<Customer>> =>
+  async (dispatch) => {
+    try {
+      await sendAccountParts(dispatch, me, parts);
+    } catch (error) {
+      // The parts sent before the failure stay saved; the member is not read again.
+      dispatch(ErrorActions.customError(error, null, 'updateAccountInfoAsync'));
+      throw error;
+    }
+    return dispatch(getMyInfoAsync(true));
+  };
+
+async function imageForm(field: string, path: string): Promise<FormData> {
+  const form = new FormData();
+  form.append(field, await readFileAsBase64(path));
+  return form;
+}
+
+export const uploadImageAsync =
+  (me: Customer | null | undefined, path: string | null | undefined, isAvatar: boolean): ServiceOperation<
+    Promise<Customer | null | undefined>
+  > =>
+  async (dispatch) => {
+    try {
+      if (!path) throw new Error(IMAGE_NOT_FOUND);
+      // Already on the server: nothing to send.
+      if (isValidHttpUrl(path)) return me;
+      const form = await imageForm('photo', path);
+      const profile = getCustomerProfile(me);
+      if (!profile) throw new Error('Cannot find profile');
+      const kind = isCustomerOwner(me) ? 'dog-profile' : 'customer-profile';
+      const slot = isAvatar ? 'avatar' : 'photo';
+      await requestAuthenticatedAsync(dispatch, `/v2/${kind}/${pathSegment(profile.id)}/${slot}`, 'POST', form);
+      return await dispatch(getMyInfoAsync(false));
+    } catch (error) {
+      dispatch(ErrorActions.customError(error, null, 'uploadImageAsync'));
+      throw error;
+    }
+  };
+
+export const deleteImageAsync =
+  (imageIri: string): ServiceOperation<Promise<Customer>> =>
+  async (dispatch) => {
+    try {
+      await requestAuthenticatedAsync(dispatch, imageIri, 'DELETE');
+      return await dispatch(getMyInfoAsync(false));
+    } catch (error) {
+      dispatch(ErrorActions.customError(error, null, 'deleteImageAsync'));
+      throw error;
+    }
+  };
+
+export const disableAutoRenewAsync = (): ServiceOperation<Promise<Customer>> => async (dispatch) => {
+  try {
+    await requestAuthenticatedAsync(dispatch, '/v2/payment/renewal_disabled', 'POST', {});
+    return await dispatch(getMyInfoAsync(false));
+  } catch (error) {
+    dispatch(ErrorActions.customError(error, null, 'disableAutoRenewAsync'));
+    throw error;
+  }
+};
+
+/** The identity-check capture counts failures itself: no popup here, but the member read shows its own. */
+export const sendIDImageAsync =
+  (path: string | null | undefined): ServiceOperation<Promise<Customer>> =>
+  async (dispatch) => {
+    if (!path) throw new Error(IMAGE_NOT_FOUND);
+    const form = await imageForm('image1', path);
+    await requestAuthenticatedAsync(dispatch, '/v2/identity/check-image', 'POST', form);
+    return dispatch(getMyInfoAsync(true));
+  };
+
+export const AccountServiceHelper = {
+  getMyInfoAsync,
+  getPremiumPricesAsync,
+  getRegisterBorrowerQuestionsAsync,
+  getShadowOptinsAsync,
+  getAllStaticData,
+  updateShadowOptinsAsync,
+  changePasswordAsync,
+  searchAddressAsync,
+  updateAccountInfoAsync,
+  uploadImageAsync,
+  deleteImageAsync,
+  disableAutoRenewAsync,
+  sendIDImageAsync,
+};
