@@ -1,0 +1,199 @@
+import { ANALYTICS_EVENTS, VLNMetrics } from '../../metrics';
+import {
+  isCustomerOwner,
+  parseRawDiscussion,
+  parseRawDiscussionMessage,
+  type Customer,
+  type Discussion,
+  type DiscussionMessage,
+  type ProfileId,
+  type RawDiscussion,
+  type RawDiscussionMessage,
+} from '../../models';
+import { pathSegment } from '../api/pathSegment';
+import { requestAuthenticatedAsync, type HydraPage } from '../auth/BasicAuthServiceHelper';
+import { handleFailure } from '../error/failures';
+import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
+import type { AppDispatch, ServiceOperation } from '../types';
+import { DiscussionsActions, type DiscussionId, type NextPage } from './actions';
+
+type Me = Customer | null | undefined;
+
+const roleOf = (me: Me) => getUrlIsOwner(isCustomerOwner(me));
+
+/** Empty on the last page; null when the reply has no page view. */
+const nextPageOf = (page: HydraPage<unknown>): NextPage => {
+  const view = page['hydra:view'];
+  return view ? (view['hydra:next'] ?? '') : null;
+};
+
+function membersOf<T>(page: HydraPage<T> | null | undefined): T[] {
+  const members = page?.['hydra:member'];
+  if (!Array.isArray(members)) throw new Error('The reply holds no hydra:member list');
+  return members;
+}
+
+/** No handling of its own: its failure is the failure of the operation that runs it. */
+async function dispatchRefreshUnreadCountAsync(dispatch: AppDispatch, me: Me): Promise<void> {
+  const unreadCount = await requestAuthenticatedAsync(dispatch, `/v2/discussion/unread/${roleOf(me)}`, 'GET');
+  dispatch(DiscussionsActions.discussionsUnreadCountUpdated(unreadCount));
+}
+
+export const getDiscussionsAsync =
+  (me: Me, nextPageUrl?: string | null, handleErrors = true): ServiceOperation<Promise<null>> =>
+  async (dispatch) => {
+    try {
+      const isFirstPage = !nextPageUrl;
+      const query = new URLSearchParams({ type: roleOf(me) });
+      const path = nextPageUrl || `/v2/customer/discussions?${query}`;
+      const page: HydraPage<RawDiscussion> = await requestAuthenticatedAsync(dispatch, path, 'GET');
+      if (isFirstPage) await dispatchRefreshUnreadCountAsync(dispatch, me);
+      const discussions = membersOf(page)
+        .map((raw) => parseRawDiscussion(raw, me))
+        .filter((discussion): discussion is Discussion => discussion !== null);
+      const count = page['hydra:totalItems'] as number;
+      dispatch(DiscussionsActions.discussionsListUpdated(isFirstPage, count, discussions, nextPageOf(page)));
+    } catch (error) {
+      handleFailure(dispatch, error, handleErrors, 'getDiscussionsAsync', null);
+    }
+    return null;
+  };
+
+/** The teaser of members without premium: the first discussion and how many there are. */
+export const getFirstDiscussionAsync =
+  (me: Me, handleErrors = true): ServiceOperation<Promise<Discussion | null | undefined>> =>
+  async (dispatch) => {
+    try {
+      const query = new URLSearchParams({ type: roleOf(me) });
+      const reply = await requestAuthenticatedAsync(dispatch, `/v2/customer/discussions/first?${query}`, 'GET');
+      const { count = 0, ...raw } = (reply ?? {}) as RawDiscussion & { count?: number };
+      let discussion: Discussion | null | undefined;
+      if (count > 0) {
+        discussion = parseRawDiscussion(raw as RawDiscussion, me);
+        await dispatchRefreshUnreadCountAsync(dispatch, me);
+      }
+      dispatch(DiscussionsActions.discussionsListUpdated(true, count, discussion ? [discussion] : [], null));
+      return discussion;
+    } catch (error) {
+      return handleFailure(dispatch, error, handleErrors, 'getFirstDiscussionAsync', null);
+    }
+  };
+
+export const getProfileDiscussionAsync =
+  (me: Me, otherProfileId: ProfileId, handleErrors = true): ServiceOperation<Promise<Discussion | null>> =>
+  async (dispatch) => {
+    try {
+      const path = `/v2/discussions/${pathSegment(otherProfileId)}`;
+      const raw: RawDiscussion = await requestAuthenticatedAsync(dispatch, path, 'GET');
+      const discussion = parseRawDiscussion(raw, me);
+      if (discussion) {
+        await dispatchRefreshUnreadCountAsync(dispatch, me);
+        dispatch(DiscussionsActions.discussionUpdated(discussion));
+      }
+      return discussion;
+    } catch (error) {
+      return handleFailure(dispatch, error, handleErrors, 'getProfileDiscussionAsync', null);
+    }
+  };
+
+export const getDiscussionMessagesAsync =
+  (
+    me: Me,
+    discussionId: DiscussionId,
+    nextPageUrl?: string | null,
+    handleErrors = true,
+  ): ServiceOperation<Promise<HydraPage<DiscussionMessage> | null>> =>
+  async (dispatch) => {
+    try {
+      const isFirstPage = !nextPageUrl;
+      const path = nextPageUrl || `/v2/discussions/${pathSegment(discussionId)}/discussion_messages`;
+      const page: HydraPage<RawDiscussionMessage> = await requestAuthenticatedAsync(dispatch, path, 'GET');
+      const messages = membersOf(page).map((raw) => parseRawDiscussionMessage(raw, me));
+      if (isFirstPage) await dispatchRefreshUnreadCountAsync(dispatch, me);
+      dispatch(
+        DiscussionsActions.discussionMessagesUpdated(
+          discussionId,
+          isFirstPage,
+          page['hydra:totalItems'] as number,
+          messages,
+          nextPageOf(page),
+        ),
+      );
+      return { ...page, 'hydra:member': messages };
+    } catch (error) {
+      return handleFailure(dispatch, error, handleErrors, 'getDiscussionMessagesAsync', null);
+    }
+  };
+
+/** The loads after the POST handle their own failures, so only the POST's failure can be thrown. */
+export const createDiscussionAsync =
+  (me: Me, profile_to_id: ProfileId, content: string, handleErrors = true): ServiceOperation<Promise<void>> =>
+  async (dispatch) => {
+    let created: { data?: DiscussionId } | null;
+    try {
+      created = await requestAuthenticatedAsync(dispatch, `/v2/discussion/create/${roleOf(me)}`, 'POST', {
+        profile_to_id,
+        content,
+      });
+    } catch (error) {
+      handleFailure(dispatch, error, handleErrors, 'createDiscussionAsync', undefined);
+      return;
+    }
+    void VLNMetrics.trackAsync(ANALYTICS_EVENTS.MessageSent);
+    await dispatch(getProfileDiscussionAsync(me, profile_to_id));
+    await dispatch(getDiscussionMessagesAsync(me, created?.data as DiscussionId, null));
+  };
+
+export const answerDiscussionAsync =
+  (
+    me: Me,
+    profile_to_id: ProfileId,
+    discussion_id: DiscussionId,
+    content: string,
+    handleErrors = true,
+  ): ServiceOperation<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await requestAuthenticatedAsync(dispatch, `/v2/discussion/message/create/${roleOf(me)}`, 'POST', {
+        profile_to_id,
+        discussion_id,
+        content,
+      });
+    } catch (error) {
+      handleFailure(dispatch, error, handleErrors, 'answerDiscussionAsync', undefined);
+      return;
+    }
+    void VLNMetrics.trackAsync(ANALYTICS_EVENTS.MessageSent);
+    await dispatch(getDiscussionMessagesAsync(me, discussion_id, null));
+  };
+
+export const deleteDiscussionAsync =
+  (me: Me, discussionId: DiscussionId, handleErrors = true): ServiceOperation<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await requestAuthenticatedAsync(dispatch, `/v2/discussions/${pathSegment(discussionId)}`, 'DELETE');
+    } catch (error) {
+      return handleFailure(dispatch, error, handleErrors, 'deleteDiscussionAsync', false);
+    }
+    // The service has deleted it: it leaves the list even when the unread refresh fails.
+    let refreshed = true;
+    let refreshFailure: unknown;
+    try {
+      await dispatchRefreshUnreadCountAsync(dispatch, me);
+    } catch (error) {
+      refreshed = false;
+      refreshFailure = error;
+    }
+    dispatch(DiscussionsActions.discussionDeleted(discussionId));
+    return refreshed ? true : handleFailure(dispatch, refreshFailure, handleErrors, 'deleteDiscussionAsync', false);
+  };
+
+export const DiscussionsServiceHelper = {
+  getDiscussionsAsync,
+  getFirstDiscussionAsync,
+  getProfileDiscussionAsync,
+  getDiscussionMessagesAsync,
+  createDiscussionAsync,
+  answerDiscussionAsync,
+  deleteDiscussionAsync,
+};

@@ -1,0 +1,235 @@
+import type { Customer } from '../../models';
+import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
+import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+
+let api: ApiHarness;
+let AuthApi: typeof import('../api/AuthApi').AuthApi;
+let session: typeof import('../auth/BasicAuthServiceHelper');
+let Discussions: typeof import('./DiscussionsServiceHelper');
+let VLNMetrics: typeof import('../../metrics').VLNMetrics;
+let configureStore: typeof import('../configureStore').configureStore;
+let store: import('../configureStore').AppStore;
+
+const account = (customer: string) => accounts.find((entry) => entry.customer === customer)!;
+// Camille: an owner with 4 discussions (one has lost its other side); Lucas: a borrower with 12.
+const camille = account('owner-complete');
+const lucas = account('borrower-complete');
+
+beforeAll(async () => {
+  api = await startApiHarness();
+  AuthApi = require('../api/AuthApi').AuthApi;
+  session = require('../auth/BasicAuthServiceHelper');
+  Discussions = require('./DiscussionsServiceHelper');
+  VLNMetrics = require('../../metrics').VLNMetrics;
+  configureStore = require('../configureStore').configureStore;
+  require('../../i18n').default.locale = 'en';
+});
+afterAll(() => api.close());
+
+let persistor: import('redux-persist').Persistor;
+async function startStore() {
+  const started = await startStoreAsync(configureStore);
+  persistor = started.persistor;
+  return started.store;
+}
+
+beforeEach(async () => {
+  await api.control('reset');
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+  store = await startStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(who: { email: string; password: string }): Promise<Customer> {
+  const info = await AuthApi.loginAsync({ email: who.email, password: who.password });
+  await session._saveAuthInfoAsync(store.dispatch, info, false);
+  const me = await session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  await api.control('requests', undefined, 'DELETE');
+  return me;
+}
+const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
+const slice = () => store.getState().discussions;
+const listed = () => slice().currentDiscussions.map((discussion) => discussion.id);
+const messagesOf = (id: number) => slice().currentDiscussionsMessages[String(id)];
+
+describe('the list', () => {
+  test('first page: the unread count is refreshed, a discussion without other side is left out', async () => {
+    const me = await signIn(camille);
+    await expect(store.dispatch(Discussions.getDiscussionsAsync(me))).resolves.toBeNull();
+    expect(await paths()).toEqual(['GET /v2/customer/discussions', 'GET /v2/discussion/unread/owner']);
+    expect(((await api.requests())[0] as unknown as { query: unknown }).query).toEqual({ type: 'owner' });
+    expect(listed()).toEqual([501, 502, 503]);
+    expect(slice()).toMatchObject({ totalCount: 4, nextPage: '', unreadCount: 1 });
+    expect(slice().currentDiscussions[0].otherProfile['@id']).toBe('/v2/customer_profiles/202');
+    await flushPersistenceAsync(persistor);
+
+    const restarted = (await startStore()).getState().discussions;
+    expect(restarted.currentDiscussions.map((discussion) => discussion.id)).toEqual([501, 502, 503]);
+  });
+
+  test('a next page is appended without a second unread request, up to the last page', async () => {
+    const me = await signIn(lucas);
+    await store.dispatch(Discussions.getDiscussionsAsync(me, null, false));
+    expect(slice().nextPage).toBe('/v2/customer/discussions?type=borrower&page=2');
+    expect(listed()).toHaveLength(10);
+    await store.dispatch(Discussions.getDiscussionsAsync(me, slice().nextPage));
+    expect(listed()).toHaveLength(12);
+    expect(slice()).toMatchObject({ totalCount: 12, nextPage: '' });
+    expect((await paths()).filter((path) => path.includes('unread'))).toHaveLength(1);
+  });
+
+  test('a reply without members after the unread refresh keeps the new count and stores no list', async () => {
+    const me = await signIn(camille);
+    await api.control('fail-next', { path: '/v2/customer/discussions', status: 200, body: { 'hydra:totalItems': 2 } });
+    await expect(store.dispatch(Discussions.getDiscussionsAsync(me))).resolves.toBeNull();
+    expect(slice()).toMatchObject({ unreadCount: 1, currentDiscussions: [], totalCount: 0 });
+    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getDiscussionsAsync', expect.anything(), expect.anything());
+  });
+});
+
+describe('the first discussion alone', () => {
+  test('a member with none: empty list, total 0, no unread request', async () => {
+    const me = await signIn(account('borrower-new'));
+    await expect(store.dispatch(Discussions.getFirstDiscussionAsync(me))).resolves.toBeUndefined();
+    expect(await paths()).toEqual(['GET /v2/customer/discussions/first']);
+    expect(slice()).toMatchObject({ currentDiscussions: [], totalCount: 0, nextPage: null });
+  });
+
+  test('a member with one: that discussion, its total and the unread count', async () => {
+    const me = await signIn(account('owner-new'));
+    const first = await store.dispatch(Discussions.getFirstDiscussionAsync(me, false));
+    expect(first).toMatchObject({ id: 516, acked: false, displayName: expect.any(String) });
+    expect(slice()).toMatchObject({ totalCount: 1, unreadCount: 1, nextPage: null });
+    expect(listed()).toEqual([516]);
+  });
+
+  test('a count but no other profile: empty list, that total, null', async () => {
+    const me = await signIn(camille);
+    const lost = { '@id': '/v2/discussions/504', id: 504, createdAt: '2024-10-01T12:00:00+00:00', discussionMessages: [], count: 3 };
+    await api.control('fail-next', { path: '/v2/customer/discussions/first', status: 200, body: lost });
+    await expect(store.dispatch(Discussions.getFirstDiscussionAsync(me))).resolves.toBeNull();
+    expect(slice()).toMatchObject({ currentDiscussions: [], totalCount: 3 });
+  });
+});
+
+describe('one conversation', () => {
+  test('opened by profile id, then paged back through its messages', async () => {
+    const me = await signIn(lucas);
+    await store.dispatch(Discussions.getDiscussionsAsync(me));
+    expect(slice().unreadCount).toBe(2);
+    await api.control('requests', undefined, 'DELETE');
+
+    const opened = await store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false));
+    expect(opened).toMatchObject({ id: 506, otherProfile: { id: 702 }, acked: false });
+    const page = await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 506));
+    expect(page?.['hydra:member']?.[0]).toMatchObject({ mine: false });
+    expect(slice().unreadCount).toBe(1);
+    expect(await paths()).toEqual([
+      'GET /v2/discussions/702',
+      'GET /v2/discussion/unread/borrower',
+      'GET /v2/discussions/506/discussion_messages',
+      'GET /v2/discussion/unread/borrower',
+    ]);
+
+    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505));
+    expect(messagesOf(505)).toMatchObject({ totalCount: 25, nextPage: '/v2/discussions/505/discussion_messages?page=2' });
+    while (messagesOf(505).nextPage) {
+      await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505, messagesOf(505).nextPage));
+    }
+    const dates = messagesOf(505).messages.map((message) => message.createdAt);
+    expect(dates).toHaveLength(25);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(messagesOf(505).messages[0]).toMatchObject({ mine: true, discussion: '/v2/discussions/505' });
+  });
+
+  test('answering reloads the first page of messages, which replaces the loaded pages', async () => {
+    const me = await signIn(lucas);
+    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505));
+    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505, messagesOf(505).nextPage));
+    expect(messagesOf(505).messages).toHaveLength(20);
+    const track = jest.spyOn(VLNMetrics, 'trackAsync');
+    await api.control('requests', undefined, 'DELETE');
+
+    await expect(store.dispatch(Discussions.answerDiscussionAsync(me, 701, 505, 'À samedi !'))).resolves.toBeUndefined();
+    const [post] = await api.requests();
+    expect(post).toMatchObject({
+      method: 'POST',
+      path: '/v2/discussion/message/create/borrower',
+      body: { profile_to_id: 701, discussion_id: 505, content: 'À samedi !' },
+    });
+    expect(track).toHaveBeenCalledWith('member_message_sent');
+    expect(messagesOf(505)).toMatchObject({ totalCount: 26 });
+    expect(messagesOf(505).messages).toHaveLength(10);
+    expect(messagesOf(505).messages[0]).toMatchObject({ content: 'À samedi !', mine: true });
+  });
+
+  test('the first message creates the discussion, with two unread requests', async () => {
+    const me = await signIn(account('borrower-trialing'));
+    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !'))).resolves.toBeUndefined();
+    const requested = await paths();
+    expect(requested[0]).toBe('POST /v2/discussion/create/borrower');
+    expect(requested.filter((path) => path === 'GET /v2/discussion/unread/borrower')).toHaveLength(2);
+    const [created] = slice().currentDiscussions;
+    expect(created).toMatchObject({ otherProfile: { id: 705 }, lastMessage: { content: 'Bonjour !' } });
+    expect(slice().totalCount).toBe(1);
+    expect(messagesOf(created.id as number).messages).toEqual([expect.objectContaining({ content: 'Bonjour !', mine: true })]);
+  });
+
+  test('after the POST, a failed load raises the popup but the creation resolves, even with the flag off', async () => {
+    const me = await signIn(account('borrower-trialing'));
+    await api.control('fail-next', { path: '/v2/discussions/705', status: 500 });
+    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false))).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getProfileDiscussionAsync', expect.anything(), expect.anything());
+    expect(Object.keys(slice().currentDiscussionsMessages)).toHaveLength(1);
+    await api.control('fail-next', { path: '/v2/discussion/create/borrower', status: 500 });
+    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 706, 'Salut', false))).rejects.toMatchObject({ statusCode: 500 });
+  });
+});
+
+describe('deletion', () => {
+  async function openedList() {
+    const me = await signIn(camille);
+    await store.dispatch(Discussions.getDiscussionsAsync(me));
+    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 502));
+    await store.dispatch(Discussions.getDiscussionsAsync(me));
+    await api.control('requests', undefined, 'DELETE');
+    return me;
+  }
+
+  test('removes the discussion and its messages, with the unread count updated', async () => {
+    const me = await openedList();
+    expect(slice().unreadCount).toBe(1);
+    await expect(store.dispatch(Discussions.deleteDiscussionAsync(me, 501))).resolves.toBe(true);
+    expect(await paths()).toEqual(['DELETE /v2/discussions/501', 'GET /v2/discussion/unread/owner']);
+    expect(listed()).toEqual([502, 503]);
+    expect(slice()).toMatchObject({ totalCount: 3, unreadCount: 0 });
+    await store.dispatch(Discussions.deleteDiscussionAsync(me, 502));
+    expect(messagesOf(502)).toBeUndefined();
+  });
+
+  test.each([
+    ['with the flag: the popup and false', true],
+    ['without the flag: thrown', false],
+  ])('once deleted on the service, it leaves the list even when the unread refresh fails (%s)', async (_name, handleErrors) => {
+    const me = await openedList();
+    await api.control('fail-next', { path: '/v2/discussion/unread/owner', status: 502 });
+    const deletion = store.dispatch(Discussions.deleteDiscussionAsync(me, 502, handleErrors));
+    if (handleErrors) await expect(deletion).resolves.toBe(false);
+    else await expect(deletion).rejects.toMatchObject({ statusCode: 502 });
+    expect(listed()).toEqual([501, 503]);
+    expect(slice()).toMatchObject({ totalCount: 3, unreadCount: 1 });
+    expect(messagesOf(502)).toBeUndefined();
+    expect(store.getState().error.showError).toBe(handleErrors);
+  });
+
+  test('a refused DELETE leaves everything as it was', async () => {
+    const me = await openedList();
+    const before = slice();
+    await api.control('fail-next', { path: '/v2/discussions/502', method: 'DELETE', status: 500 });
+    await expect(store.dispatch(Discussions.deleteDiscussionAsync(me, 502))).resolves.toBe(false);
+    expect(slice()).toBe(before);
+    expect(await paths()).toEqual(['DELETE /v2/discussions/502']);
+  });
+});

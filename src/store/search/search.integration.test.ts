@@ -1,0 +1,171 @@
+import type { SearchProfileItem } from '../../models';
+import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
+import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+
+let api: ApiHarness;
+let AuthApi: typeof import('../api/AuthApi').AuthApi;
+let session: typeof import('../auth/BasicAuthServiceHelper');
+let Search: typeof import('./index');
+let configureStore: typeof import('../configureStore').configureStore;
+let store: import('../configureStore').AppStore;
+
+const borrower = accounts.find((account) => account.customer === 'borrower-trialing')!;
+const owner = accounts.find((account) => account.customer === 'owner-complete')!;
+
+beforeAll(async () => {
+  api = await startApiHarness();
+  AuthApi = require('../api/AuthApi').AuthApi;
+  session = require('../auth/BasicAuthServiceHelper');
+  Search = require('./index');
+  configureStore = require('../configureStore').configureStore;
+  require('../../i18n').default.locale = 'en';
+});
+afterAll(() => api.close());
+
+let persistor: import('redux-persist').Persistor;
+async function startStore() {
+  const started = await startStoreAsync(configureStore);
+  persistor = started.persistor;
+  return started.store;
+}
+
+beforeEach(async () => {
+  await api.control('reset');
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+  store = await startStore();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(account = borrower) {
+  const info = await AuthApi.loginAsync({ email: account.email, password: account.password });
+  await session._saveAuthInfoAsync(store.dispatch, info, false);
+  await api.control('requests', undefined, 'DELETE');
+}
+
+const search = (page: number | null, options: { isOwner?: boolean; handleErrors?: boolean } = {}) =>
+  store.dispatch(
+    Search.SearchServiceHelper.searchAsync(options.isOwner ?? false, page, false, null, 10000, {}, {}, options.handleErrors),
+  );
+const state = () => store.getState().search;
+const ids = () => state().results.map((item) => (item as SearchProfileItem).profileId);
+
+/** What the service sent for a page, ads included. */
+const rawPage = async (page: number) => {
+  const info = await AuthApi.loginAsync({ email: borrower.email, password: borrower.password });
+  const query = `page=${page}&itemsPerPage=20&pagination=true&distance=10`;
+  return AuthApi.requestAuthenticatedAsync(`/v2/dog-profile/matching?${query}`, 'GET', info.authToken);
+};
+
+test('pages 1 and 2 give rows of two profiles; the ads of the reply are dropped', async () => {
+  await signIn();
+  const [first, second] = [await rawPage(1), await rawPage(2)];
+  const profileIds = (reply: { result: { type: string; id: number }[] }) =>
+    reply.result.filter((entry) => entry.type === 'profile').map((entry) => entry.id);
+  expect(first.result.some((entry: { type: string }) => entry.type === 'ad')).toBe(true);
+
+  await search(1);
+  expect(ids()).toEqual(profileIds(first));
+  expect(state()).toMatchObject({ totalCount: first.totalItems, lastPage: 1, currentAdsCount: 0, hasReachEnd: false });
+  expect(state().resultsIndex).toEqual(Array.from({ length: 10 }, (_, row) => [2 * row, 2 * row + 1]));
+
+  await search(2);
+  expect(ids()).toEqual([...profileIds(first), ...profileIds(second)]);
+  expect(state().results.every((item) => item.type === 'profile')).toBe(true);
+  const rows = state().resultsIndex;
+  expect(rows.flat().filter((position) => position !== -1)).toEqual(ids().map((_, position) => position));
+  expect(rows.at(-1)).toEqual(ids().length % 2 ? [ids().length - 1, -1] : [ids().length - 2, ids().length - 1]);
+  expect(state().lastPage).toBe(2);
+});
+
+test('the request goes out in the fixed order and form encoding, for the role of the member', async () => {
+  await signIn(owner);
+  const fetchSpy = jest.spyOn(globalThis, 'fetch');
+  await store.dispatch(
+    Search.SearchServiceHelper.searchAsync(
+      true,
+      null,
+      true,
+      { latitude: 48.8592, longitude: 2.3806, latitudeDelta: 0.18 },
+      null,
+      { name: 'Inès B', niceWithDogs: true },
+      { 2: true },
+    ),
+  );
+  const url = new URL(String(fetchSpy.mock.calls[0][0]));
+  expect(url.pathname).toBe('/v2/customer-profile/matching');
+  expect(url.search).toBe(
+    '?nearby=true&order=distance&page=1&itemsPerPage=200&latitude=48.8592&longitude=2.3806&distance=9.99' +
+      '&name=In%C3%A8s+B&dogSize%5B%5D=2&niceWithChildren=false&niceWithDogs=true&niceWithCats=false',
+  );
+  expect(state().lastPage).toBe(1);
+});
+
+test('a repeated or late page is dropped', async () => {
+  await signIn();
+  await search(1);
+  await search(2);
+  const before = state();
+  await search(2);
+  expect(state().results).toBe(before.results);
+  await search(1);
+  await search(3);
+  const third = state().results.length;
+  await search(2);
+  expect(state().results).toHaveLength(third);
+  expect(state().lastPage).toBe(3);
+});
+
+test('an empty later page without a total reaches the end', async () => {
+  await signIn();
+  await search(1);
+  await api.control('fail-next', { path: '/v2/dog-profile/matching', status: 200, body: { result: [] } });
+  await search(2);
+  expect(state()).toMatchObject({ hasReachEnd: true, totalCount: -1, lastPage: 2 });
+});
+
+describe('failures', () => {
+  test.each([
+    ['a refused request', { status: 500 }],
+    ['a reply without a result list', { status: 200, body: { totalItems: 3 } }],
+  ])('%s raises the app-wide error and keeps the results', async (_name, failure) => {
+    await signIn();
+    await search(1);
+    const before = state();
+    await api.control('fail-next', { path: '/v2/dog-profile/matching', ...failure });
+    await expect(search(2)).resolves.toBeUndefined();
+    expect(state()).toBe(before);
+    expect(store.getState().error.showError).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from searchAsync', expect.anything(), expect.anything());
+  });
+
+  test('without the flag the failure is thrown and nothing is dispatched', async () => {
+    await signIn();
+    await api.control('fail-next', { path: '/v2/dog-profile/matching', status: 503 });
+    await expect(search(1, { handleErrors: false })).rejects.toMatchObject({ statusCode: 503 });
+    expect(store.getState().error.showError).toBe(false);
+    expect(state().lastPage).toBe(0);
+  });
+});
+
+test('a restart keeps the radius and the filters, and nothing else of the slice', async () => {
+  await signIn();
+  const { SearchServiceHelper } = Search;
+  store.dispatch(SearchServiceHelper.updateDistanceFilter(25000));
+  store.dispatch(SearchServiceHelper.updateFilters({ name: 'Moka', entrustFewHours: true }, { 1: true, 2: false }));
+  await search(1);
+  store.dispatch(SearchServiceHelper.updateSearchMode('map'));
+  store.dispatch(SearchServiceHelper.updateRegion({ latitude: 48.84, longitude: 2.29, latitudeDelta: 0.1 }));
+  await flushPersistenceAsync(persistor);
+
+  const restarted = (await startStore()).getState().search;
+  expect(restarted).toEqual({
+    ...Search.searchInitialState,
+    distanceFilter: 25000,
+    filters: { name: 'Moka', entrustFewHours: true },
+    sizeFilters: { 1: true, 2: false },
+    filtersCount: 3,
+    _persist: expect.anything(),
+  });
+});
