@@ -18,9 +18,17 @@ import { MercureHub, mercureModule } from './mercure';
 import { localeFromHeader } from './messages';
 import type { FakeApiModule } from './module';
 import { Router } from './router';
+import { accountModule } from './routes/account';
 import { authModule } from './routes/auth';
 import { configurationModule } from './routes/configuration';
 import { customersModule } from './routes/customers';
+import { discussionsModule } from './routes/discussions';
+import { favoritesModule } from './routes/favorites';
+import { insurancesModule } from './routes/insurances';
+import { matchingModule } from './routes/matching';
+import { partnersModule } from './routes/partners';
+import { paymentModule } from './routes/payment';
+import { profilesModule } from './routes/profiles';
 import { DEFAULT_SEED_DIR } from './seed';
 import type { State } from './state';
 
@@ -32,7 +40,21 @@ export const DEFAULT_PORT = 8765;
 export const DEFAULT_HOST = '127.0.0.1';
 
 /** Every area of the service; a new area adds its module here. */
-export const MODULES: FakeApiModule[] = [authModule, customersModule, configurationModule, mediaModule, mercureModule];
+export const MODULES: FakeApiModule[] = [
+  authModule,
+  customersModule,
+  accountModule,
+  configurationModule,
+  paymentModule,
+  partnersModule,
+  matchingModule,
+  favoritesModule,
+  discussionsModule,
+  insurancesModule,
+  profilesModule,
+  mediaModule,
+  mercureModule,
+];
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -117,6 +139,7 @@ export async function createFakeApi(options: FakeApiOptions = {}): Promise<FakeA
   const api = new Router();
   for (const module of MODULES) module.routes?.(api);
   const controls = controlRouter();
+  for (const module of MODULES) module.controls?.(controls);
   let serverUrl = '';
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {

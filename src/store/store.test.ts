@@ -1,25 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
 
+import { flushPersistenceAsync, startStoreAsync } from '../test/storeHarness';
 import { RKNavigationService } from '../toolkit';
 import { AuthActions } from './auth/actions';
-import { configureStore, type AppStore } from './configureStore';
+import type { AppStore } from './configureStore';
 import { ErrorActions } from './error/actions';
 
+let persistor: Persistor;
 async function startStore(): Promise<AppStore> {
-  const { store, persistor } = configureStore({ timeout: 0 });
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-  });
-  return store;
+  const started = await startStoreAsync();
+  persistor = started.persistor;
+  return started.store;
 }
 
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 20));
+const flushWrites = () => flushPersistenceAsync(persistor);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

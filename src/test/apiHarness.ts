@@ -20,6 +20,8 @@ function useNodeHttpClient() {
   if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
   const undici = jest.requireActual('undici');
   Object.assign(globalThis, {
+    // The setup's stream polyfill stalls the client on replies longer than one 16 kB chunk.
+    ReadableStream: jest.requireActual('node:stream/web').ReadableStream,
     fetch: undici.fetch,
     FormData: undici.FormData,
     Headers: undici.Headers,

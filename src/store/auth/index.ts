@@ -9,3 +9,5 @@ export {
   REFRESH_TOKEN_KEY,
 } from './BasicAuthServiceHelper';
 export type { CollectionResult, HydraPage } from './BasicAuthServiceHelper';
+export { AuthServiceHelper } from './AuthServiceHelper';
+export type { NewPassword, PasswordCredentials, ResetToken, SignUpForm, SsoCredentials } from './AuthServiceHelper';

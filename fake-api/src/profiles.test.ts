@@ -1,0 +1,74 @@
+/** @jest-environment node */
+import { createFakeApi, type FakeApi } from './server';
+import { jsonHeaders, post, request } from './testSeed';
+
+let api: FakeApi;
+
+const OWNER = { email: 'camille.martin@example.com', password: 'Vorlina2026!' }; // owner-complete, dog 201
+const BORROWER = { email: 'lucas.bernard@example.com', password: 'Vorlina2026!' }; // borrower-complete, 202
+
+beforeAll(async () => {
+  api = await createFakeApi({ port: 0 });
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+const tokenOf = async (account = OWNER) => (await post(api, '/v2/auth', account)).json().token as string;
+
+const send = (method: string, path: string, token: string, body?: unknown) =>
+  request(api.url + path, {
+    method,
+    headers: jsonHeaders({ Authorization: `Bearer ${token}`, 'X-App-Locale': 'en' }),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+test('a profile with its reviews, counts and whether the viewer marked it', async () => {
+  const profile = (await send('GET', '/v2/customer_profiles/301', await tokenOf())).json();
+  expect(profile).toMatchObject({
+    '@id': '/v2/customer_profiles/301',
+    reviewsToCount: profile.reviewsTo.length,
+    favoriteFromCurrentUser: expect.any(Boolean),
+    isNew: expect.any(Boolean),
+  });
+  // A member with an account is seen through their live profile, without private fields.
+  const own = (await send('GET', '/v2/dog_profiles/201', await tokenOf(BORROWER))).json();
+  expect(own.customer).not.toHaveProperty('email');
+  expect((await send('GET', '/v2/dog_profiles/999', await tokenOf())).status).toBe(404);
+});
+
+test('a review is counted in the average of the reviewed profile', async () => {
+  const token = await tokenOf();
+  const review = await send('POST', '/v2/reviews', token, { content: 'Parfait', rating: 1, customerProfileTo: '/v2/customer_profiles/301' });
+  expect(review.status).toBe(201);
+  expect(review.json()).toMatchObject({ dogProfileFrom: { '@id': '/v2/dog_profiles/201' }, rating: 1 });
+  const profile = (await send('GET', '/v2/customer_profiles/301', token)).json();
+  const ratings = profile.reviewsTo.map((entry: { rating: number }) => entry.rating);
+  expect(profile.averageReviewToRating).toBe(Math.round((ratings.reduce((a: number, b: number) => a + b, 0) / ratings.length) * 10) / 10);
+});
+
+test.each([
+  ['the field of the other role', { content: 'Bien', rating: 4, dogProfileTo: '/v2/dog_profiles/401' }, 400],
+  ['a profile of the own kind', { content: 'Bien', rating: 4, customerProfileTo: '/v2/dog_profiles/401' }, 400],
+  ['an unknown profile', { content: 'Bien', rating: 4, customerProfileTo: '/v2/customer_profiles/999' }, 400],
+  ['a rating out of range', { content: 'Bien', rating: 6, customerProfileTo: '/v2/customer_profiles/301' }, 422],
+  ['an empty text', { content: ' ', rating: 4, customerProfileTo: '/v2/customer_profiles/301' }, 422],
+])("an owner's review naming %s is refused", async (_name, body, status) => {
+  expect((await send('POST', '/v2/reviews', await tokenOf(), body)).status).toBe(status);
+});
+
+test.each([
+  ['a profile of the kind the member deals with', 301, 201],
+  ['an unknown profile', 999, 404],
+  ["the member's own profile", 201, 400],
+])('reporting %s answers %s', async (_name, reported, status) => {
+  expect((await send('POST', '/v2/customer_reports', await tokenOf(), { reported })).status).toBe(status);
+});
+
+test('an advice sheet by its key', async () => {
+  const token = await tokenOf(BORROWER);
+  expect((await send('GET', '/v2/advice/choisir-pet-sitter', token)).json()).toMatchObject({
+    key: 'choisir-pet-sitter',
+    content: expect.stringContaining('<html>'),
+  });
+  expect((await send('GET', '/v2/advice/inconnue', token)).status).toBe(404);
+});

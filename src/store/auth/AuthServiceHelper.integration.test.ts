@@ -1,0 +1,342 @@
+import type { UnknownAction } from 'redux';
+
+import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+
+let api: ApiHarness;
+let Auth: typeof import('./AuthServiceHelper');
+let session: typeof import('./BasicAuthServiceHelper');
+let AuthApi: typeof import('../api/AuthApi').AuthApi;
+let helpers: typeof import('../../helpers');
+let tokenStore: typeof import('../../platform/token-store/index.web').tokenStore;
+let store: import('../configureStore').AppStore;
+/** Every plain action that went through the store, navigation requests included, in order. */
+let dispatched: UnknownAction[];
+
+const account = (customer: string) => accounts.find((entry) => entry.customer === customer)!;
+const ownerComplete = account('owner-complete');
+const ownerNew = account('owner-new');
+const TOKEN_KEYS = ['authToken', 'refreshToken', 'mercureToken'];
+
+beforeAll(async () => {
+  api = await startApiHarness();
+  Auth = require('./AuthServiceHelper');
+  session = require('./BasicAuthServiceHelper');
+  AuthApi = require('../api/AuthApi').AuthApi;
+  helpers = require('../../helpers');
+  tokenStore = require('../../platform/token-store').tokenStore;
+  const i18n = require('../../i18n').default;
+  i18n.locale = 'en';
+  // The member messages of the replies follow this one.
+  i18n.deviceLocale = 'en';
+});
+afterAll(() => api.close());
+
+/** The app's store, with a recorder between the thunks and the navigation middleware. */
+function startStore() {
+  const { applyMiddleware, createStore } = require('redux');
+  const { thunk } = require('redux-thunk');
+  const { listSplitter, NavMiddleware } = require('../middleware');
+  const { buildRootReducer } = require('../rootReducer');
+  dispatched = [];
+  const recorder = () => (next: (action: unknown) => unknown) => (action: UnknownAction) => {
+    dispatched.push(action);
+    return next(action);
+  };
+  store = createStore(buildRootReducer({ timeout: 0 }), applyMiddleware(listSplitter, thunk, recorder, NavMiddleware));
+}
+
+beforeEach(async () => {
+  await api.control('reset');
+  const storage = require('@react-native-async-storage/async-storage');
+  await (storage.default ?? storage).clear();
+  startStore();
+  // Navigation requests would otherwise wait for a navigator that never mounts.
+  require('../../toolkit').RKNavigationService.setNavigator(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  require('../../toolkit').RKNavigationService.setNavigator(null);
+});
+
+const types = () => dispatched.map((action) => action.type);
+const navigations = () => dispatched.filter((action) => action.type.startsWith('Navigation/'));
+const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
+const storedTokens = () => Promise.all(TOKEN_KEYS.map((key) => tokenStore.getItem(key)));
+const clearLog = async () => {
+  await api.control('requests', undefined, 'DELETE');
+  dispatched = [];
+};
+
+/** A session saved by an earlier run of the app. */
+async function storeSession(entry = ownerComplete) {
+  const info = await AuthApi.loginAsync({ email: entry.email, password: entry.password });
+  await session._saveAuthInfoAsync(store.dispatch, info, false);
+  startStore();
+  await clearLog();
+  return info;
+}
+
+const welcomeReset = {
+  type: 'Navigation/RESET',
+  key: 'Main',
+  index: 0,
+  actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Welcome' }],
+};
+const mainTabReset = {
+  type: 'Navigation/RESET',
+  key: 'Main',
+  index: 0,
+  actions: [{ type: 'Navigation/PUSH', routeName: 'MainTab', key: 'MainTab' }],
+};
+const step = (routeName: string, fromRegistration: boolean) =>
+  expect.objectContaining({ type: 'Navigation/NAVIGATE', routeName, params: expect.objectContaining({ fromRegistration }) });
+
+describe('launch check', () => {
+  test.each([
+    ['a complete premium member lands on the tabs', ownerComplete, mainTabReset, '/v2/customer/discussions'],
+    ['a new member resumes at the photos step', ownerNew, step('FirstLoopPhotos', false), '/v2/customer/discussions/first'],
+  ])('%s', async (_name, entry, navigation: unknown, discussionsPath) => {
+    const before = await storeSession(entry);
+    await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(true);
+
+    const requested = await paths();
+    const order = [
+      'POST /v2/token/refresh',
+      'GET /v2/customer/current',
+      'GET /v2/customer-favorites/owner/mine',
+      `GET ${discussionsPath}`,
+      'GET /v2/partners/food',
+      'GET /v2/disponibility_choices',
+    ].map((path) => requested.indexOf(path));
+    expect(order.every((index, i) => index >= 0 && (i === 0 || index > order[i - 1]))).toBe(true);
+    expect(requested).toContain('GET /v2/shadow_optins');
+
+    expect(navigations()).toEqual([navigation]);
+    expect(dispatched.slice(-2)).toEqual([navigation, { type: 'Auth/SET_AUTH_FINISHED', payload: {} }]);
+    expect(store.getState().user.me?.email).toBe(entry.email);
+    expect(store.getState().auth.authToken).not.toBe(before.authToken);
+    expect(store.getState().error.showError).toBe(false);
+  });
+
+  test('without a stored session: the welcome screen, with no request and no popup', async () => {
+    await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(false);
+    expect(await api.requests()).toEqual([]);
+    expect(dispatched).toEqual([{ type: 'Auth/SET_AUTH_FINISHED', payload: {} }, welcomeReset]);
+    expect(store.getState().error.showError).toBe(false);
+  });
+
+  test('a refused refresh token: the popup, then the welcome screen; the tokens stay stored', async () => {
+    await storeSession();
+    const tokens = await storedTokens();
+    await api.control('invalidate-refresh-tokens');
+    store.dispatch(require('./actions').AuthActions.setAuthPending());
+
+    await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(false);
+    expect(types().slice(-3)).toEqual(['Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED', 'Navigation/RESET']);
+    expect(navigations()).toEqual([welcomeReset]);
+    expect(store.getState().error).toMatchObject({ showError: true, errorMessage: 'Your session has expired, please sign in again.' });
+    expect(store.getState().auth.authPending).toBe(false);
+    expect(await storedTokens()).toEqual(tokens);
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from dispatchCheckAuthStatusAsync',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
+  test('without the flag a failure reaches the caller after the loading view is cleared, with no navigation', async () => {
+    await storeSession();
+    await api.control('fail-next', { path: '/v2/customer/current', status: 500 });
+    await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync(false))).rejects.toMatchObject({ statusCode: 500 });
+    expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
+    expect(navigations()).toEqual([]);
+  });
+});
+
+describe('log-in', () => {
+  test.each([
+    ['password', { email: ownerComplete.email, password: ownerComplete.password }, '/v2/auth'],
+    ['single-sign-on', { email: ownerComplete.email, sso: 'sso-101-3f9a1c' }, '/v2/auth/sso'],
+  ])('%s credentials sign in, store the tokens and end with the loading view cleared', async (_name, credentials, path) => {
+    // The insurance step exists only in French: a log-in skips it there too.
+    const i18n = require('../../i18n').default;
+    i18n.locale = 'fr';
+    const me = await store.dispatch(Auth.dispatchLoginAsync(credentials)).finally(() => {
+      i18n.locale = 'en';
+    });
+    expect(me?.email).toBe(ownerComplete.email);
+    expect((await paths())[0]).toBe(`POST ${path}`);
+    expect((await storedTokens()).every(Boolean)).toBe(true);
+    expect(types()[0]).toBe('Auth/SET_AUTH_PENDING');
+    expect(navigations()).toEqual([mainTabReset]);
+    expect(types().slice(-2)).toEqual(['Navigation/RESET', 'Auth/SET_AUTH_FINISHED']);
+    expect(store.getState().auth.authPending).toBe(false);
+  });
+
+  test('refused credentials give null and the popup, with nothing stored', async () => {
+    const me = await store.dispatch(Auth.dispatchLoginAsync({ email: ownerComplete.email, password: 'Wrong2026!' }));
+    expect(me).toBeNull();
+    expect(types().slice(-2)).toEqual(['Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED']);
+    expect(await storedTokens()).toEqual([null, null, null]);
+    expect(navigations()).toEqual([]);
+  });
+
+  test('a failure after the tokens were saved keeps them; without the flag it reaches the caller', async () => {
+    await api.control('fail-next', { path: '/v2/customer/current', status: 503 });
+    const login = store.dispatch(Auth.dispatchLoginAsync({ email: ownerNew.email, password: ownerNew.password }, false));
+    await expect(login).rejects.toMatchObject({ statusCode: 503 });
+    expect((await storedTokens()).every(Boolean)).toBe(true);
+    expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
+  });
+});
+
+describe('sign-up', () => {
+  const form = {
+    firstName: 'Inès',
+    lastName: 'Morel',
+    dogName: 'Pistache',
+    email: 'ines.morel@example.com',
+    firstPassword: 'Vorlina2026!',
+    secondPassword: 'Vorlina2026!',
+    role: 'ROLE_OWNER' as const,
+    phone: '+33611223344',
+  };
+  // A suggestion carries more than the three fields that go back.
+  const suggestion = { id: 'addr-1', latitude: 48.8566, longitude: 2.3522, formatted: '75001 Paris, France', city: 'Paris' };
+
+  test('creates the member, writes the phone and address, then opens the first onboarding step', async () => {
+    const me = await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }));
+    expect(me).toMatchObject({ email: form.email, phone: form.phone });
+
+    const requests = await api.requests();
+    const sent = (path: string) => requests.find((request) => request.path === path)?.body;
+    const writes = requests.map((request) => request.path).filter((path) => path !== '/v2/prices');
+    expect(writes.slice(0, 3)).toEqual([
+      '/v2/register',
+      '/v2/customer/current',
+      `/v2/customers/${me?.id}`,
+    ]);
+    expect(sent(`/v2/customers/${me?.id}`)).toEqual({ phone: form.phone });
+    expect(sent('/v2/customer_address/mapbox')).toEqual({ latitude: 48.8566, longitude: 2.3522, formatted: '75001 Paris, France' });
+
+    expect(navigations()).toEqual([step('FirstLoopPhotos', true)]);
+    expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
+    expect((await storedTokens()).every(Boolean)).toBe(true);
+  });
+
+  test('a refused sign-up shows the member message and stores nothing', async () => {
+    const me = await store.dispatch(Auth.dispatchRegisterAsync({ ...form, email: ownerComplete.email }));
+    expect(me).toBeNull();
+    expect(store.getState().error.errorMessage).toBe('An account already exists with this e-mail address.');
+    expect(await storedTokens()).toEqual([null, null, null]);
+    expect(navigations()).toEqual([]);
+    expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
+  });
+
+  test('a refused phone update signs the new member out again, without navigation', async () => {
+    await api.control('fail-next', { path: '/v2/customers/', prefix: true, method: 'PUT', status: 400 });
+    const me = await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }));
+    expect(me).toBeNull();
+    expect(await storedTokens()).toEqual([null, null, null]);
+    expect(store.getState().user.me).toBeNull();
+    expect(store.getState().auth.authToken).toBeNull();
+    expect(navigations()).toEqual([]);
+    expect(types().slice(-3)).toEqual(['Auth/SET_LOGOUT', 'Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED']);
+    expect(await paths()).not.toContain('POST /v2/customer_address/mapbox');
+  });
+});
+
+describe('log-out', () => {
+  beforeEach(async () => {
+    await store.dispatch(Auth.dispatchLoginAsync({ email: ownerComplete.email, password: ownerComplete.password }));
+    dispatched = [];
+  });
+
+  test('removes the tokens, empties the member slices in order, then resets the root', async () => {
+    const choices = store.getState().configuration.disponibilityChoices;
+    expect(choices.length).toBeGreaterThan(0);
+    await expect(store.dispatch(Auth.dispatchLogoutAsync())).resolves.toBe(true);
+
+    expect(await storedTokens()).toEqual([null, null, null]);
+    expect(types()).toEqual([
+      'Discussions/CLEAN_ALL',
+      'Favorites/CLEAN_ALL',
+      'Search/CLEAN_ALL',
+      'Insurances/CLEAN_ALL',
+      'Partners/CLEAN_ALL',
+      'User/LOGGED_OUT',
+      'Auth/SET_LOGOUT',
+      'Navigation/RESET',
+    ]);
+    expect(navigations()).toEqual([
+      { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Main', key: 'Main' }] },
+    ]);
+    const state = store.getState();
+    expect(state.user.me).toBeNull();
+    expect(state.partners.currentPartnersFood).toEqual([]);
+    expect(state.auth.authToken).toBeNull();
+    expect(state.configuration.disponibilityChoices).toBe(choices);
+  });
+
+  test('without navigation, and going on when the metrics and the push service fail', async () => {
+    jest.spyOn(helpers.VLNMetrics, 'userLogoutAsync').mockRejectedValue(new Error('metrics down'));
+    jest.spyOn(helpers.VLNOneSignal, 'logout').mockImplementation(() => {
+      throw new Error('push down');
+    });
+    await expect(store.dispatch(Auth.dispatchLogoutAsync(true, false))).resolves.toBe(true);
+    expect(navigations()).toEqual([]);
+    expect(types().at(-1)).toBe('Auth/SET_LOGOUT');
+    expect(console.warn).toHaveBeenCalledWith('Cannot logout Metrics', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Cannot logout OneSignal', expect.any(Error));
+  });
+});
+
+describe('member data reload', () => {
+  test('a failed favourites load still gives the record and skips the later loads', async () => {
+    await storeSession();
+    await api.control('fail-next', { path: '/v2/customer-favorites/owner/mine', status: 500 });
+    const me = await store.dispatch(Auth.dispatchLoadUserDataAsync());
+    expect(me.email).toBe(ownerComplete.email);
+    const requested = await paths();
+    expect(requested.some((path) => path.includes('discussions') || path.includes('/v2/partners/food'))).toBe(false);
+    expect(store.getState().error.showError).toBe(false);
+  });
+
+  test('a failed member read shows the popup and reaches the caller', async () => {
+    await storeSession();
+    await api.control('fail-next', { path: '/v2/customer/current', status: 500 });
+    await expect(store.dispatch(Auth.dispatchLoadUserDataAsync())).rejects.toMatchObject({ statusCode: 500 });
+    expect(store.getState().error.showError).toBe(true);
+  });
+});
+
+describe('password reset', () => {
+  test('the forgotten-password text is given even when the reply says it failed', async () => {
+    await api.control('fail-next', { path: '/v2/reset-password', status: 200, body: { success: false } });
+    const text = await store.dispatch(Auth.dispatchResetPasswordAsync(ownerComplete.email, false));
+    expect(text).toBe(require('../../i18n').strings('account.passwordForgotten.resetPwEmailContentDefault'));
+    await expect(store.dispatch(Auth.dispatchResetPasswordAsync('not-an-address', false))).rejects.toMatchObject({
+      statusCode: 400,
+    });
+  });
+
+  test('a reset link is checked, then sets the new password', async () => {
+    await store.dispatch(Auth.dispatchResetPasswordAsync(ownerComplete.email));
+    const [{ token }] = await api.control('password-resets', undefined, 'GET');
+    await expect(store.dispatch(Auth.dispatchResetPasswordCheckTokenAsync({ token }, false))).resolves.toBe(true);
+    const values = { token, password: 'Nouveau2026!', passwordConfirm: 'Nouveau2026!' };
+    await expect(store.dispatch(Auth.dispatchResetPasswordNewPasswordAsync(values))).resolves.toBe(true);
+    await expect(AuthApi.loginAsync({ email: ownerComplete.email, password: 'Nouveau2026!' })).resolves.toHaveProperty('authToken');
+  });
+
+  test('a spent reset link gives false and the popup', async () => {
+    await expect(store.dispatch(Auth.dispatchResetPasswordCheckTokenAsync({ token: 'spent' }))).resolves.toBe(false);
+    expect(store.getState().error.showError).toBe(true);
+    await expect(store.dispatch(Auth.dispatchResetPasswordCheckTokenAsync({ token: 'spent' }, false))).rejects.toMatchObject({
+      statusCode: 400,
+    });
+  });
+});

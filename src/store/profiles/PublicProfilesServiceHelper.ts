@@ -1,0 +1,53 @@
+import { isCustomerOwner, type Customer, type Profile, type ProfileId } from '../../models';
+import { pathSegment } from '../api/pathSegment';
+import { requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
+import { handleFailure } from '../error/failures';
+import type { ServiceOperation } from '../types';
+
+/** Another member's profile as the service sends it, with its reviews. */
+export type PublicProfile = Profile;
+
+/** Owners look at borrowers' profiles, borrowers at dogs' profiles. */
+export const getProfileAsync =
+  (viewerIsOwner: boolean, profileId: ProfileId, handleErrors = true): ServiceOperation<Promise<PublicProfile | null>> =>
+  async (dispatch) => {
+    try {
+      const kind = viewerIsOwner ? 'customer_profiles' : 'dog_profiles';
+      return await requestAuthenticatedAsync(dispatch, `/v2/${kind}/${pathSegment(profileId)}`, 'GET');
+    } catch (error) {
+      return handleFailure(dispatch, error, handleErrors, 'getProfileAsync', null);
+    }
+  };
+
+/** The field naming the reviewed profile follows the reviewer's role. */
+export const postRatingAsync =
+  (
+    me: Customer | null | undefined,
+    profileIri: string,
+    content: string,
+    rating: number,
+    handleErrors = true,
+  ): ServiceOperation<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      const target = isCustomerOwner(me) ? { customerProfileTo: profileIri } : { dogProfileTo: profileIri };
+      await requestAuthenticatedAsync(dispatch, '/v2/reviews', 'POST', { content, rating, ...target });
+      return true;
+    } catch (error) {
+      return handleFailure(dispatch, error, handleErrors, 'postRatingAsync', false);
+    }
+  };
+
+/** True once the report is accepted, so the screens confirm it only then. */
+export const reportAsync =
+  (reported: ProfileId, handleErrors = true): ServiceOperation<Promise<boolean>> =>
+  async (dispatch) => {
+    try {
+      await requestAuthenticatedAsync(dispatch, '/v2/customer_reports', 'POST', { reported });
+      return true;
+    } catch (error) {
+      return handleFailure(dispatch, error, handleErrors, 'reportAsync', false);
+    }
+  };
+
+export const PublicProfilesServiceHelper = { getProfileAsync, postRatingAsync, reportAsync };

@@ -1,0 +1,4 @@
+export { AdsServiceHelper } from './AdsServiceHelper';
+export type { AdviceSheet } from './AdsServiceHelper';
+export { PublicProfilesServiceHelper } from './PublicProfilesServiceHelper';
+export type { PublicProfile } from './PublicProfilesServiceHelper';
