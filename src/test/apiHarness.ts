@@ -8,6 +8,10 @@ export interface ApiHarness {
   control(path: string, body?: unknown, method?: string): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** The log of requests the API received. */
   requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]>;
+  /** Puts the API back to its seed and empties the phone's storage. */
+  resetAsync(): Promise<void>;
+  /** Signs an account in through the app's own calls (tokens saved in the storage and the store), then clears the request log. */
+  signInAsync(store: { dispatch: any }, account: { email: string; password: string }): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
 /**
@@ -49,6 +53,20 @@ export async function startApiHarness(): Promise<ApiHarness> {
     if (!response.ok) throw new Error(`Control ${path} refused: ${response.status} ${text}`);
     return text ? JSON.parse(text) : null;
   };
+  // Required at call time, so they are the instances the test's own (reloaded) modules use.
+  const resetAsync = async () => {
+    await control('reset');
+    const storage = require('@react-native-async-storage/async-storage');
+    await (storage.default ?? storage).clear();
+  };
+  const signInAsync: ApiHarness['signInAsync'] = async (store, { email, password }) => {
+    const { AuthApi } = require('../store/api/AuthApi');
+    const session = require('../store/auth/BasicAuthServiceHelper');
+    const info = await AuthApi.loginAsync({ email, password });
+    await session._saveAuthInfoAsync(store.dispatch, info, false);
+    await control('requests', undefined, 'DELETE');
+    return info;
+  };
   return {
     url,
     close: () => api.close(),
@@ -57,7 +75,16 @@ export async function startApiHarness(): Promise<ApiHarness> {
       const log = await control('requests', undefined, 'GET');
       return Array.isArray(log) ? log : log.requests;
     },
+    resetAsync,
+    signInAsync,
   };
+}
+
+/** The seeded account of a customer fixture (by its file name). */
+export function accountOf(customer: string) {
+  const found = accounts.find((account) => account.customer === customer);
+  if (!found) throw new Error(`No seeded account for ${customer}`);
+  return found;
 }
 
 export const accounts: { email: string; password: string; customer: string }[] = require('../../fixtures/accounts.json');

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 let api: ApiHarness;
 let Auth: typeof import('./AuthServiceHelper');
@@ -12,7 +12,7 @@ let store: import('../configureStore').AppStore;
 /** Every plain action that went through the store, navigation requests included, in order. */
 let dispatched: UnknownAction[];
 
-const account = (customer: string) => accounts.find((entry) => entry.customer === customer)!;
+const account = accountOf;
 const ownerComplete = account('owner-complete');
 const ownerNew = account('owner-new');
 const TOKEN_KEYS = ['authToken', 'refreshToken', 'mercureToken'];
@@ -46,9 +46,7 @@ function startStore() {
 }
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   startStore();
   // Navigation requests would otherwise wait for a navigator that never mounts.
   require('../../toolkit').RKNavigationService.setNavigator(() => undefined);

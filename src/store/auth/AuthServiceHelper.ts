@@ -4,8 +4,8 @@ import { NavigationActions, NavigatorKeys, Routes, type NavigationAction } from 
 import { VLNNavigationHelper, VLNOneSignal, type FirstLoopChoices } from '../../helpers';
 import { strings } from '../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../metrics';
-import { isCustomerOwner, isCustomerPremium, Roles, type Choice, type Customer, type Role } from '../../models';
-import { AuthApi, type LoginCredentials } from '../api/AuthApi';
+import { isCustomerOwner, isCustomerPremium, Roles, type Choice, type Customer } from '../../models';
+import { AuthApi, type LoginCredentials, type RegisterValues } from '../api/AuthApi';
 import { getDisponibilityChoicesAsync, getDogAffinityChoicesAsync } from '../configuration/ConfigurationServiceHelper';
 import { getDiscussionsAsync, getFirstDiscussionAsync } from '../discussions/DiscussionsServiceHelper';
 import { DiscussionsActions } from '../discussions/actions';
@@ -42,15 +42,7 @@ export interface SsoCredentials {
   sso: string;
 }
 
-export interface SignUpForm {
-  firstName: string;
-  lastName: string;
-  /** Owners only. */
-  dogName?: string | null;
-  email: string;
-  firstPassword: string;
-  secondPassword: string;
-  role: Role;
+export interface SignUpForm extends RegisterValues {
   phone?: string | null;
   /** From the chosen address suggestion. */
   address?: { latitude: number; longitude: number; formatted: string } | null;

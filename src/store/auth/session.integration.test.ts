@@ -20,9 +20,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -30,9 +28,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn() {
-  const info = await AuthApi.loginAsync({ email: owner.email, password: owner.password });
-  await session._saveAuthInfoAsync(store.dispatch, info, false);
-  await api.control('requests', undefined, 'DELETE');
+  const info = await api.signInAsync(store, owner);
   return info;
 }
 

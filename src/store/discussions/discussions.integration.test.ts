@@ -1,6 +1,6 @@
 import type { Customer } from '../../models';
 import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 let api: ApiHarness;
 let AuthApi: typeof import('../api/AuthApi').AuthApi;
@@ -10,7 +10,7 @@ let VLNMetrics: typeof import('../../metrics').VLNMetrics;
 let configureStore: typeof import('../configureStore').configureStore;
 let store: import('../configureStore').AppStore;
 
-const account = (customer: string) => accounts.find((entry) => entry.customer === customer)!;
+const account = accountOf;
 // Camille: an owner with 4 discussions (one has lost its other side); Lucas: a borrower with 12.
 const camille = account('owner-complete');
 const lucas = account('borrower-complete');
@@ -34,9 +34,7 @@ async function startStore() {
 }
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = await startStore();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

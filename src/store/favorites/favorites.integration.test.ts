@@ -26,18 +26,14 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = (await startStoreAsync(require('../configureStore').configureStore)).store;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(account = sarah) {
-  const info = await AuthApi.loginAsync({ email: account.email, password: account.password });
-  await session._saveAuthInfoAsync(store.dispatch, info, false);
-  await api.control('requests', undefined, 'DELETE');
+  const info = await api.signInAsync(store, account);
 }
 const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
 const favorites = () => store.getState().favorites;

@@ -1,11 +1,11 @@
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 let api: ApiHarness;
 let Insurances: typeof import('./InsurancesServiceHelper');
 let models: typeof import('../../models');
 let store: import('../configureStore').AppStore;
 
-const account = (customer: string) => accounts.find((entry) => entry.customer === customer)!;
+const account = accountOf;
 const lists: Record<string, { 'hydra:member': { id: number; slug: string }[] }> = require('../../../fixtures/insurances.json');
 
 // Mutuelle des Compagnons counts identifier checks; Union Canine grants premium without counting;
@@ -26,17 +26,12 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 async function signIn(customer = 'owner-new') {
-  const { AuthApi } = require('../api/AuthApi');
-  const session = require('../auth/BasicAuthServiceHelper');
   const { email, password } = account(customer);
-  await session._saveAuthInfoAsync(store.dispatch, await AuthApi.loginAsync({ email, password }), false);
-  await api.control('requests', undefined, 'DELETE');
+  await api.signInAsync(store, { email, password });
 }
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
   await signIn();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

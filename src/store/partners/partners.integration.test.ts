@@ -14,15 +14,10 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
-  const { AuthApi } = require('../api/AuthApi');
-  const session = require('../auth/BasicAuthServiceHelper');
   const { email, password } = accounts[0];
-  await session._saveAuthInfoAsync(store.dispatch, await AuthApi.loginAsync({ email, password }), false);
-  await api.control('requests', undefined, 'DELETE');
+  await api.signInAsync(store, { email, password });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,11 +1,11 @@
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 let api: ApiHarness;
 let Profiles: typeof import('./PublicProfilesServiceHelper');
 let Ads: typeof import('./AdsServiceHelper');
 let store: import('../configureStore').AppStore;
 
-const account = (customer: string) => accounts.find((entry) => entry.customer === customer)!;
+const account = accountOf;
 const OWNER = 'owner-complete';
 const BORROWER = 'borrower-complete';
 // What each role looks at: an owner a borrower's profile, a borrower a dog's.
@@ -25,17 +25,12 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 async function signIn(customer: string) {
-  const { AuthApi } = require('../api/AuthApi');
-  const session = require('../auth/BasicAuthServiceHelper');
   const { email, password } = account(customer);
-  await session._saveAuthInfoAsync(store.dispatch, await AuthApi.loginAsync({ email, password }), false);
-  await api.control('requests', undefined, 'DELETE');
+  await api.signInAsync(store, { email, password });
 }
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -30,18 +30,14 @@ async function startStore() {
 }
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = await startStore();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(account = borrower) {
-  const info = await AuthApi.loginAsync({ email: account.email, password: account.password });
-  await session._saveAuthInfoAsync(store.dispatch, info, false);
-  await api.control('requests', undefined, 'DELETE');
+  const info = await api.signInAsync(store, account);
 }
 
 const search = (page: number | null, options: { isOwner?: boolean; handleErrors?: boolean } = {}) =>

@@ -1,4 +1,4 @@
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 let api: ApiHarness;
 let Account: typeof import('./AccountServiceHelper');
@@ -9,7 +9,7 @@ let store: import('../configureStore').AppStore;
 type Logged = Awaited<ReturnType<ApiHarness['requests']>>[number];
 type Customer = import('../../models').Customer;
 
-const account = (customer: string) => accounts.find((entry) => entry.customer === customer)!;
+const account = accountOf;
 
 // A 1x1 PNG, as the browser's image picker hands it over.
 const PNG_BASE64 =
@@ -30,9 +30,7 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 let api: ApiHarness;
 let Payment: typeof import('./PaymentServiceHelper');
@@ -21,14 +21,9 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.control('reset');
-  const storage = require('@react-native-async-storage/async-storage');
-  await (storage.default ?? storage).clear();
+  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
-  const { AuthApi } = require('../api/AuthApi');
-  const session = require('../auth/BasicAuthServiceHelper');
-  const { email, password } = accounts.find((account) => account.customer === 'owner-new')!;
-  await session._saveAuthInfoAsync(store.dispatch, await AuthApi.loginAsync({ email, password }), false);
+  await api.signInAsync(store, accountOf('owner-new'));
   await store.dispatch(Account.getMyInfoAsync());
   await api.control('requests', undefined, 'DELETE');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
