@@ -207,6 +207,13 @@ describe('signing in', () => {
     const signUpFinished = sent().find(([call, name]) => call === 'analytics.logEvent' && name === 'sign_up_finished');
     expect(signUpFinished).toEqual(['analytics.logEvent', 'sign_up_finished', { method: 'email', type: null }]);
   });
+
+  test('the end of the first loop does not push the base parameters itself', async () => {
+    await VLNMetrics.userFinishRegistrationAsync(owner);
+    const calls = sent().map(([call]) => call);
+    expect(calls).not.toContain('analytics.setUserProperties');
+    expect(calls).not.toContain('crashReports.setAttribute');
+  });
 });
 
 describe('purchase', () => {
@@ -492,6 +499,33 @@ describe('a failing service', () => {
     // not identified: the next log-in is sent whole
     await VLNMetrics.userLoginAsync(owner);
     expect(sent()).toContainEqual(['analytics.logLogin', { method: 'email' }]);
+  });
+
+  // The member events log their own analytics events: one that fails ends the operation
+  // under the operation's own warning.
+  test.each<[string, boolean, () => Promise<unknown>, 'warn' | 'error', unknown[], string | null]>([
+    ['userLoginAsync', false, () => VLNMetrics.userLoginAsync(owner), 'warn', ['Cannot userLogin metrics'], 'attribution.trackEvent'],
+    ['userRegisteredAsync', false, () => VLNMetrics.userRegisteredAsync(newBorrower), 'warn', ['Cannot userRegister metrics'], 'attribution.trackEvent'],
+    [
+      'userFinishRegistrationAsync',
+      false,
+      () => VLNMetrics.userFinishRegistrationAsync(owner),
+      'warn',
+      ['Cannot userFinishRegistration metrics'],
+      'attribution.trackEvent',
+    ],
+    ['userSeeBecomePremiumAsync', false, () => VLNMetrics.userSeeBecomePremiumAsync(), 'warn', [], 'attribution.trackEvent'],
+    ['userPurchaseProgressAsync', false, () => VLNMetrics.userPurchaseProgressAsync(owner, 3), 'warn', ['Cannot userPurchase progress 3 metrics'], null],
+    ['userPurchaseFailedAsync', false, () => VLNMetrics.userPurchaseFailedAsync('m', 500, 'd'), 'warn', ['Cannot userPurchaseFailed metrics'], null],
+    ['userLogoutAsync', true, () => VLNMetrics.userLogoutAsync(), 'error', ['Cannot logout metrics'], 'socialEvents.flush'],
+  ])('a failing analytics event ends %s', async (_name, signedIn, operation, level, texts, notSent) => {
+    if (signedIn) await VLNMetrics.userLoginAsync(owner);
+    clear();
+    const failure = new Error('analytics down');
+    jest.spyOn(sinks.Analytics, 'logEvent').mockRejectedValue(failure);
+    await expect(operation()).resolves.toBeUndefined();
+    expect(level === 'warn' ? warn : error).toHaveBeenCalledWith(...texts, failure);
+    if (notSent) expect(sent().map(([call]) => call)).not.toContain(notSent);
   });
 
   test('one failing block of the member data does not stop the other two', async () => {

@@ -165,6 +165,13 @@ function trackFacebookEvent(name: string, params: EventParams = {}): void {
   SocialEvents.logEvent(name, withoutNulls(params));
 }
 
+// The member events log their analytics events directly, not through trackAsync: a failing
+// step must end its operation (the later events are not sent), and the end of the first loop
+// must not push the base parameters. These names are sent as they are.
+function logAnalyticsEvent(name: AnalyticsEventName | FacadeEventName, params: EventParams = {}): Promise<void> {
+  return Analytics.logEvent(name, params);
+}
+
 const registrationParams = () => ({ ...baseParams, [SocialStandardParams.RegistrationMethod]: REGISTRATION_METHOD });
 
 /** Pushes the base parameters once per run. Fails with the sink's error; callers never wait for it. */
@@ -260,8 +267,8 @@ async function userLoginAsync(customer: Customer): Promise<void> {
     identified = true;
     trackFacebookEvent(FB_APP_EVENTS.LOGIN, registrationParams());
     await Analytics.logLogin({ method: REGISTRATION_METHOD });
-    await trackAsync(isOwner ? 'login_maitre' : 'login_emprunteur', { method: REGISTRATION_METHOD });
-    await trackAsync(ANALYTICS_EVENTS.Login);
+    await logAnalyticsEvent(isOwner ? 'login_maitre' : 'login_emprunteur', { method: REGISTRATION_METHOD });
+    await logAnalyticsEvent(ANALYTICS_EVENTS.Login);
     Attribution.trackEvent(ADJUST_EVENTS.LOGIN);
     Attribution.trackEvent(isOwner ? ADJUST_EVENTS.LOGIN_OWNER : ADJUST_EVENTS.LOGIN_BORROWER);
     await TikTokModule.trackEvent(TikTokAppEvents.Login, { ...baseParams, method: REGISTRATION_METHOD });
@@ -290,8 +297,8 @@ async function userRegisteredAsync(customer: Customer): Promise<void> {
     identified = true;
     trackFacebookEvent(SocialStandardEvents.CompletedRegistration, registrationParams());
     await Analytics.logSignUp({ method: REGISTRATION_METHOD });
-    await trackAsync(isOwner ? 'sign_up_maitre' : 'sign_up_emprunteur', { method: REGISTRATION_METHOD });
-    await trackAsync(ANALYTICS_EVENTS.Registration);
+    await logAnalyticsEvent(isOwner ? 'sign_up_maitre' : 'sign_up_emprunteur', { method: REGISTRATION_METHOD });
+    await logAnalyticsEvent(ANALYTICS_EVENTS.Registration);
     Attribution.trackEvent(ADJUST_EVENTS.REGISTER);
     Attribution.trackEvent(isOwner ? ADJUST_EVENTS.REGISTER_OWNER : ADJUST_EVENTS.REGISTER_BORROWER);
     await TikTokModule.trackEvent(TikTokAppEvents.Registration, { ...baseParams, method: REGISTRATION_METHOD });
@@ -318,8 +325,8 @@ async function userFinishRegistrationAsync(customer: Customer): Promise<void> {
     const isOwner = isCustomerOwner(customer);
     await setUserUserDataAsync(customer);
     trackFacebookEvent(FB_APP_EVENTS.FINISH_REGISTRATION, registrationParams());
-    await trackAsync('sign_up_finished', { method: REGISTRATION_METHOD, type: baseParams.member_role });
-    await trackAsync(ANALYTICS_EVENTS.RegistrationEnd);
+    await logAnalyticsEvent('sign_up_finished', { method: REGISTRATION_METHOD, type: baseParams.member_role });
+    await logAnalyticsEvent(ANALYTICS_EVENTS.RegistrationEnd);
     Attribution.trackEvent(ADJUST_EVENTS.REGISTER_COMPLETED);
     Attribution.trackEvent(isOwner ? ADJUST_EVENTS.REGISTER_OWNER_COMPLETED : ADJUST_EVENTS.REGISTER_BORROWER_COMPLETED);
   } catch (error) {
@@ -331,7 +338,7 @@ async function userSeeBecomePremiumAsync(): Promise<void> {
   if (metricsOff()) return;
   try {
     await initAsync();
-    await trackAsync(ANALYTICS_EVENTS.PremiumPlanChoice);
+    await logAnalyticsEvent(ANALYTICS_EVENTS.PremiumPlanChoice);
     Attribution.trackEvent(ADJUST_EVENTS.SEE_PREMIUM_PAGE);
   } catch (error) {
     console.warn(error);
@@ -342,7 +349,7 @@ async function userPurchaseProgressAsync(_customer: Customer | null | undefined,
   if (metricsOff()) return;
   try {
     await initAsync();
-    await trackAsync('checkout_progress', { checkout_step: String(step) });
+    await logAnalyticsEvent('checkout_progress', { checkout_step: String(step) });
   } catch (error) {
     console.warn(`Cannot userPurchase progress ${step} metrics`, error);
   }
@@ -391,7 +398,7 @@ async function userPurchaseFailedAsync(message: unknown, code: unknown, descript
   if (metricsOff()) return;
   try {
     await initAsync();
-    await trackAsync('checkout_failed', { message, code, description });
+    await logAnalyticsEvent('checkout_failed', { message, code, description });
   } catch (error) {
     console.warn('Cannot userPurchaseFailed metrics', error);
   }
@@ -415,8 +422,8 @@ async function userLogoutAsync(): Promise<void> {
   }
   try {
     await initAsync();
-    await trackAsync('logout');
-    await trackAsync(ANALYTICS_EVENTS.Logout);
+    await logAnalyticsEvent('logout');
+    await logAnalyticsEvent(ANALYTICS_EVENTS.Logout);
     SocialEvents.flush();
     trackFacebookEvent(FB_APP_EVENTS.LOGOUT, { ...baseParams });
   } catch (error) {

@@ -13,7 +13,10 @@ export interface SlicePersistence {
 
 export interface PersistenceOptions {
   storage?: Storage;
-  /** How long the restore may take before the slice starts fresh; 0 waits forever (tests). */
+  /**
+   * How long the restore may take before the slice starts fresh; 0 (the default) waits for it.
+   * A slice that gives up also writes its initial state over the stored one, so the app waits.
+   */
   timeout?: number;
 }
 
@@ -21,7 +24,7 @@ export interface PersistenceOptions {
 export function persistSlice<S>(
   reducer: Reducer<S, UnknownAction>,
   { key, whitelist, transforms }: SlicePersistence,
-  { storage = AsyncStorage, timeout }: PersistenceOptions = {},
+  { storage = AsyncStorage, timeout = 0 }: PersistenceOptions = {},
 ): Reducer<S, UnknownAction> {
   const config: PersistConfig<S> = {
     key,

@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { flushPersistenceAsync, startStoreAsync } from '../test/storeHarness';
 import { RKNavigationService } from '../toolkit';
 import { AuthActions } from './auth/actions';
-import type { AppStore } from './configureStore';
+import { configureStore, type AppStore } from './configureStore';
 import { ErrorActions } from './error/actions';
 
 let persistor: Persistor;
@@ -101,6 +101,39 @@ describe('a restart', () => {
     });
     expect(second.getState().error.showError).toBe(false);
     expect(await AsyncStorage.getItem('auth')).toContain('mercureUrl');
+  });
+
+  test('a slow storage is waited for: no time-out replaces the stored fields with the initial state', async () => {
+    const first = await startStore();
+    first.dispatch(AuthActions.saveAuthInfo('a', 'r', 'm', 'https://hub.example/mercure'));
+    await flushWrites();
+
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const slowStorage = {
+      getItem: async (key: string) => {
+        await opened;
+        return AsyncStorage.getItem(key);
+      },
+      setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+      removeItem: (key: string) => AsyncStorage.removeItem(key),
+    };
+    // Any time-out the restore sets is run at once, as if the storage took longer than it allows.
+    const timeouts: (() => void)[] = [];
+    const spy = jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void) => {
+      timeouts.push(callback);
+      return 0;
+    }) as unknown as typeof setTimeout);
+    const second = configureStore({ storage: slowStorage });
+    spy.mockRestore();
+    for (const callback of timeouts) callback();
+    open();
+    await new Promise<void>((resolve) => {
+      const done = () => second.persistor.getState().bootstrapped && resolve();
+      second.persistor.subscribe(done);
+      done();
+    });
+    expect(second.store.getState().auth.mercureUrl).toBe('https://hub.example/mercure');
   });
 
   test('a corrupt stored entry gives the initial state and a warning', async () => {

@@ -146,6 +146,16 @@ describe('replies', () => {
     await expect(AuthApi.requestAuthenticatedAsync(avatar, 'GET')).resolves.toEqual({});
   });
 
+  test.each([
+    ['a broken JSON body', 'application/ld+json; charset=utf-8', '{"hydra:member": [', 'Could not parse JSON content with message: '],
+    ['a body of another type', 'text/html', '<h1>Oops</h1>', 'text/html'],
+  ])('%s gives an empty record and keeps the raw bytes', async (_name, type, body, entry) => {
+    const reply = new Response(body, { status: 200, headers: { 'Content-Type': type } });
+    const result = await AuthApi.parseRequestResponseAsync(reply);
+    expect(result).toMatchObject({ status: 200, json: {}, logs: [{ content: expect.stringContaining(entry) }] });
+    expect(await result.blobData?.text()).toBe(body);
+  });
+
   test('a dropped connection raises the client failure, not an APIError, with the warning', async () => {
     await api.control('fail-next', { path: '/v2/dog_sizes', form: 'drop' });
     const failure = AuthApi.requestAuthenticatedAsync('/v2/dog_sizes?page=1', 'GET');

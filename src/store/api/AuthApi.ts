@@ -154,21 +154,28 @@ export class AuthApi {
     result.status = response.status;
     if (log) result.logs.push({ title: 'Status', content: String(response.status) });
     const type = response.headers.get('Content-Type');
+    // A body reads only once: a broken JSON body is read again as raw bytes from this copy.
+    let raw = response;
+    let parsed = false;
     if (isJsonType(type)) {
+      raw = response.clone();
       try {
         const value = JSON.parse(await response.text());
         result.json = value === null ? {} : value;
+        parsed = true;
       } catch (error) {
         result.logs.push({ title: 'Error', content: `Could not parse JSON content with message: ${message(error)}` });
       }
     } else {
       result.logs.push({ title: 'Response type', content: String(type) });
+    }
+    if (!parsed) {
       try {
-        result.blobData = await response.blob();
+        result.blobData = await raw.blob();
       } catch (error) {
         result.logs.push({ title: 'Error', content: `Could not parse BLOB content with message: ${message(error)}` });
         try {
-          result.json = { text: await response.text() };
+          result.json = { text: await raw.text() };
         } catch (textError) {
           result.logs.push({
             title: 'Error',

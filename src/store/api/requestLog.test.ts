@@ -56,3 +56,29 @@ test('a printed exchange shows no secret', () => {
   expect(printed).toContain('#39b825');
   jest.restoreAllMocks();
 });
+
+test("a multipart body of the phone's own form lists its parts, secrets masked", () => {
+  const { printExchange } = require('./requestLog');
+  const PhoneFormData = require('react-native/Libraries/Network/FormData').default;
+  const lines: unknown[][] = [];
+  for (const method of ['log', 'group', 'groupCollapsed'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => lines.push(args));
+  }
+  jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+  const original = globalThis.FormData;
+  globalThis.FormData = PhoneFormData;
+  try {
+    const form = new PhoneFormData();
+    form.append('avatar', 'aGVsbG8=');
+    form.append('token', 'form-secret');
+    printExchange({ url: 'http://127.0.0.1:8765/v2/avatar', method: 'POST', headers: {}, body: form, status: 201, entries: [] });
+  } finally {
+    globalThis.FormData = original;
+    jest.restoreAllMocks();
+  }
+  const texts = lines.map((line) => line[0]);
+  expect(texts).toContain('Form Data');
+  expect(texts).toContain('%cavatar: %caGVsbG8=');
+  expect(texts).not.toContain('%cBody Params:%c');
+  expect(JSON.stringify(lines)).not.toMatch(/form-secret/);
+});

@@ -50,6 +50,17 @@ export interface ExchangeLog {
   entries: LogEntry[];
 }
 
+/** The phone's own FormData has no forEach, only its list of parts. */
+function formParts(form: FormData): [string, unknown][] {
+  const native = form as unknown as { getParts?: () => { fieldName: string; string?: string }[] };
+  if (typeof native.getParts === 'function') {
+    return native.getParts().map((part) => [part.fieldName, part.string ?? part]);
+  }
+  const parts: [string, unknown][] = [];
+  form.forEach((value, name) => parts.push([name, value]));
+  return parts;
+}
+
 const grey = 'color: grey';
 const black = 'color: black';
 
@@ -73,10 +84,10 @@ export function printExchange({ url, method, headers, body, status, entries }: E
   console.groupEnd();
   if (isForm) {
     console.groupCollapsed('Form Data');
-    (body as FormData).forEach((value, name) => {
+    for (const [name, value] of formParts(body as FormData)) {
       const shown = SECRET_FIELD.test(name) ? MASK : typeof value === 'string' ? value : '[file]';
       console.log(`%c${name}: %c${shown}`, grey, black);
-    });
+    }
     console.groupEnd();
   }
   console.groupEnd();

@@ -182,6 +182,17 @@ describe('log-in', () => {
     expect(navigations()).toEqual([]);
   });
 
+  test('a failing push service fails the log-in like any later step: the popup, no navigation, the tokens kept', async () => {
+    jest.spyOn(helpers.VLNOneSignal, 'login').mockImplementation(() => {
+      throw new Error('push down');
+    });
+    const me = await store.dispatch(Auth.dispatchLoginAsync({ email: ownerComplete.email, password: ownerComplete.password }));
+    expect(me).toBeNull();
+    expect(types().slice(-2)).toEqual(['Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED']);
+    expect(navigations()).toEqual([]);
+    expect((await storedTokens()).every(Boolean)).toBe(true);
+  });
+
   test('a failure after the tokens were saved keeps them; without the flag it reaches the caller', async () => {
     await api.control('fail-next', { path: '/v2/customer/current', status: 503 });
     const login = store.dispatch(Auth.dispatchLoginAsync({ email: ownerNew.email, password: ownerNew.password }, false));

@@ -81,7 +81,7 @@ async function quietMetrics(step: () => Promise<void>, warning: string): Promise
   }
 }
 
-// A push service that fails must not undo a sign-in that already saved its tokens.
+// Only the log-out goes on past a failing push service.
 function quietPush(step: () => void, warning: string): void {
   try {
     step();
@@ -144,7 +144,7 @@ export const dispatchCheckAuthStatusAsync =
       const me = await dispatch(dispatchLoadUserDataAsync());
       const choices = await loadChoicesAndStaticData(dispatch, isCustomerOwner(me));
       await quietMetrics(() => VLNMetrics.userReconnectAsync(me), 'Cannot userReconnect metrics');
-      quietPush(() => VLNOneSignal.userReconnect(), 'Cannot reconnect OneSignal');
+      VLNOneSignal.userReconnect();
       dispatchNavigation(dispatch, VLNNavigationHelper.getFLScreen(me, choices, 'Other', false, true));
       dispatch(AuthActions.setAuthFinished());
       return true;
@@ -171,7 +171,7 @@ export const dispatchLoginAsync =
       await _saveAuthInfoAsync(dispatch, authInfo, false);
       const me = await dispatch(dispatchLoadUserDataAsync());
       const choices = await loadChoicesAndStaticData(dispatch, isCustomerOwner(me));
-      quietPush(() => VLNOneSignal.login(credentials.email, me.id), 'Cannot login OneSignal');
+      VLNOneSignal.login(credentials.email, me.id);
       await quietMetrics(() => VLNMetrics.userLoginAsync(me), 'Cannot userLogin metrics');
       dispatchNavigation(dispatch, VLNNavigationHelper.getFLScreen(me, choices, 'Other', false, true));
       return me;
@@ -210,7 +210,7 @@ export const dispatchRegisterAsync =
       const me = await dispatch(updateAccountInfoAsync(created, { customer: { phone: form.phone }, address }));
       await quietMetrics(() => VLNMetrics.userCreatedAccountAsync(me.id, isOwner), 'Cannot userRegister metrics');
       const choices = await loadChoicesAndStaticData(dispatch, isOwner);
-      quietPush(() => VLNOneSignal.login(form.email, me.id), 'Cannot login OneSignal');
+      VLNOneSignal.login(form.email, me.id);
       await quietMetrics(() => VLNMetrics.userRegisteredAsync(me), 'Cannot userRegister metrics');
       dispatchNavigation(dispatch, VLNNavigationHelper.getFLScreen(me, choices, 'Other', true, false));
       return me;

@@ -1,4 +1,4 @@
 export { NotationActions } from './actions';
 export { NotationHelper } from './NotationHelper';
-export { mayRecordShowing, notationInitialState, NotationReducer, NotationReducerKey } from './reducer';
+export { mayRecordShowing, notationInitialState, NotationReducer } from './reducer';
 export type { NotationEntry, NotationState } from './reducer';

@@ -83,6 +83,17 @@ describe('the helper', () => {
     expect(reported().length).toBe(once * 2);
   });
 
+  test('called with the store dispatch alone, outside a bound screen, it records and reports too', async () => {
+    NotationHelper.dispatchAddShowNotation(NOW.toDate())(store.dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.getState().notation.lastSeen).toEqual([{ date: NOW.valueOf(), validated: null }]);
+    expect(reported().length).toBeGreaterThan(0);
+    const once = reported().length;
+    NotationHelper.dispatchAddShowNotation(NOW.toDate())(store.dispatch);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(reported().length).toBe(once);
+  });
+
   test('an unanswered entry survives a restart', async () => {
     store.dispatch(NotationHelper.dispatchAddShowNotation(NOW.toDate()));
     await flushPersistenceAsync(persistor);

@@ -92,6 +92,13 @@ describe('getMyInfoAsync', () => {
     expect(store.getState().error.showError).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('Cannot update price while updating user: ', expect.anything());
   });
+
+  test('a failing read keeps the member of the last successful one', async () => {
+    const me = await signIn('owner-complete');
+    await failNext('/v2/customer/current');
+    await expect(store.dispatch(Account.getMyInfoAsync(false))).rejects.toMatchObject({ statusCode: 500 });
+    expect(store.getState().user.me).toEqual(me);
+  });
 });
 
 describe('updateAccountInfoAsync', () => {

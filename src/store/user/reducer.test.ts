@@ -23,3 +23,17 @@ test('the member is replaced by whatever comes, null included; logging out clear
   expect(run([UserActions.loggedOut()], filled)).toEqual(userInitialState);
   expect(UserReducer(filled, { type: 'Auth/SET_LOGOUT' })).toBe(filled);
 });
+
+test.each([
+  ['User/PRICES_UPDATED', 'currentPrices'],
+  ['User/QUESTIONS_UPDATED', 'currentQuestions'],
+  ['User/SHADOWOPTINS_UPDATED', 'currentShadowOptins'],
+] as const)('%s without a payload empties %s', (type, field) => {
+  const filled = run([
+    UserActions.meUpdated(me),
+    UserActions.pricesUpdated([plan]),
+    UserActions.questionsUpdated([{ id: '3', type: 'radio', content: 'Q', answers: [] }]),
+    UserActions.shadowOptinsUpdated([{ id: 1, name: 'partners' }]),
+  ]);
+  expect(UserReducer(filled, { type })).toEqual({ ...filled, [field]: [] });
+});

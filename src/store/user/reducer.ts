@@ -23,13 +23,14 @@ export function UserReducer(state: UserState = userInitialState, action: UserAct
   const typed = action as UserAction;
   switch (typed.type) {
     case UserTypes.ME_UPDATED:
-      return { ...state, me: typed.payload.me };
+      return { ...state, me: typed.payload?.me };
+    // An update without its list (or without a payload at all) empties the list rather than failing.
     case UserTypes.PRICES_UPDATED:
-      return { ...state, currentPrices: typed.payload.prices ?? [] };
+      return { ...state, currentPrices: typed.payload?.prices ?? [] };
     case UserTypes.QUESTIONS_UPDATED:
-      return { ...state, currentQuestions: typed.payload.questions ?? [] };
+      return { ...state, currentQuestions: typed.payload?.questions ?? [] };
     case UserTypes.SHADOWOPTINS_UPDATED:
-      return { ...state, currentShadowOptins: typed.payload.shadowOptins ?? [] };
+      return { ...state, currentShadowOptins: typed.payload?.shadowOptins ?? [] };
     case UserTypes.LOGGED_OUT:
       return userInitialState;
     default:
