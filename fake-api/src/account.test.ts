@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createFakeApi, type FakeApi } from './server';
-import { control, get, jsonHeaders, post, request } from './testSeed';
+import { control, get, post, request, sendAs } from './testSeed';
 
 let api: FakeApi;
 
@@ -20,12 +20,7 @@ beforeEach(() => api.reset());
 const tokenOf = async (account: { email: string; password: string }) =>
   (await post(api, '/v2/auth', account)).json().token as string;
 
-const send = (method: string, path: string, token: string, body?: unknown) =>
-  request(api.url + path, {
-    method,
-    headers: jsonHeaders({ Authorization: `Bearer ${token}`, 'X-App-Locale': 'en' }),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const send = (method: string, path: string, token: string, body?: unknown) => sendAs(api, method, path, token, body);
 
 function multipart(path: string, token: string, fields: Record<string, string>) {
   const boundary = 'vorlina-test-boundary';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createFakeApi, type FakeApi } from './server';
-import { jsonHeaders, post, request } from './testSeed';
+import { sendAs, signInToken } from './testSeed';
 
 let api: FakeApi;
 
@@ -13,14 +13,9 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const tokenOf = async (account = OWNER) => (await post(api, '/v2/auth', account)).json().token as string;
+const tokenOf = (account = OWNER) => signInToken(api, account);
 
-const send = (method: string, path: string, token: string, body?: unknown) =>
-  request(api.url + path, {
-    method,
-    headers: jsonHeaders({ Authorization: `Bearer ${token}`, 'X-App-Locale': 'en' }),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const send = (method: string, path: string, token: string, body?: unknown) => sendAs(api, method, path, token, body);
 
 test('a profile with its reviews, counts and whether the viewer marked it', async () => {
   const profile = (await send('GET', '/v2/customer_profiles/301', await tokenOf())).json();

@@ -133,3 +133,15 @@ export async function signIn(api: FakeApi, account = OWNER): Promise<Record<stri
   if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
   return res.json() as Record<string, string>;
 }
+
+/** A signed-in JSON request, with replies in English. */
+export const sendAs = (api: FakeApi, method: string, path: string, token: string, body?: unknown) =>
+  request(api.url + path, {
+    method,
+    headers: jsonHeaders({ Authorization: `Bearer ${token}`, 'X-App-Locale': 'en' }),
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** The access token of a freshly signed-in account. */
+export const signInToken = async (api: FakeApi, account: { email: string; password: string }) =>
+  (await post(api, '/v2/auth', account)).json().token as string;
