@@ -12,26 +12,38 @@ function readDevStubs(): unknown {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vorlina',
-  slug: 'vorlina',
-  version: '2.6.5',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'example.vorlina.app', supportsTablet: false },
-  android: { package: 'example.vorlina.app' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-localization',
-    'expo-mail-composer',
-    'expo-secure-store',
-    'expo-status-bar',
-    'expo-font',
-    'expo-asset',
-  ],
-  extra: {
-    buildSettings: resolveBuildSettings(process.env),
-    devStubs: readDevStubs(),
-  },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = resolveBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Vorlina',
+    slug: 'vorlina',
+    version: '2.6.5',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'example.vorlina.app', supportsTablet: false },
+    android: { package: 'example.vorlina.app' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-localization',
+      'expo-mail-composer',
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-font',
+      'expo-asset',
+      '@react-native-community/datetimepicker',
+      [
+        '@stripe/stripe-react-native',
+        {
+          // Platform pay needs every edition's merchant identifier in the iOS entitlements.
+          merchantIdentifier: Object.values(buildSettings.editions).map((edition) => edition.merchantId),
+          enableGooglePay: true,
+        },
+      ],
+    ],
+    extra: {
+      buildSettings,
+      devStubs: readDevStubs(),
+    },
+  };
+};
