@@ -115,6 +115,7 @@ describe('launch check', () => {
     expect(navigations()).toEqual([navigation]);
     expect(dispatched.slice(-2)).toEqual([navigation, { type: 'Auth/SET_AUTH_FINISHED', payload: {} }]);
     expect(store.getState().user.me?.email).toBe(entry.email);
+    expect(store.getState().auth.sessionHolds).toBe(true);
     expect(store.getState().auth.authToken).not.toBe(before.authToken);
     expect(store.getState().error.showError).toBe(false);
   });
@@ -122,7 +123,11 @@ describe('launch check', () => {
   test('without a stored session: the welcome screen, with no request and no popup', async () => {
     await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(false);
     expect(await api.requests()).toEqual([]);
-    expect(dispatched).toEqual([{ type: 'Auth/SET_AUTH_FINISHED', payload: {} }, welcomeReset]);
+    expect(dispatched).toEqual([
+      { type: 'Auth/SESSION_SETTLED', payload: { signedIn: false } },
+      { type: 'Auth/SET_AUTH_FINISHED', payload: {} },
+      welcomeReset,
+    ]);
     expect(store.getState().error.showError).toBe(false);
   });
 
@@ -137,6 +142,7 @@ describe('launch check', () => {
     expect(navigations()).toEqual([welcomeReset]);
     expect(store.getState().error).toMatchObject({ showError: true, errorMessage: 'Your session has expired, please sign in again.' });
     expect(store.getState().auth.authPending).toBe(false);
+    expect(store.getState().auth.sessionHolds).toBe(false);
     expect(await storedTokens()).toEqual(tokens);
     expect(console.warn).toHaveBeenCalledWith(
       'CUSTOM ERROR from dispatchCheckAuthStatusAsync',
@@ -150,6 +156,7 @@ describe('launch check', () => {
     await api.control('fail-next', { path: '/v2/customer/current', status: 500 });
     await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync(false))).rejects.toMatchObject({ statusCode: 500 });
     expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
+    expect(store.getState().auth.sessionHolds).toBe(false);
     expect(navigations()).toEqual([]);
   });
 });
@@ -171,7 +178,7 @@ describe('log-in', () => {
     expect(types()[0]).toBe('Auth/SET_AUTH_PENDING');
     expect(navigations()).toEqual([mainTabReset]);
     expect(types().slice(-2)).toEqual(['Navigation/RESET', 'Auth/SET_AUTH_FINISHED']);
-    expect(store.getState().auth.authPending).toBe(false);
+    expect(store.getState().auth).toMatchObject({ authPending: false, sessionHolds: true });
   });
 
   test('refused credentials give null and the popup, with nothing stored', async () => {
@@ -219,6 +226,7 @@ describe('sign-up', () => {
   test('creates the member, writes the phone and address, then opens the first onboarding step', async () => {
     const me = await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }));
     expect(me).toMatchObject({ email: form.email, phone: form.phone });
+    expect(store.getState().auth.sessionHolds).toBe(true);
 
     const requests = await api.requests();
     const sent = (path: string) => requests.find((request) => request.path === path)?.body;

@@ -136,6 +136,7 @@ export const dispatchCheckAuthStatusAsync =
     try {
       const refreshToken = await _getItem(REFRESH_TOKEN_KEY);
       if (!refreshToken) {
+        dispatch(AuthActions.sessionSettled(false));
         dispatch(AuthActions.setAuthFinished());
         dispatchNavigation(dispatch, welcomeReset());
         return false;
@@ -145,10 +146,12 @@ export const dispatchCheckAuthStatusAsync =
       const choices = await loadChoicesAndStaticData(dispatch, isCustomerOwner(me));
       await quietMetrics(() => VLNMetrics.userReconnectAsync(me), 'Cannot userReconnect metrics');
       VLNOneSignal.userReconnect();
+      dispatch(AuthActions.sessionSettled(true));
       dispatchNavigation(dispatch, VLNNavigationHelper.getFLScreen(me, choices, 'Other', false, true));
       dispatch(AuthActions.setAuthFinished());
       return true;
     } catch (error) {
+      dispatch(AuthActions.sessionSettled(false));
       if (!handleErrors) {
         dispatch(AuthActions.setAuthFinished());
         throw error;
@@ -173,6 +176,7 @@ export const dispatchLoginAsync =
       const choices = await loadChoicesAndStaticData(dispatch, isCustomerOwner(me));
       VLNOneSignal.login(credentials.email, me.id);
       await quietMetrics(() => VLNMetrics.userLoginAsync(me), 'Cannot userLogin metrics');
+      dispatch(AuthActions.sessionSettled(true));
       dispatchNavigation(dispatch, VLNNavigationHelper.getFLScreen(me, choices, 'Other', false, true));
       return me;
     } catch (error) {
@@ -212,6 +216,7 @@ export const dispatchRegisterAsync =
       const choices = await loadChoicesAndStaticData(dispatch, isOwner);
       VLNOneSignal.login(form.email, me.id);
       await quietMetrics(() => VLNMetrics.userRegisteredAsync(me), 'Cannot userRegister metrics');
+      dispatch(AuthActions.sessionSettled(true));
       dispatchNavigation(dispatch, VLNNavigationHelper.getFLScreen(me, choices, 'Other', true, false));
       return me;
     } catch (error) {

@@ -2,6 +2,7 @@ export { AuthActions, AuthTypes } from './actions';
 export type { AuthAction } from './actions';
 export { authInitialState, AuthReducer, AuthReducerKey } from './reducer';
 export type { AuthState } from './reducer';
+export { selectSignedInMember } from './selectors';
 export {
   AUTH_TOKEN_KEY,
   BasicAuthServiceHelper,

@@ -25,6 +25,15 @@ describe('AuthReducer', () => {
     expect(AuthReducer(pending, AuthActions.setLogout())).toEqual(authInitialState);
   });
 
+  test('the session outcome: unknown at first, set by each settling, forgotten at log-out', () => {
+    expect(authInitialState.sessionHolds).toBeNull();
+    const lost = AuthReducer(signedIn, AuthActions.sessionSettled(false));
+    expect(lost.sessionHolds).toBe(false);
+    expect(AuthReducer(lost, AuthActions.sessionSettled(true)).sessionHolds).toBe(true);
+    expect(AuthReducer(lost, AuthActions.saveAuthInfo('a2', 'r2')).sessionHolds).toBe(false);
+    expect(AuthReducer(lost, AuthActions.setLogout()).sessionHolds).toBeNull();
+  });
+
   test('leaves the old state untouched and ignores other actions', () => {
     const before = { ...signedIn };
     AuthReducer(signedIn, AuthActions.saveAuthInfo('x', 'y', 'z', 'w'));

@@ -8,6 +8,11 @@ export interface AuthState {
   refreshToken: string | null;
   mercureToken: string | null;
   mercureUrl: string | null;
+  /**
+   * Null until the launch check ends; then whether it ended with a session, until a sign-in or
+   * sign-up sets it true. A restored `me` after a check that ended without a session is stale.
+   */
+  sessionHolds: boolean | null;
 }
 
 export const authInitialState: AuthState = {
@@ -16,6 +21,7 @@ export const authInitialState: AuthState = {
   refreshToken: null,
   mercureToken: null,
   mercureUrl: null,
+  sessionHolds: null,
 };
 
 export function AuthReducer(state: AuthState = authInitialState, action: AuthAction | { type: string }): AuthState {
@@ -27,6 +33,8 @@ export function AuthReducer(state: AuthState = authInitialState, action: AuthAct
       return { ...state, authPending: false };
     case AuthTypes.SET_LOGOUT:
       return authInitialState;
+    case AuthTypes.SESSION_SETTLED:
+      return { ...state, sessionHolds: typed.payload.signedIn };
     case AuthTypes.SAVE_AUTH_INFO: {
       const { payload } = typed;
       const next: AuthState = {
