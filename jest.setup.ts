@@ -10,6 +10,9 @@ jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/lo
 jest.mock('./src/platform/preferred-locales', () => jest.requireActual('./src/platform/preferred-locales/scripted'));
 jest.mock('./src/platform/platform-name', () => jest.requireActual('./src/platform/platform-name/index.web'));
 jest.mock('./src/platform/file-reader', () => jest.requireActual('./src/platform/file-reader/index.web'));
+jest.mock('./src/platform/date-picker', () => jest.requireActual('./src/platform/date-picker/index.web'));
+// Picks answer what each test scripts (an image or a failure code).
+jest.mock('./src/platform/image-picker', () => jest.requireActual('./src/platform/image-picker/scripted'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -20,3 +23,9 @@ jest.mock('expo-constants', () => {
   const constants = actual.default ?? actual;
   return { __esModule: true, ...actual, default: { ...constants, expoConfig } };
 });
+// The shell's adapters: live updates and app state are scripted by each test; payment, URL and page language use their web twins.
+jest.mock('./src/platform/event-source', () => jest.requireActual('./src/platform/event-source/scripted'));
+jest.mock('./src/platform/app-state', () => jest.requireActual('./src/platform/app-state/scripted'));
+jest.mock('./src/platform/payment', () => jest.requireActual('./src/platform/payment/index.web'));
+jest.mock('./src/platform/url', () => jest.requireActual('./src/platform/url/index.web'));
+jest.mock('./src/platform/page-language', () => jest.requireActual('./src/platform/page-language/index.web'));
