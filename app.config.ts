@@ -33,6 +33,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-asset',
       '@react-native-community/datetimepicker',
       [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission:
+            'Vorlina uses this to measure which of its adverts bring new members. Your answer changes nothing in the app.',
+        },
+      ],
+      [
         '@stripe/stripe-react-native',
         {
           // Platform pay needs every edition's merchant identifier in the iOS entitlements.

@@ -1,7 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import * as TrackingTransparency from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
-import { statusOfExpoAnswer, type ExpoPermissionAnswer } from './status';
+import { statusOfExpoAnswer, statusOfTrackingAnswer, type ExpoPermissionAnswer } from './status';
 import type { PermissionName, PermissionStatus, PermissionSystem } from './types';
 
 interface Asker {
@@ -24,9 +26,16 @@ const askers: Record<Exclude<PermissionName, 'appTracking'>, Asker> = {
   },
 };
 
+const tracking: Asker = {
+  check: () => TrackingTransparency.getTrackingPermissionsAsync(),
+  request: () => TrackingTransparency.requestTrackingPermissionsAsync(),
+};
+
 async function ask(permission: PermissionName, how: keyof Asker): Promise<PermissionStatus> {
-  // The app ships no app-tracking module, so for it that permission does not exist.
-  if (permission === 'appTracking') return 'unavailable';
+  if (permission === 'appTracking') {
+    // Only iOS asks the member before apps track them; Android has no such permission.
+    return Platform.OS === 'ios' ? statusOfTrackingAnswer(await tracking[how]()) : 'unavailable';
+  }
   return statusOfExpoAnswer(await askers[permission][how]());
 }
 

@@ -1,4 +1,4 @@
-import { statusOfBrowserState, statusOfExpoAnswer } from './status';
+import { statusOfBrowserState, statusOfExpoAnswer, statusOfTrackingAnswer } from './status';
 
 describe('permission statuses', () => {
   test.each([
@@ -18,5 +18,15 @@ describe('permission statuses', () => {
     ['denied', 'blocked'],
   ])('the browser state %s reads %s', (state, status) => {
     expect(statusOfBrowserState(state)).toBe(status);
+  });
+
+  test.each([
+    [{ status: 'granted', canAskAgain: true }, 'granted'],
+    [{ status: 'undetermined', canAskAgain: true }, 'denied'],
+    // a refusal may still claim it can be asked again: the system never shows the prompt twice
+    [{ status: 'denied', canAskAgain: true }, 'blocked'],
+    [{ status: 'denied', canAskAgain: false }, 'blocked'],
+  ])('the tracking answer %j reads %s', (answer, status) => {
+    expect(statusOfTrackingAnswer(answer)).toBe(status);
   });
 });

@@ -15,6 +15,13 @@ export function statusOfExpoAnswer(answer: ExpoPermissionAnswer): PermissionStat
   return answer.canAskAgain === false ? 'blocked' : 'denied';
 }
 
+// The system asks for tracking once: any refusal (by the member or by a device policy) is final.
+export function statusOfTrackingAnswer(answer: ExpoPermissionAnswer): PermissionStatus {
+  if (answer.status === 'granted') return 'granted';
+  if (answer.status === 'undetermined') return 'denied';
+  return 'blocked';
+}
+
 /** The browser's permission states: "prompt" may still be asked, "denied" is final. */
 export function statusOfBrowserState(state: PermissionState | string): PermissionStatus {
   if (state === 'granted') return 'granted';
