@@ -10,6 +10,7 @@ jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/lo
 jest.mock('./src/platform/preferred-locales', () => jest.requireActual('./src/platform/preferred-locales/scripted'));
 jest.mock('./src/platform/platform-name', () => jest.requireActual('./src/platform/platform-name/index.web'));
 jest.mock('./src/platform/file-reader', () => jest.requireActual('./src/platform/file-reader/index.web'));
+jest.mock('./src/platform/web-view', () => jest.requireActual('./src/platform/web-view/index.web'));
 jest.mock('./src/platform/date-picker', () => jest.requireActual('./src/platform/date-picker/index.web'));
 // Picks answer what each test scripts (an image or a failure code).
 jest.mock('./src/platform/image-picker', () => jest.requireActual('./src/platform/image-picker/scripted'));

@@ -1,0 +1,43 @@
+import { keepOwnPage } from './decision';
+import { readFrameLink } from './frameLinks';
+
+describe('keepOwnPage', () => {
+  test.each([
+    [undefined, 'allow'],
+    [null, 'allow'],
+    ['', 'allow'],
+    ['about:blank', 'allow'],
+    ['about:blank#article-3', 'allow'],
+    ['about:srcdoc', 'allow'],
+    ['about:srcdoc#top', 'allow'],
+    ['https://vorlina.example/contact', 'refuse'],
+    ['http://127.0.0.1:8080/#top', 'refuse'],
+    ['mailto:aide@vorlina.example', 'refuse'],
+    ['tel:+33100000000', 'refuse'],
+    ['about:blankety', 'refuse'],
+    ['data:text/html,<p>autre</p>', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+  ])('%p: %s', (url, decision) => {
+    expect(keepOwnPage(url)).toBe(decision);
+  });
+});
+
+describe('readFrameLink', () => {
+  const frame = { name: 'frame' };
+  const link = { type: 'vln-web-view:link', href: 'https://vorlina.example/contact' };
+
+  test('takes a link reported by its own frame', () => {
+    expect(readFrameLink({ source: frame, data: link }, frame)).toBe('https://vorlina.example/contact');
+  });
+
+  test.each([
+    ['another window', { source: { name: 'other' }, data: link }, frame],
+    ['no source', { source: null, data: link }, frame],
+    ['a frame not loaded yet', { source: null, data: link }, null],
+    ['another kind of message', { source: frame, data: { type: 'other', href: link.href } }, frame],
+    ['an address that is not a text', { source: frame, data: { type: link.type, href: 42 } }, frame],
+    ['a text message', { source: frame, data: 'vln-web-view:link' }, frame],
+  ])('ignores a message from %s', (_name, event, frameWindow) => {
+    expect(readFrameLink(event, frameWindow)).toBeNull();
+  });
+});
