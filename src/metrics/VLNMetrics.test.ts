@@ -431,6 +431,38 @@ describe('language and attribution', () => {
   });
 });
 
+describe('the main screen\'s reports', () => {
+  test('tracking switch, social start, push opening and push token reach their services', () => {
+    VLNMetrics.setAdvertiserTrackingEnabled(true);
+    VLNMetrics.initSocialSdk();
+    VLNMetrics.trackPushOpened({ body: 'Nouveau message', additionalData: { type: 'nouveau_message' } });
+    VLNMetrics.setPushToken('push-token-1');
+    // no token yet: nothing to hand over
+    VLNMetrics.setPushToken(null);
+    expect(sent()).toEqual([
+      ['socialEvents.setAdvertiserTrackingEnabled', true],
+      ['socialEvents.initializeSdk'],
+      ['socialEvents.logPushNotificationOpen', { body: 'Nouveau message', additionalData: { type: 'nouveau_message' } }],
+      ['attribution.setPushToken', 'push-token-1'],
+    ]);
+  });
+
+  test.each<[string, () => void, () => void]>([
+    ['the tracking switch', () => jest.spyOn(sinks.SocialEvents, 'setAdvertiserTrackingEnabled').mockImplementation(fail), () => VLNMetrics.setAdvertiserTrackingEnabled(true)],
+    ['the social start', () => jest.spyOn(sinks.SocialEvents, 'initializeSdk').mockImplementation(fail), () => VLNMetrics.initSocialSdk()],
+    ['the push opening', () => jest.spyOn(sinks.SocialEvents, 'logPushNotificationOpen').mockImplementation(fail), () => VLNMetrics.trackPushOpened({})],
+    ['the push token', () => jest.spyOn(sinks.Attribution, 'setPushToken').mockImplementation(fail), () => VLNMetrics.setPushToken('t')],
+  ])('a failure of %s only warns', (_name, breakSink, operation) => {
+    breakSink();
+    expect(operation).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('Cannot track metrics', expect.any(Error));
+  });
+});
+
+function fail(): never {
+  throw new Error('service down');
+}
+
 describe('with metrics switched off', () => {
   beforeEach(() => startRun({ disableMetricEvents: true }));
 
@@ -450,6 +482,10 @@ describe('with metrics switched off', () => {
     ['userPurchaseAsync', () => VLNMetrics.userPurchaseAsync(owner, '9,99', 'EUR', 'card')],
     ['userPurchaseFailedAsync', () => VLNMetrics.userPurchaseFailedAsync('m', 500, 'd')],
     ['userLogoutAsync', () => VLNMetrics.userLogoutAsync()],
+    ['setAdvertiserTrackingEnabled', async () => VLNMetrics.setAdvertiserTrackingEnabled(true)],
+    ['initSocialSdk', async () => VLNMetrics.initSocialSdk()],
+    ['trackPushOpened', async () => VLNMetrics.trackPushOpened({ body: 'b' })],
+    ['setPushToken', async () => VLNMetrics.setPushToken('tok')],
   ])('%s sends nothing', async (_name, operation) => {
     await operation();
     expect(sent()).toEqual([]);

@@ -438,6 +438,34 @@ async function userLogoutAsync(): Promise<void> {
   identified = false;
 }
 
+// The main screen's calls: the tracking answer, the social network's start, push openings and
+// the push token. None of them may fail the screen.
+function quietly(step: () => unknown): void {
+  if (metricsOff()) return;
+  try {
+    step();
+  } catch (error) {
+    console.warn('Cannot track metrics', error);
+  }
+}
+
+function setAdvertiserTrackingEnabled(enabled: boolean): void {
+  quietly(() => SocialEvents.setAdvertiserTrackingEnabled(enabled));
+}
+
+function initSocialSdk(): void {
+  quietly(() => SocialEvents.initializeSdk());
+}
+
+function trackPushOpened(notification: unknown): void {
+  quietly(() => SocialEvents.logPushNotificationOpen(notification));
+}
+
+function setPushToken(token: string | null | undefined): void {
+  if (!token) return;
+  quietly(() => Attribution.setPushToken(token));
+}
+
 export const VLNMetrics = {
   Screens,
   Actions,
@@ -459,4 +487,8 @@ export const VLNMetrics = {
   userPurchaseAsync,
   userPurchaseFailedAsync,
   userLogoutAsync,
+  setAdvertiserTrackingEnabled,
+  initSocialSdk,
+  trackPushOpened,
+  setPushToken,
 };
