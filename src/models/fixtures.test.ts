@@ -30,6 +30,7 @@ const slugsOf = (list: Models.Choice[]) => list.flatMap((choice) => choice.types
 describe('customers', () => {
   test.each<[string, boolean, boolean, boolean]>([
     ['borrower-complete', false, true, true],
+    ['borrower-free', false, false, true],
     ['borrower-lifetime', false, true, true],
     ['borrower-new', false, false, false],
     ['borrower-trialing', false, true, true],
@@ -50,7 +51,7 @@ describe('customers', () => {
   });
 
   test('every fixture member is listed above, with a unique id and e-mail', () => {
-    expect(Object.keys(customers)).toHaveLength(9);
+    expect(Object.keys(customers)).toHaveLength(10);
     const ids = Object.values(customers).map((customer) => customer.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(new Set(Object.values(customers).map((customer) => customer.email)).size).toBe(ids.length);
@@ -63,7 +64,7 @@ describe('customers', () => {
   });
 
   test('complete members answer every preference question of their role', () => {
-    for (const name of ['owner-complete', 'borrower-complete']) {
+    for (const name of ['owner-complete', 'borrower-complete', 'borrower-free']) {
       const customer = customers[name];
       const profile = Models.getCustomerProfile(customer)!;
       const questions = Models.filterChoices(customer.roles ?? [], allChoices);
