@@ -30,3 +30,9 @@ jest.mock('./src/platform/app-state', () => jest.requireActual('./src/platform/a
 jest.mock('./src/platform/payment', () => jest.requireActual('./src/platform/payment/index.web'));
 jest.mock('./src/platform/url', () => jest.requireActual('./src/platform/url/index.web'));
 jest.mock('./src/platform/page-language', () => jest.requireActual('./src/platform/page-language/index.web'));
+// The screen-class line comes once per test file that loads the theme; dropped so that real output stands out.
+const writeLog = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  if (args.length === 1 && typeof args[0] === 'string' && /^Screen \([\d.]+ x [\d.]+\) is (SMALL|BIG)$/.test(args[0])) return;
+  writeLog(...args);
+};

@@ -144,12 +144,24 @@ describe('a restart', () => {
   });
 
   test('a failed write is reported with the slice name', async () => {
-    const store = await startStore();
+    // A storage of its own that refuses one slice, so no other store of this file sees a failure.
+    const entries = new Map<string, string>();
+    const storage = {
+      getItem: async (key: string) => entries.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (key === 'auth') throw new Error('QuotaExceededError');
+        entries.set(key, value);
+      },
+      removeItem: async (key: string) => {
+        entries.delete(key);
+      },
+    };
+    const started = await startStoreAsync((options) => configureStore({ ...options, storage }));
     // redux-persist also prints its own line for a failed write
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
-    store.dispatch(AuthActions.saveAuthInfo('a', 'r', 'm', 'https://hub.example/other'));
-    await flushWrites();
+    started.store.dispatch(AuthActions.saveAuthInfo('a', 'r', 'm', 'https://hub.example/other'));
+    await flushPersistenceAsync(started.persistor);
     expect(console.warn).toHaveBeenCalledWith('Cannot write the "auth" state to the storage', expect.any(Error));
+    expect(entries.has('user')).toBe(true);
   });
 });

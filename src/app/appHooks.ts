@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useSelector } from 'react-redux';
+
+import { Constants } from '../config';
+import { VLNMetrics } from '../metrics';
+import { AppStateService, type AppStateStatus } from '../platform/app-state';
+import { createEventSource, type EventSourceEvent } from '../platform/event-source';
+import type { StoreState } from '../store';
+
+/** The client's pause before it connects again, and ours after a failure it does not retry. */
+export const MERCURE_RETRY_MS = 5000;
+
+export type MercureMessageHandler = (data: unknown) => void;
+export type MercureErrorHandler = (message: string | undefined, error?: unknown) => void;
+export type MercureOpenHandler = () => void;
+
+/** The hub address with the topic as its "topic" query parameter. */
+export function mercureSubscriptionUrl(hubUrl: string, topic: string): string {
+  const separator = hubUrl.includes('?') ? '&' : '?';
+  return `${hubUrl}${separator}topic=${encodeURIComponent(topic)}`;
+}
+
+/** A topic path ("customer/42/refresh") under the build's topic base; null for an empty path. */
+export function mercureTopicOf(topicPath: string | null | undefined): string | null {
+  return topicPath ? `${Constants.mercureTopicUrl}/${topicPath}` : null;
+}
+
+/**
+ * Listens to one live-update topic with the member's token and hands each message to
+ * `onMessage`. It reopens when the token, the hub, the topic or a handler changes, so callers
+ * pass stable handlers. Gives [connected].
+ */
+export function useMercureES(
+  topicPath: string | null | undefined,
+  onMessage: MercureMessageHandler,
+  onError?: MercureErrorHandler,
+  onOpen?: MercureOpenHandler,
+): [boolean] {
+  const token = useSelector((state: StoreState) => state.auth.mercureToken);
+  const hubUrl = useSelector((state: StoreState) => state.auth.mercureUrl);
+  const topic = useMemo(() => mercureTopicOf(topicPath), [topicPath]);
+  const [connected, setConnected] = useState(false);
+
+  useEffect(() => {
+    if (Constants.disableMercureES) return undefined;
+    if (!token || !hubUrl || !topic) {
+      console.log('Cannot start Mercure ES', { hasToken: !!token, hubUrl, topic });
+      return undefined;
+    }
+    console.log('Will start Mercure ES', topic);
+    const client = createEventSource(mercureSubscriptionUrl(hubUrl, topic), {
+      headers: { Authorization: `Bearer ${token}` },
+      timeout: 0,
+      debug: false,
+      pollingInterval: MERCURE_RETRY_MS,
+    });
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const stopRetry = () => {
+      if (retry !== null) clearTimeout(retry);
+      retry = null;
+    };
+
+    client.addEventListener('open', () => {
+      setConnected(true);
+      if (onOpen) onOpen();
+      else console.log(`Open SSE connection to '${topic}'`);
+    });
+    client.addEventListener('message', (event) => {
+      let data: unknown;
+      try {
+        data = JSON.parse(event.data ?? '');
+      } catch (error) {
+        if (onError) onError('Cannot parse message', error);
+        else console.error('Cannot parse message', error);
+        return;
+      }
+      console.debug('Mercure event received', data);
+      onMessage(data);
+    });
+    client.addEventListener('error', (event: EventSourceEvent) => {
+      if (event.type === 'error') {
+        setConnected(false);
+        if (onError) onError(event.message);
+        else console.error('SSE Error', event.message);
+        // The client retries a refused or ended stream by itself, but never a transport failure.
+        if (event.xhrStatus === 0) {
+          stopRetry();
+          retry = setTimeout(() => {
+            retry = null;
+            client.open();
+          }, MERCURE_RETRY_MS);
+        }
+      } else if (event.type === 'exception') {
+        setConnected(false);
+        if (onError) onError(event.message, event.error);
+        else console.error('SSE Error', event.message, event.error);
+      } else {
+        console.log('Unknown SSE : ', event.message);
+      }
+    });
+    client.addEventListener('close', () => {
+      setConnected(false);
+      console.log(`Close SSE connection to '${topic}'`);
+    });
+    client.open();
+
+    return () => {
+      stopRetry();
+      console.log('Will close Mercure ES', topic);
+      client.removeAllEventListeners();
+      client.close();
+      setConnected(false);
+    };
+  }, [token, hubUrl, topic, onMessage, onError, onOpen]);
+
+  return [connected];
+}
+
+/** Runs the attribution service while the caller is shown. */
+export function useAdjust(): void {
+  useEffect(() => {
+    VLNMetrics.initAdjust();
+    return () => VLNMetrics.deinitAdjust();
+  }, []);
+}
+
+export type AppStateChangeHandler = (previous: AppStateStatus, next: AppStateStatus) => void;
+
+export interface AppStateHook {
+  appState: AppStateStatus;
+  /** Always the latest state, for reading inside handlers. */
+  appStateRef: MutableRefObject<AppStateStatus>;
+}
+
+/** Follows the app state; only the handler given at first use is called. */
+export function useAppState(onChange?: AppStateChangeHandler): AppStateHook {
+  const handlerRef = useRef(onChange);
+  const appStateRef = useRef<AppStateStatus>(AppStateService.current());
+  const [appState, setAppState] = useState<AppStateStatus>(appStateRef.current);
+
+  useEffect(() => {
+    const handler = handlerRef.current;
+    return AppStateService.onChange((next) => {
+      handler?.(appStateRef.current, next);
+      appStateRef.current = next;
+      setAppState(next);
+    });
+  }, []);
+
+  return { appState, appStateRef };
+}

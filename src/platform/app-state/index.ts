@@ -1,0 +1,3 @@
+export { AppStateService } from './binding';
+
+export type { AppStateSource, AppStateStatus, Unsubscribe } from './types';
