@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import * as http from 'node:http';
+
 import type { FakeApi } from './server';
 import { control, get, OWNER, post, request, signIn, startTestApi } from './testSeed';
 
@@ -55,6 +57,26 @@ describe('fail-next', () => {
   test('drop closes the connection without a reply', async () => {
     await control(api, 'fail-next', { path: '/v2/dog_sizes', form: 'drop' });
     await expect(get(api, '/v2/dog_sizes')).rejects.toThrow();
+    expect((await get(api, '/v2/dog_sizes')).status).toBe(200);
+  });
+
+  test('truncate sends the status, the headers and half the body, then closes the connection', async () => {
+    const body = { token: 'a'.repeat(40), refresh_token: 'b'.repeat(40) };
+    await control(api, 'fail-next', { path: '/v2/dog_sizes', status: 200, form: 'truncate', body });
+    const cut = await new Promise<{ status?: number; length: number; received: number; failure?: Error }>((resolve) => {
+      http.get(`${api.url}/v2/dog_sizes`, (res) => {
+        let received = 0;
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        const done = (failure?: Error) =>
+          resolve({ status: res.statusCode, length: Number(res.headers['content-length']), received, failure });
+        res.on('error', done);
+        res.on('end', () => done());
+      });
+    });
+    expect(cut.status).toBe(200);
+    expect(cut.length).toBe(JSON.stringify(body).length);
+    expect(cut.received).toBe(Math.floor(cut.length / 2));
+    expect(cut.failure?.message).toBe('aborted');
     expect((await get(api, '/v2/dog_sizes')).status).toBe(200);
   });
 

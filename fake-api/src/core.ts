@@ -23,7 +23,7 @@ export const DEFAULT_CONFIG: FakeApiConfig = {
   premiumDelayMs: 2000,
 };
 
-export const FAIL_FORMS = ['errorManager', 'hydra', 'html', 'text', 'message', 'drop'] as const;
+export const FAIL_FORMS = ['errorManager', 'hydra', 'html', 'text', 'message', 'drop', 'truncate'] as const;
 export type FailForm = (typeof FAIL_FORMS)[number];
 
 export interface FailRule {
@@ -34,7 +34,7 @@ export interface FailRule {
   form: FailForm;
   /** How many matching requests still fail. */
   times: number;
-  /** Replaces the form's body (JSON forms only). */
+  /** Replaces the form's body (JSON forms and truncate only). */
   body?: unknown;
 }
 

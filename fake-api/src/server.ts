@@ -131,6 +131,16 @@ function failureReply(rule: FailRule, ctx: RequestContext): Reply {
   }
 }
 
+/**
+ * A reply cut off mid-transfer: the status, the headers announcing the whole JSON body and its first
+ * half are sent, then the connection is closed.
+ */
+function sendTruncated(res: http.ServerResponse, rule: FailRule): void {
+  const whole = Buffer.from(JSON.stringify(rule.body ?? { code: rule.status, message: statusText(rule.status) }));
+  res.writeHead(rule.status, { 'Content-Type': LD_JSON, 'Content-Length': String(whole.length) });
+  res.write(whole.subarray(0, Math.floor(whole.length / 2)), () => res.destroy());
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function createFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
@@ -205,6 +215,11 @@ export async function createFakeApi(options: FakeApiOptions = {}): Promise<FakeA
       if (rule?.form === 'drop') {
         if (entry) entry.status = 0;
         req.socket.destroy();
+        return;
+      }
+      if (rule?.form === 'truncate') {
+        if (entry) entry.status = rule.status;
+        sendTruncated(res, rule);
         return;
       }
       if (rule) {

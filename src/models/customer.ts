@@ -11,6 +11,7 @@ import {
   type DogProfile,
   type Profile,
 } from './profile';
+import { isFilledText, isRecord, type ReplyCheck } from './replyCheck';
 
 export interface CustomerAddress {
   '@id'?: string;
@@ -195,3 +196,15 @@ export function getCustomerAvatar(customer: MaybeCustomer): ImageSource | null {
 export function getAvatarPlaceholder(isOwner: boolean): AppImage {
   return isOwner ? Images.common.avatarPlaceholderMaster : Images.common.avatarPlaceholderBorrower;
 }
+
+/** The current-member reply replaces the stored record only when it names the member. */
+export const customerReply: ReplyCheck = {
+  name: 'member',
+  problem(body) {
+    if (!isRecord(body)) return 'is not a record';
+    if (!isFilledText(body['@id'])) return 'holds no @id';
+    const { id } = body;
+    if (!isFilledText(id) && !(typeof id === 'number' && Number.isFinite(id))) return 'holds no id';
+    return null;
+  },
+};

@@ -1,6 +1,7 @@
 import { dayjs } from '../i18n';
 import { getCustomerProfile, isCustomerOwner, type Customer } from './customer';
 import { getProfileDisplayName, type CustomerProfile, type DogProfile, type Profile } from './profile';
+import { isCount, isRecord, type ReplyCheck } from './replyCheck';
 
 /** A message as the service sends it; the author is the IRI of a profile. */
 export interface RawDiscussionMessage {
@@ -111,3 +112,15 @@ export function getDiscussionMessageDate(
   if (!message?.createdAt) return null;
   return dayjs(message.createdAt);
 }
+
+/** The teaser reply: a raw discussion with the member's number of discussions as `count`. */
+export const firstDiscussionReply: ReplyCheck = {
+  name: 'first discussion',
+  problem: (body) => (!isRecord(body) ? 'is not a record' : isCount(body.count) ? null : 'holds no count'),
+};
+
+/** The unread endpoint answers a bare number. */
+export const unreadCountReply: ReplyCheck = {
+  name: 'unread count',
+  problem: (body) => (isCount(body) ? null : 'is not a whole number from 0'),
+};

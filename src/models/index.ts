@@ -6,9 +6,11 @@ export * from './enums';
 
 export { now, resetClock, setClock } from './clock';
 export type { HydraCollection } from './hydra';
+export type { ReplyCheck } from './replyCheck';
 export type { AppImage, AvatarField, ImageSource, ServerImage, UriImage } from './image';
 
 export {
+  customerReply,
   getAvatarPlaceholder,
   getCustomerAvatar,
   getCustomerEndAtText,
@@ -61,10 +63,12 @@ export type {
 } from './profile';
 
 export {
+  firstDiscussionReply,
   getDiscussionMessageDate,
   getDiscussionOtherProfile,
   parseRawDiscussion,
   parseRawDiscussionMessage,
+  unreadCountReply,
 } from './discussion';
 export type { Discussion, DiscussionMessage, RawDiscussion, RawDiscussionMessage } from './discussion';
 export { parseRawFavorite } from './favorite';
@@ -82,6 +86,7 @@ export {
   getPartnerDisplayName,
   getPartnerInlineLogoImage,
   getPartnerLogoImage,
+  insuranceAttemptReply,
   parsePartnerFoodAPIResult,
 } from './partner';
 export type { Insurance, Partner, PartnerFood, PartnerQuote, RawPartnerFood } from './partner';

@@ -1,6 +1,7 @@
 import { Sizes } from '../resources';
 import type { UriImage } from './image';
 import { DEFAULT_PATTERN_INFOS, findInsuranceRule, type InsurancePatternInfos } from './insuranceRules';
+import { isCount, isRecord, type ReplyCheck } from './replyCheck';
 
 /** What the partner functions read from an insurance, a quote offer or a food offer. */
 export interface Partner {
@@ -113,3 +114,13 @@ export function getInsurancePatternInfos(insurance: Partner | null | undefined):
 export function getPartnerDisplayName(partner: Partner | null | undefined): string {
   return partner?.displayName || partner?.name || '';
 }
+
+/** An insurance that does not count identifier checks answers a record without `attempt`. */
+export const insuranceAttemptReply: ReplyCheck = {
+  name: 'insurance attempts',
+  problem(body) {
+    if (!isRecord(body)) return 'is not a record';
+    const { attempt } = body;
+    return attempt === undefined || attempt === null || isCount(attempt) ? null : 'holds no whole number of attempts';
+  },
+};

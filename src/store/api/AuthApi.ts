@@ -1,6 +1,6 @@
 import { Constants } from '../../config';
 import i18n from '../../i18n';
-import { APIError, APP_PLATFORM, type Role } from '../../models';
+import { APIError, APP_PLATFORM, type ReplyCheck, type Role } from '../../models';
 import { getAppVersion } from '../../platform/app-info';
 import { getPlatformName } from '../../platform/platform-name';
 import { printExchange, urlForLog, type LogEntry } from './requestLog';
@@ -28,6 +28,10 @@ export interface RequestOptions {
 export interface ParseResult {
   status: number;
   json: ReplyBody;
+  /** The body was JSON and parsed; a missing, broken or non-JSON body leaves it false. */
+  readable: boolean;
+  /** Why no read of the body succeeded (the transfer broke off); absent once a read succeeded. */
+  transferError?: unknown;
   blobData?: Blob;
   logs: LogEntry[];
 }
@@ -103,6 +107,7 @@ export class AuthApi {
     accessToken?: string | null,
     body?: RequestBody,
     extraHeaders?: Headers,
+    check?: ReplyCheck,
   ): Promise<ReplyBody> {
     const url = resolveApiUrl(pathOrIri);
     const headers: Headers = { ...AuthApi._getConfigHeaders(), ...extraHeaders };
@@ -117,20 +122,18 @@ export class AuthApi {
     } else if (body !== undefined && body !== null) {
       options.body = JSON.stringify(body);
     }
-    return AuthApi.handleAPIRequestAsync(url, options);
+    return AuthApi.handleAPIRequestAsync(url, options, check);
   }
 
-  static async handleAPIRequestAsync(url: string, options: RequestOptions): Promise<ReplyBody> {
+  /** With a `check`, a 2xx reply must be readable JSON that passes it, or the request fails. */
+  static async handleAPIRequestAsync(url: string, options: RequestOptions, check?: ReplyCheck): Promise<ReplyBody> {
     const logged = {
       url,
       method: options.method,
       headers: options.headers,
       body: typeof options.body === 'string' ? safeParse(options.body) : options.body,
     };
-    let response: Response;
-    try {
-      response = await fetch(url, options);
-    } catch (error) {
+    const failedTransfer = (error: unknown) => {
       console.warn(`Cannot fetch request ${urlForLog(url)} ${options.method}`);
       if (Constants.enableRequestsLogger) {
         printExchange({
@@ -139,16 +142,28 @@ export class AuthApi {
           entries: [{ title: 'Error', content: `Request failed with message: ${message(error)}` }],
         });
       }
-      throw error;
+      return error;
+    };
+    let response: Response;
+    try {
+      response = await fetch(url, options);
+    } catch (error) {
+      throw failedTransfer(error);
     }
     const result = await AuthApi.parseRequestResponseAsync(response);
+    // A body cut off mid-transfer is a dropped connection, not a reply.
+    if ('transferError' in result) throw failedTransfer(result.transferError);
     if (Constants.enableRequestsLogger) printExchange({ ...logged, status: result.status, entries: result.logs });
-    if (result.status >= 200 && result.status <= 299) return result.json;
-    throw apiErrorFromReply(result.status, result.json);
+    if (result.status < 200 || result.status > 299) throw apiErrorFromReply(result.status, result.json);
+    if (check) {
+      const problem = result.readable ? check.problem(result.json) : 'cannot be read';
+      if (problem) throw new APIError(`The ${check.name} reply ${problem}`, result.status);
+    }
+    return result.json;
   }
 
   static async parseRequestResponseAsync(response?: Response | null): Promise<ParseResult> {
-    const result: ParseResult = { status: -1, json: {}, logs: [] };
+    const result: ParseResult = { status: -1, json: {}, readable: false, logs: [] };
     if (!response) return result;
     const log = Constants.enableRequestsLogger;
     result.status = response.status;
@@ -157,11 +172,22 @@ export class AuthApi {
     // A body reads only once: a broken JSON body is read again as raw bytes from this copy.
     let raw = response;
     let parsed = false;
+    // Set while no read of the body has succeeded; a read that succeeds clears it.
+    let readFailure: { error: unknown } | undefined;
+    const failedRead = (error: unknown) => (readFailure ??= { error });
     if (isJsonType(type)) {
       raw = response.clone();
       try {
-        const value = JSON.parse(await response.text());
+        let text: string | undefined;
+        try {
+          text = await response.text();
+        } catch (error) {
+          failedRead(error);
+          throw error;
+        }
+        const value = JSON.parse(text);
         result.json = value === null ? {} : value;
+        result.readable = value !== null;
         parsed = true;
       } catch (error) {
         result.logs.push({ title: 'Error', content: `Could not parse JSON content with message: ${message(error)}` });
@@ -172,10 +198,13 @@ export class AuthApi {
     if (!parsed) {
       try {
         result.blobData = await raw.blob();
+        readFailure = undefined;
       } catch (error) {
+        failedRead(error);
         result.logs.push({ title: 'Error', content: `Could not parse BLOB content with message: ${message(error)}` });
         try {
           result.json = { text: await raw.text() };
+          readFailure = undefined;
         } catch (textError) {
           result.logs.push({
             title: 'Error',
@@ -184,21 +213,22 @@ export class AuthApi {
         }
       }
     }
+    if (readFailure) result.transferError = readFailure.error;
     if (log) result.logs.push({ title: 'Data', content: result.json });
     return result;
   }
 
-  private static postAsync(path: string, body: Record<string, unknown>): Promise<ReplyBody> {
-    return AuthApi.handleAPIRequestAsync(resolveApiUrl(path), {
-      method: 'POST',
-      headers: AuthApi._getConfigHeaders(),
-      body: JSON.stringify(body),
-    });
+  private static postAsync(path: string, body: Record<string, unknown>, check?: ReplyCheck): Promise<ReplyBody> {
+    return AuthApi.handleAPIRequestAsync(
+      resolveApiUrl(path),
+      { method: 'POST', headers: AuthApi._getConfigHeaders(), body: JSON.stringify(body) },
+      check,
+    );
   }
 
   static async loginAsync(credentials: LoginCredentials): Promise<AuthInfo> {
     const path = 'sso' in credentials && credentials.sso !== undefined ? '/v2/auth/sso' : '/v2/auth';
-    return authInfoFromReply(await AuthApi.postAsync(path, { ...credentials }));
+    return authInfoFromReply(await AuthApi.postAsync(path, { ...credentials }, signInReply));
   }
 
   static async registerAsync(values: RegisterValues): Promise<AuthInfo> {
@@ -210,11 +240,11 @@ export class AuthApi {
       roles: [values.role],
     };
     if (values.dogName) body.dogName = values.dogName;
-    return authInfoFromReply(await AuthApi.postAsync('/v2/register', body));
+    return authInfoFromReply(await AuthApi.postAsync('/v2/register', body, signInReply));
   }
 
   static async refreshTokenAsync(refreshToken: string | null | undefined): Promise<AuthInfo> {
-    const reply = await AuthApi.postAsync('/v2/token/refresh', { refresh_token: refreshToken ?? '' });
+    const reply = await AuthApi.postAsync('/v2/token/refresh', { refresh_token: refreshToken ?? '' }, renewalReply);
     return { authToken: reply?.token, refreshToken: reply?.refresh_token };
   }
 
@@ -245,6 +275,35 @@ function safeParse(text: string): unknown {
     return text;
   }
 }
+
+const isReplyRecord = (body: unknown): body is Record<string, unknown> =>
+  body !== null && typeof body === 'object' && !Array.isArray(body);
+const isFilledText = (value: unknown) => typeof value === 'string' && value !== '';
+
+// Stored tokens are replaced only by a reply that holds both.
+function tokensProblem(body: unknown): string | null {
+  if (!isReplyRecord(body)) return 'is not a record';
+  if (!isFilledText(body.token)) return 'holds no token';
+  if (!isFilledText(body.refresh_token)) return 'holds no refresh token';
+  return null;
+}
+
+export const renewalReply: ReplyCheck = { name: 'token renewal', problem: tokensProblem };
+
+/** The live-update fields may be missing (they stay absent) or null (they clear), never of another type. */
+export const signInReply: ReplyCheck = {
+  name: 'sign-in',
+  problem(body) {
+    const problem = tokensProblem(body);
+    if (problem) return problem;
+    const record = body as Record<string, unknown>;
+    for (const name of ['mercure_token', 'mercure_url']) {
+      const value = record[name];
+      if (value !== undefined && value !== null && typeof value !== 'string') return `holds a ${name} that is not a text`;
+    }
+    return null;
+  },
+};
 
 /** Fields missing from the reply stay absent. */
 function authInfoFromReply(reply: ReplyBody): AuthInfo {

@@ -1,5 +1,5 @@
 import { tokenStore } from '../../platform/token-store';
-import { APIError } from '../../models';
+import { APIError, type ReplyCheck } from '../../models';
 import { AuthApi, type AuthInfo, type Headers, type HttpMethod, type ReplyBody, type RequestBody } from '../api/AuthApi';
 import { ErrorActions } from '../error/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
@@ -53,8 +53,9 @@ export const dispatchRefreshTokenAsync =
       let mercureUrl: string | undefined;
       try {
         const mercure = await AuthApi.requestAuthenticatedAsync('/v2/mercure/token/refresh', 'GET', renewed.authToken);
-        mercureToken = mercure?.mercure_token;
-        mercureUrl = mercure?.mercure_url;
+        // Anything but a text keeps the earlier value.
+        if (typeof mercure?.mercure_token === 'string') mercureToken = mercure.mercure_token;
+        if (typeof mercure?.mercure_url === 'string') mercureUrl = mercure.mercure_url;
       } catch (error) {
         console.error('Cannot refresh Mercure Infos', error);
       }
@@ -80,17 +81,22 @@ export async function requestAuthenticatedAsync(
   body?: RequestBody,
   extraHeaders?: Headers,
   anonymous = false,
+  check?: ReplyCheck,
 ): Promise<ReplyBody> {
   const token = anonymous ? null : await _getItem(AUTH_TOKEN_KEY);
   try {
-    return await AuthApi.requestAuthenticatedAsync(pathOrIri, method, token, body, extraHeaders);
+    return await AuthApi.requestAuthenticatedAsync(pathOrIri, method, token, body, extraHeaders, check);
   } catch (error) {
     if (anonymous || !callsForRenewal(error)) throw error;
     const renewed = await dispatch(dispatchRefreshTokenAsync());
     if (!renewed?.authToken) throw error;
-    return AuthApi.requestAuthenticatedAsync(pathOrIri, method, renewed.authToken, body, extraHeaders);
+    return AuthApi.requestAuthenticatedAsync(pathOrIri, method, renewed.authToken, body, extraHeaders, check);
   }
 }
+
+/** A signed-in GET for readers that store what they read: a reply that fails `check` fails the request. */
+export const getCheckedAsync = (dispatch: AppDispatch, path: string, check: ReplyCheck): Promise<ReplyBody> =>
+  requestAuthenticatedAsync(dispatch, path, 'GET', undefined, undefined, false, check);
 
 export async function getAllHydraCollectionPagesAsync<T = ReplyBody>(
   dispatch: AppDispatch,
@@ -116,5 +122,6 @@ export const BasicAuthServiceHelper = {
   _saveAuthInfoAsync,
   dispatchRefreshTokenAsync,
   requestAuthenticatedAsync,
+  getCheckedAsync,
   getAllHydraCollectionPagesAsync,
 };

@@ -1,5 +1,6 @@
 import { ANALYTICS_EVENTS, VLNMetrics } from '../../metrics';
 import {
+  firstDiscussionReply,
   isCustomerOwner,
   parseRawDiscussion,
   parseRawDiscussionMessage,
@@ -9,9 +10,10 @@ import {
   type ProfileId,
   type RawDiscussion,
   type RawDiscussionMessage,
+  unreadCountReply,
 } from '../../models';
 import { pathSegment } from '../api/pathSegment';
-import { requestAuthenticatedAsync, type HydraPage } from '../auth/BasicAuthServiceHelper';
+import { getCheckedAsync, requestAuthenticatedAsync, type HydraPage } from '../auth/BasicAuthServiceHelper';
 import { handleFailure } from '../error/failures';
 import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
 import type { AppDispatch, ServiceOperation } from '../types';
@@ -35,7 +37,7 @@ function membersOf<T>(page: HydraPage<T> | null | undefined): T[] {
 
 /** No handling of its own: its failure is the failure of the operation that runs it. */
 async function dispatchRefreshUnreadCountAsync(dispatch: AppDispatch, me: Me): Promise<void> {
-  const unreadCount = await requestAuthenticatedAsync(dispatch, `/v2/discussion/unread/${roleOf(me)}`, 'GET');
+  const unreadCount = await getCheckedAsync(dispatch, `/v2/discussion/unread/${roleOf(me)}`, unreadCountReply);
   dispatch(DiscussionsActions.discussionsUnreadCountUpdated(unreadCount));
 }
 
@@ -65,8 +67,8 @@ export const getFirstDiscussionAsync =
   async (dispatch) => {
     try {
       const query = new URLSearchParams({ type: roleOf(me) });
-      const reply = await requestAuthenticatedAsync(dispatch, `/v2/customer/discussions/first?${query}`, 'GET');
-      const { count = 0, ...raw } = (reply ?? {}) as RawDiscussion & { count?: number };
+      const reply = await getCheckedAsync(dispatch, `/v2/customer/discussions/first?${query}`, firstDiscussionReply);
+      const { count, ...raw } = reply as RawDiscussion & { count: number };
       let discussion: Discussion | null | undefined;
       if (count > 0) {
         discussion = parseRawDiscussion(raw as RawDiscussion, me);

@@ -1,6 +1,6 @@
-import { isCustomerOwner, type Customer, type Insurance, type PartnerQuote } from '../../models';
+import { insuranceAttemptReply, isCustomerOwner, type Customer, type Insurance, type PartnerQuote } from '../../models';
 import { pathSegment } from '../api/pathSegment';
-import { getAllHydraCollectionPagesAsync, requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
+import { getAllHydraCollectionPagesAsync, getCheckedAsync, requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
 import { handleFailure } from '../error/failures';
 import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
 import type { AppDispatch, ServiceOperation } from '../types';
@@ -80,17 +80,17 @@ export const getHelperWebContentAsync =
   (dispatch) =>
     webContentAsync(dispatch, () => `/v2/web_contents/${pathSegment(slug)}_helper`, handleErrors);
 
-/** Stores the count the service gives; a reply without one counts as none left. */
+/** Stores the count the service gives; a readable reply without one counts as none left. */
 export const getInsuranceAttemptsAsync =
   (insuranceId: InsuranceId, handleErrors = true): ServiceOperation<Promise<null>> =>
   async (dispatch) => {
     try {
-      const reply: AttemptReply | null = await requestAuthenticatedAsync(
+      const reply: AttemptReply = await getCheckedAsync(
         dispatch,
         `/v2/customer/${pathSegment(insuranceId)}/attempt`,
-        'GET',
+        insuranceAttemptReply,
       );
-      dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply?.attempt ?? 0));
+      dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply.attempt ?? 0));
     } catch (error) {
       handleFailure(dispatch, error, handleErrors, 'getInsuranceAttemptsAsync', null);
     }
@@ -102,12 +102,12 @@ export const decrementInsuranceAttemptsAsync =
   (insuranceId: InsuranceId, handleErrors = true): ServiceOperation<Promise<null>> =>
   async (dispatch) => {
     try {
-      const reply: AttemptReply | null = await requestAuthenticatedAsync(
+      const reply: AttemptReply = await getCheckedAsync(
         dispatch,
         `/v2/customer/${pathSegment(insuranceId)}/attempt/decrement`,
-        'GET',
+        insuranceAttemptReply,
       );
-      dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply?.attempt));
+      dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply.attempt));
     } catch (error) {
       handleFailure(dispatch, error, handleErrors, 'decrementInsuranceAttemptsAsync', null);
     }

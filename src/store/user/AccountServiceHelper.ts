@@ -1,5 +1,6 @@
 import { dayjs } from '../../i18n';
 import {
+  customerReply,
   getCustomerProfile,
   isCustomerOwner,
   now,
@@ -15,10 +16,12 @@ import {
   type ShadowOptin,
 } from '../../models';
 import { readFileAsBase64 } from '../../platform/file-reader';
+import { isValidHttpUrl } from '../../toolkit';
 import { pathSegment } from '../api/pathSegment';
 import {
   dispatchRefreshTokenAsync,
   getAllHydraCollectionPagesAsync,
+  getCheckedAsync,
   requestAuthenticatedAsync,
 } from '../auth/BasicAuthServiceHelper';
 import { ErrorActions } from '../error/actions';
@@ -41,16 +44,6 @@ export interface AccountInfoParts {
 }
 
 export const IMAGE_NOT_FOUND = 'Image non trouvée';
-
-/** An image already on a server, rather than a file on the phone. */
-export function isValidHttpUrl(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** A part goes out when at least one of its fields is there; null counts as there, absent does not. */
 const hasValue = (part: Fields | null | undefined): part is Fields =>
@@ -85,7 +78,8 @@ export const getMyInfoAsync =
   async (dispatch) => {
     let me: Customer;
     try {
-      me = await requestAuthenticatedAsync(dispatch, '/v2/customer/current', 'GET');
+      // A reply that does not name the member leaves the stored record (the last good read) alone.
+      me = await getCheckedAsync(dispatch, '/v2/customer/current', customerReply);
       dispatch(UserActions.meUpdated(me));
       dispatch(InsurancesActions.setCurrentInsurance(currentInsuranceOf(me)));
     } catch (error) {
