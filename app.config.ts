@@ -4,6 +4,7 @@ import { join } from 'path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { resolveBuildSettings } from './src/config/buildSettings';
+import { firebaseFilesOf, vendorPlugins } from './src/config/buildSettings.vendors';
 
 // A developer's own account for the connection stubs; never committed, never in a release.
 function readDevStubs(): unknown {
@@ -14,6 +15,7 @@ function readDevStubs(): unknown {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const buildSettings = resolveBuildSettings(process.env);
+  const firebaseFiles = firebaseFilesOf(process.env, __dirname);
   return {
     ...config,
     name: 'Vorlina',
@@ -21,11 +23,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '2.6.5',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'example.vorlina.app', supportsTablet: false },
-    android: { package: 'example.vorlina.app' },
+    ios: {
+      bundleIdentifier: 'example.vorlina.app',
+      supportsTablet: false,
+      ...(firebaseFiles && { googleServicesFile: firebaseFiles.ios }),
+    },
+    android: {
+      package: 'example.vorlina.app',
+      ...(firebaseFiles && { googleServicesFile: firebaseFiles.android }),
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      'expo-localization',
+      // Android tells the running app of a change of the phone's languages, as iOS does.
+      ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
       'expo-mail-composer',
       'expo-secure-store',
       'expo-status-bar',
@@ -47,6 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           enableGooglePay: true,
         },
       ],
+      ...vendorPlugins(buildSettings, firebaseFiles),
     ],
     extra: {
       buildSettings,

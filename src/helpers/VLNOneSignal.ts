@@ -1,13 +1,11 @@
 import { Platform } from 'react-native';
 
 import { Constants } from '../config';
+import { readBuildSettings } from '../platform/native-constants/buildExtra';
 import { Push } from '../platform/push';
 
-// Application ids of the push account, one per build.
-export const PUSH_APP_IDS = Object.freeze({
-  preprod: '5d0b8a52-3f4e-4c2a-9e1b-7a6c1f0e2b11',
-  prod: 'c2f7e9a0-64b1-4d8e-a3f5-0b9d2e7c4a62',
-});
+// Application ids of the push account, one per build (build settings).
+export const PUSH_APP_IDS = Object.freeze({ ...readBuildSettings().pushAppId });
 
 const MOST_DETAILED_LOG = 6;
 const NO_ON_SCREEN_LOG = 0;

@@ -1,4 +1,7 @@
 import { Constants } from '../config';
+import { readBuildSettings } from '../platform/native-constants/buildExtra';
+
+const attributionSettings = readBuildSettings().attribution;
 
 // Every name the app reports. The screen and action labels are French in every edition, so
 // that reports stay comparable across editions and releases; the facade turns blanks into "_"
@@ -139,46 +142,18 @@ export type AdjustEventKey =
   | 'SUBSCRIPTION_BORROWER'
   | 'SEE_PREMIUM_PAGE';
 
-// Event tokens of the attribution account, one set per build.
+// Event tokens of the attribution account, one set per build (build settings).
 export const ADJUST_EVENT_SETS: Readonly<Record<'preprod' | 'prod', Readonly<Record<AdjustEventKey, string>>>> =
   Object.freeze({
-    preprod: Object.freeze({
-      LOGIN: 'p4lg1n',
-      LOGIN_OWNER: 'p4lgow',
-      LOGIN_BORROWER: 'p4lgbr',
-      REGISTER: 'p4rg00',
-      REGISTER_OWNER: 'p4rgow',
-      REGISTER_BORROWER: 'p4rgbr',
-      REGISTER_COMPLETED: 'p4rc00',
-      REGISTER_OWNER_COMPLETED: 'p4rcow',
-      REGISTER_BORROWER_COMPLETED: 'p4rcbr',
-      SUBSCRIPTION: 'p4sb00',
-      SUBSCRIPTION_OWNER: 'p4sbow',
-      SUBSCRIPTION_BORROWER: 'p4sbbr',
-      SEE_PREMIUM_PAGE: 'p4sp00',
-    }),
-    prod: Object.freeze({
-      LOGIN: 'k7lg1n',
-      LOGIN_OWNER: 'k7lgow',
-      LOGIN_BORROWER: 'k7lgbr',
-      REGISTER: 'k7rg00',
-      REGISTER_OWNER: 'k7rgow',
-      REGISTER_BORROWER: 'k7rgbr',
-      REGISTER_COMPLETED: 'k7rc00',
-      REGISTER_OWNER_COMPLETED: 'k7rcow',
-      REGISTER_BORROWER_COMPLETED: 'k7rcbr',
-      SUBSCRIPTION: 'k7sb00',
-      SUBSCRIPTION_OWNER: 'k7sbow',
-      SUBSCRIPTION_BORROWER: 'k7sbbr',
-      SEE_PREMIUM_PAGE: 'k7sp00',
-    }),
+    preprod: Object.freeze({ ...attributionSettings.eventTokens.preprod }),
+    prod: Object.freeze({ ...attributionSettings.eventTokens.prod }),
   });
 
 /** The attribution event tokens of this build. */
 export const ADJUST_EVENTS = Constants.PPR ? ADJUST_EVENT_SETS.preprod : ADJUST_EVENT_SETS.prod;
 
-// The attribution app token of each build.
-export const ADJUST_APP_TOKENS = Object.freeze({ preprod: 'vlnpre0000a1', prod: 'vlnprod000b2' });
+// The attribution app token of each build (build settings).
+export const ADJUST_APP_TOKENS = Object.freeze({ ...attributionSettings.appToken });
 
 export const ADJUST_APP_TOKEN = Constants.PPR ? ADJUST_APP_TOKENS.preprod : ADJUST_APP_TOKENS.prod;
 

@@ -1,4 +1,4 @@
-// The sinks both builds use: every call is recorded in order (no vendor kit is wired).
+// The browser build's sinks: every call is recorded in order (no vendor kit runs in a browser).
 import { createRecordingSinks } from './recorder';
 import type { AnalyticsSink, AttributionSink, CrashReportSink, SocialEventsSink } from './types';
 

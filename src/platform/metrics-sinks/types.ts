@@ -1,5 +1,5 @@
-// The usage-reporting services, as the metrics facade calls them. None of the vendors' kits
-// is bundled: every twin records the calls (see README).
+// The usage-reporting services, as the metrics facade calls them. Phone builds bind them to the
+// vendors' kits (index.ts); the browser build and builds without vendor settings record the calls.
 
 export type UserPropertyValue = string | number | null;
 export type EventParams = Record<string, unknown>;
