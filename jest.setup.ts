@@ -14,6 +14,11 @@ jest.mock('./src/platform/web-view', () => jest.requireActual('./src/platform/we
 jest.mock('./src/platform/date-picker', () => jest.requireActual('./src/platform/date-picker/index.web'));
 // Picks answer what each test scripts (an image or a failure code).
 jest.mock('./src/platform/image-picker', () => jest.requireActual('./src/platform/image-picker/scripted'));
+// Back press, dialogs and links answer through their recording twins; safe-area insets are zero.
+jest.mock('./src/platform/back-press', () => jest.requireActual('./src/platform/back-press/index.web'));
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/index.web'));
+jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/index.web'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

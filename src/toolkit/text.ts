@@ -39,3 +39,9 @@ export function parseFloatComma(text: string | number | null | undefined): numbe
   }
   return parseFloat(figure);
 }
+
+/** "numéro de contrat" becomes "Numéro de contrat"; the rest of the text is kept as it is. */
+export function capitalizeSentence(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}

@@ -5,7 +5,7 @@ export { UserActions, UserTypes } from './actions';
 export type { UserAction } from './actions';
 export { dropTokenSsoTransform, userInitialState, UserReducer, UserReducerKey } from './reducer';
 export type { UserState } from './reducer';
-export { AccountServiceHelper, IMAGE_NOT_FOUND, isValidHttpUrl } from './AccountServiceHelper';
+export { AccountServiceHelper, IMAGE_NOT_FOUND } from './AccountServiceHelper';
 export type { AccountInfoParts } from './AccountServiceHelper';
 export { PaymentServiceHelper } from './PaymentServiceHelper';
 export type { SetupIntentReply, SubscriptionReply, SubscriptionRequest } from './PaymentServiceHelper';

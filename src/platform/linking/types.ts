@@ -1,0 +1,11 @@
+/** Links out of the app. Each resolves to whether the phone took the request; none rejects. */
+export interface RKLinkingService {
+  /** Opens the address outside the app, after checking that something can open it. */
+  openURLAsync(url: string): Promise<boolean>;
+  canOpenURLAsync(url: string): Promise<boolean>;
+  /** The app's page in the phone's settings (permissions). */
+  openSettingsAsync(): Promise<boolean>;
+  /** The phone's mail composer, filled in; the member sends the mail. */
+  sendMailAsync(recipient: string, subject: string, body?: string | null): Promise<boolean>;
+  callPhoneNumberAsync(phoneNumber: string): Promise<boolean>;
+}

@@ -1,0 +1,114 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface RKAvatarImageProps {
+  source?: ImageSourcePropType | null;
+  /** Shown while the picture loads, when it fails, and when there is none. */
+  placeholder?: ImageSourcePropType | null;
+  size?: number;
+  /** The border colour (and the loading indicator's). */
+  tintColor?: ColorValue;
+  showLoading?: boolean;
+  rounded?: boolean;
+  borderWidth?: number;
+  /** A border in proportion to the size, kept between `borderWidthMin` and `borderWidthMax`; wins over `borderWidth`. */
+  borderWidthRatio?: number;
+  borderWidthMin?: number;
+  borderWidthMax?: number;
+  containerViewStyle?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** Wraps the drawn picture (a grayscale filter, for one). */
+  SourceWrapperComponent?: ComponentType<{ children?: ReactNode }>;
+  testID?: string;
+}
+
+export function avatarBorderWidth({
+  size,
+  borderWidth = 0,
+  borderWidthRatio,
+  borderWidthMin = 0,
+  borderWidthMax = Number.POSITIVE_INFINITY,
+}: Pick<RKAvatarImageProps, 'borderWidth' | 'borderWidthRatio' | 'borderWidthMin' | 'borderWidthMax'> & {
+  size: number;
+}): number {
+  if (borderWidthRatio === undefined) return borderWidth;
+  return Math.min(borderWidthMax, Math.max(borderWidthMin, size * borderWidthRatio));
+}
+
+// A bundled image (a number, or a record without uri in tests) is there at once; only addresses load.
+const isRemote = (source: ImageSourcePropType | null | undefined): boolean =>
+  !!source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string' && /^https?:/i.test(source.uri);
+
+export function RKAvatarImage({
+  source,
+  placeholder,
+  size = 40,
+  tintColor,
+  showLoading = true,
+  rounded = true,
+  borderWidth,
+  borderWidthRatio,
+  borderWidthMin,
+  borderWidthMax,
+  containerViewStyle,
+  onPress,
+  SourceWrapperComponent,
+  testID,
+}: RKAvatarImageProps) {
+  const [loaded, setLoaded] = useState(!isRemote(source));
+  const [failed, setFailed] = useState(false);
+  const sourceKey = JSON.stringify(source ?? null);
+  useEffect(() => {
+    setLoaded(!isRemote(source));
+    setFailed(false);
+    // The key stands for the source: a new record with the same address is the same picture.
+  }, [sourceKey]);
+
+  const width = avatarBorderWidth({ size, borderWidth, borderWidthRatio, borderWidthMin, borderWidthMax });
+  const radius = rounded ? size / 2 : 0;
+  const box: ViewStyle = { width: size, height: size, borderRadius: radius, borderWidth: width, borderColor: tintColor };
+  const showPlaceholder = !!placeholder && (!source || failed || !loaded);
+  const picture = source && !failed && (
+    <Image
+      testID={testID ? `${testID}-source` : undefined}
+      source={source}
+      style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+      onLoad={() => setLoaded(true)}
+      onError={() => setFailed(true)}
+    />
+  );
+
+  const inner = (
+    <View testID={testID} style={[styles.box, box, containerViewStyle]}>
+      {showPlaceholder && (
+        <Image
+          testID={testID ? `${testID}-placeholder` : undefined}
+          source={placeholder}
+          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+        />
+      )}
+      {picture && (SourceWrapperComponent ? <SourceWrapperComponent>{picture}</SourceWrapperComponent> : picture)}
+      {showLoading && !!source && !loaded && !failed && <ActivityIndicator color={tintColor} />}
+    </View>
+  );
+  if (!onPress) return inner;
+  return (
+    <TouchableOpacity accessibilityRole="imagebutton" onPress={onPress}>
+      {inner}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
