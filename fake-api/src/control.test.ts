@@ -207,6 +207,7 @@ test('a CORS preflight allows every method and the app headers', async () => {
       'x-app-source',
       'x-app-version',
       'x-app-locale',
+      'x-requested-with',
     ]),
   );
   // Ordinary replies carry the origin too.

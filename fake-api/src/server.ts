@@ -66,6 +66,8 @@ const ALLOWED_HEADERS = [
   'X-App-Locale',
   'Cache-Control',
   'Last-Event-ID',
+  // the live-update client sends it on every request, in the browser too
+  'X-Requested-With',
 ].join(', ');
 
 export interface FakeApiOptions {
