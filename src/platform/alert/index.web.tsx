@@ -3,7 +3,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../../i18n';
 // The colours file alone: the resources index reaches the toolkit, which reaches this adapter.
 import { Colors } from '../../resources/colors';
 import { BackPress } from '../back-press';
@@ -32,7 +31,8 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : [{ text: strings('common.ok') }],
+    // The system's own button when none is given, not an app text: the phones draw it in their language.
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
     options: options ?? {},
   };
   calls.push(alert);
