@@ -1,7 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer, UnknownAction } from 'redux';
 import { persistReducer, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import { DEFAULT_VERSION } from 'redux-persist/lib/constants';
 import defaultGetStoredState from 'redux-persist/lib/getStoredState';
+
+import { shapeProblem, type SliceShape } from './persistedShapes';
+
+type StoredEntry = Record<string, unknown>;
 
 export interface SlicePersistence {
   key: string;
@@ -9,6 +14,12 @@ export interface SlicePersistence {
   whitelist?: string[];
   /** Extra transforms (e.g. to keep a credential out of the stored copy). */
   transforms?: PersistConfig<any>['transforms']; // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** The version of the entry's form; raise it whenever the kept fields change. */
+  version?: number;
+  /** Version N to the function that turns an entry of version N - 1 into one of version N. */
+  migrations?: Record<number, (entry: StoredEntry) => StoredEntry>;
+  /** The types the reducer needs of the kept fields. */
+  shape?: SliceShape;
 }
 
 export interface PersistenceOptions {
@@ -23,7 +34,7 @@ export interface PersistenceOptions {
 /** Wraps one slice reducer so its kept fields live in the phone's storage under the slice key. */
 export function persistSlice<S>(
   reducer: Reducer<S, UnknownAction>,
-  { key, whitelist, transforms }: SlicePersistence,
+  { key, whitelist, transforms, version = DEFAULT_VERSION, migrations = {}, shape }: SlicePersistence,
   { storage = AsyncStorage, timeout = 0 }: PersistenceOptions = {},
 ): Reducer<S, UnknownAction> {
   const config: PersistConfig<S> = {
@@ -33,6 +44,7 @@ export function persistSlice<S>(
     whitelist: whitelist as PersistConfig<S>['whitelist'],
     transforms,
     timeout,
+    version,
     // A stored entry that cannot be read back gives the slice's initial state, not a crash.
     getStoredState: async (storedConfig) => {
       try {
@@ -41,6 +53,30 @@ export function persistSlice<S>(
         console.warn(`Cannot restore the stored "${key}" state`, error);
         return undefined as unknown as PersistedState;
       }
+    },
+    // An entry this build cannot take (an unknown version, a field of another type) starts the slice
+    // clean rather than crashing its reducer later; the other slices are restored as usual.
+    migrate: async (stored) => {
+      if (!stored) return stored;
+      const { _persist, ...fields } = stored as PersistedState & StoredEntry;
+      const storedVersion = _persist?.version ?? DEFAULT_VERSION;
+      const startClean = (reason: string) => {
+        console.warn(`Cannot restore the stored "${key}" state`, new Error(reason));
+        return undefined as unknown as PersistedState;
+      };
+      let entry: StoredEntry = fields;
+      if (storedVersion > version) return startClean(`it holds version ${storedVersion}, newer than ${version}`);
+      for (let next = storedVersion + 1; next <= version; next += 1) {
+        const migration = migrations[next];
+        if (!migration) return startClean(`it holds version ${storedVersion} and nothing turns it into ${version}`);
+        try {
+          entry = migration(entry);
+        } catch (error) {
+          return startClean(`its migration to version ${next} failed: ${error instanceof Error ? error.message : error}`);
+        }
+      }
+      const problem = shape ? shapeProblem(entry, shape) : null;
+      return problem ? startClean(problem) : (entry as unknown as PersistedState);
     },
     // The storage has a size limit: say which slice could not be written.
     writeFailHandler: (error) => console.warn(`Cannot write the "${key}" state to the storage`, error),

@@ -8,24 +8,51 @@ import { FavoritesReducer, FavoritesReducerKey } from './favorites/reducer';
 import { InsurancesReducer, InsurancesReducerKey } from './insurances/reducer';
 import { NotationReducer, NotationReducerKey } from './notation/reducer';
 import { PartnersReducer, PartnersReducerKey } from './partners/reducer';
-import { persistSlice, type PersistenceOptions } from './persistence';
+import { PersistedShapes } from './persistedShapes';
+import { persistSlice, type PersistenceOptions, type SlicePersistence } from './persistence';
 import { SEARCH_PERSISTED_FIELDS, SearchReducer, SearchReducerKey } from './search/reducer';
 import { StartNavReducer } from './startNav/reducer';
 import { dropTokenSsoTransform, UserReducer, UserReducerKey } from './user/reducer';
 
+/**
+ * The version of each persisted slice's stored form. Raise one when its kept fields change, and
+ * add a migration for it, or stored entries of the old form start that slice clean.
+ */
+export const PersistedVersions = {
+  auth: 1,
+  user: 1,
+  configuration: 1,
+  discussions: 1,
+  search: 1,
+  favorites: 1,
+  notation: 1,
+  insurances: 1,
+  partners: 1,
+} satisfies Record<keyof typeof PersistedShapes, number>;
+
+const kept = (slice: keyof typeof PersistedShapes, persistence: Omit<SlicePersistence, 'version' | 'shape'>) => ({
+  ...persistence,
+  version: PersistedVersions[slice],
+  shape: PersistedShapes[slice],
+});
+
 export function buildRootReducer(options: PersistenceOptions = {}) {
   return combineReducers({
-    auth: persistSlice(AuthReducer, { key: AuthReducerKey, whitelist: ['mercureUrl'] }, options),
-    user: persistSlice(UserReducer, { key: UserReducerKey, transforms: [dropTokenSsoTransform] }, options),
-    configuration: persistSlice(ConfigurationReducer, { key: ConfigurationReducerKey }, options),
-    discussions: persistSlice(DiscussionsReducer, { key: DiscussionsReducerKey }, options),
-    search: persistSlice(SearchReducer, { key: SearchReducerKey, whitelist: SEARCH_PERSISTED_FIELDS }, options),
-    favorites: persistSlice(FavoritesReducer, { key: FavoritesReducerKey }, options),
+    auth: persistSlice(AuthReducer, kept('auth', { key: AuthReducerKey, whitelist: ['mercureUrl'] }), options),
+    user: persistSlice(UserReducer, kept('user', { key: UserReducerKey, transforms: [dropTokenSsoTransform] }), options),
+    configuration: persistSlice(ConfigurationReducer, kept('configuration', { key: ConfigurationReducerKey }), options),
+    discussions: persistSlice(DiscussionsReducer, kept('discussions', { key: DiscussionsReducerKey }), options),
+    search: persistSlice(
+      SearchReducer,
+      kept('search', { key: SearchReducerKey, whitelist: SEARCH_PERSISTED_FIELDS }),
+      options,
+    ),
+    favorites: persistSlice(FavoritesReducer, kept('favorites', { key: FavoritesReducerKey }), options),
     error: ErrorReducer,
     startNav: StartNavReducer,
-    notation: persistSlice(NotationReducer, { key: NotationReducerKey, whitelist: ['lastSeen'] }, options),
-    insurances: persistSlice(InsurancesReducer, { key: InsurancesReducerKey }, options),
-    partners: persistSlice(PartnersReducer, { key: PartnersReducerKey }, options),
+    notation: persistSlice(NotationReducer, kept('notation', { key: NotationReducerKey, whitelist: ['lastSeen'] }), options),
+    insurances: persistSlice(InsurancesReducer, kept('insurances', { key: InsurancesReducerKey }), options),
+    partners: persistSlice(PartnersReducer, kept('partners', { key: PartnersReducerKey }), options),
   });
 }
 
