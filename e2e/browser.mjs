@@ -1,16 +1,23 @@
-// Shared set-up of the browser tests: the static web build served locally, and Chromium.
+// Shared set-up of the browser tests: the static web build served locally, the local VLN API on the
+// address the pre-production build calls, and Chromium.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { after, before } from 'node:test';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { LOCAL_API_PORT } = require('../src/config/buildSettings.js');
+
+/** Every seeded account's password. */
+export const SEED_PASSWORD = 'Vorlina2026!';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,10 +29,61 @@ function findChromium() {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
+/** Serves the web build of dist/ (or of the folder VLN_WEB_DIST names). */
 export async function startWebApp() {
-  const dist = join(root, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
+  const dist = process.env.VLN_WEB_DIST ? resolve(process.env.VLN_WEB_DIST) : join(root, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run npm run build:web first`);
   return serveWeb({ root: dist });
+}
+
+/**
+ * Starts the local VLN API on 127.0.0.1:8765, where the pre-production build sends its requests,
+ * with helpers for its test controls.
+ */
+export async function startLocalApi() {
+  const server = join(root, 'fake-api', 'dist', 'server.js');
+  if (!existsSync(server)) throw new Error('No build of the local API: run npm run fake-api:build first');
+  const { createFakeApi } = require(server);
+  let api;
+  try {
+    api = await createFakeApi({ port: LOCAL_API_PORT, host: '127.0.0.1' });
+  } catch (error) {
+    if (error?.code === 'EADDRINUSE') {
+      throw new Error(`Port ${LOCAL_API_PORT} is already in use: the browser tests need it for the local VLN API`);
+    }
+    throw error;
+  }
+  const call = async (method, path, body) => {
+    const response = await fetch(`${api.url}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status} ${text}`);
+    return text ? JSON.parse(text) : null;
+  };
+  return {
+    url: api.url,
+    close: () => api.close(),
+    /** A test control: `control('requirements', {platform: 'web', required: '9.0.0'})`. */
+    control: (path, body, method = body === undefined ? 'GET' : 'POST') => call(method, `/__control/${path}`, body),
+    reset: () => call('POST', '/__control/reset', {}),
+    /** The requests the API received, oldest first; `path` keeps those whose path starts with it. */
+    requests: async ({ method, path } = {}) => {
+      const log = await call('GET', '/__control/requests');
+      return log.filter((entry) => (!method || entry.method === method) && (!path || entry.path.startsWith(path)));
+    },
+    /** A seeded account of that role: {email, password, role, customer, id}. */
+    account: async (role = 'owner') => {
+      const accounts = await call('GET', '/__control/accounts');
+      const found = accounts.find((entry) => entry.role === role);
+      if (!found) throw new Error(`No seeded ${role} account`);
+      return found;
+    },
+    /** Signs the account in over HTTP, as the app would, and gives its tokens. */
+    signIn: ({ email, password = SEED_PASSWORD }) => call('POST', '/v2/auth', { email, password }),
+  };
 }
 
 export async function launchBrowser() {
@@ -43,26 +101,47 @@ export async function launchBrowser() {
   });
 }
 
-/** A page with the given browser languages, failing the test on any page error. */
-export async function openPage(browser, url, { locale = 'fr-FR' } = {}) {
+/**
+ * A page with the given browser languages, collecting page errors and console lines. With
+ * `refreshToken`, the token is in the site's storage before the app's script runs, as a stored
+ * session would be.
+ */
+export async function openPage(browser, url, { locale = 'fr-FR', refreshToken } = {}) {
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+  if (refreshToken) {
+    await context.addInitScript((token) => window.localStorage.setItem('refreshToken', token), refreshToken);
+  }
   const page = await context.newPage();
   const errors = [];
+  const lines = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => lines.push(message.text()));
   await page.goto(url);
-  return { page, context, errors };
+  return { page, context, errors, lines };
 }
 
-/** Registers the suite's hooks: the web build served and one browser, both closed at the end. */
+/** Signs the account in over HTTP and opens the app with its refresh token stored. */
+export async function openSignedInPage(browser, url, api, account, options = {}) {
+  const tokens = await api.signIn(account);
+  await api.control('requests', undefined, 'DELETE');
+  return openPage(browser, url, { ...options, refreshToken: tokens.refresh_token });
+}
+
+/** Registers the suite's hooks: the web build served, one browser, and the local API, reset before each test. */
 export function useWebAppAndBrowser() {
-  const session = { app: null, browser: null };
+  const session = { app: null, browser: null, api: null };
   before(async () => {
+    session.api = await startLocalApi();
     session.app = await startWebApp();
     session.browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    await session.api.reset();
   });
   after(async () => {
     await session.browser?.close();
     await session.app?.close();
+    await session.api?.close();
   });
   return session;
 }

@@ -31,8 +31,10 @@ export function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(response);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, rejectPromise) => {
+    server.once('error', rejectPromise);
     server.listen(port, host, () => {
+      server.off('error', rejectPromise);
       const { port: actual } = server.address();
       resolvePromise({ server, url: `http://${host}:${actual}`, close: () => new Promise((r) => server.close(r)) });
     });
@@ -42,5 +44,15 @@ export function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
   const port = Number(process.env.PORT ?? 8080);
-  serveWeb({ root, port }).then(({ url }) => console.log(`Vorlina web build on ${url}`));
+  serveWeb({ root, port }).then(
+    ({ url }) => console.log(`Vorlina web build on ${url}`),
+    (error) => {
+      console.error(
+        error?.code === 'EADDRINUSE'
+          ? `Port ${port} is already in use: choose another with PORT=<port> npm start`
+          : `Cannot serve the web build: ${error?.message ?? error}`,
+      );
+      process.exit(1);
+    },
+  );
 }

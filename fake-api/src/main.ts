@@ -21,6 +21,11 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error);
+  if ((error as NodeJS.ErrnoException)?.code === 'EADDRINUSE') {
+    const port = process.env.PORT || DEFAULT_PORT;
+    console.error(`Port ${port} is already in use: choose another with PORT=<port> (API_PORT=<port> for npm start)`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });
