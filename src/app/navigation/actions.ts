@@ -33,7 +33,14 @@ export interface ResetAction {
   actions: (NavigateAction | PushAction)[];
 }
 
-export type NavigationAction = NavigateAction | PushAction | BackAction | ResetAction;
+export interface SetParamsAction {
+  type: 'Navigation/SET_PARAMS';
+  /** The route whose parameters change. */
+  key: string;
+  params: RouteParams;
+}
+
+export type NavigationAction = NavigateAction | PushAction | BackAction | ResetAction | SetParamsAction;
 
 const withOptional = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
@@ -50,6 +57,10 @@ export const NavigationActions = {
   },
   reset(index: number, actions: (NavigateAction | PushAction)[], key?: string): ResetAction {
     return withOptional({ type: 'Navigation/RESET', key, index, actions });
+  },
+  /** Merges `params` into the route's parameters. */
+  setParams(key: string, params: RouteParams): SetParamsAction {
+    return { type: 'Navigation/SET_PARAMS', key, params };
   },
 };
 

@@ -1,0 +1,130 @@
+/**
+ * The app container.
+ *
+ *   const LinkedAppContainer = createRKAppContainer(store, persistor, { routeObjectDidChange })(RootScreen);
+ *   <LinkedAppContainer enableURLHandling={false} />
+ *
+ * It provides the store, holds the navigation state that `RootScreen.router` drives (its initial
+ * state and every request), and draws `RootScreen` with `navigation` (the root navigation) and
+ * `persistor`. `RootScreen` draws the root navigator somewhere inside it, behind whatever gates it
+ * needs. Requests sent to `RKNavigationService.dispatch` are applied by the router once the
+ * navigators are ready (earlier ones wait, in order); each becomes one state change. After every
+ * change of the deepest active route, and for the first one, it calls
+ * `routeObjectDidChange(current, previous)` without waiting for it ({`routeName`, `params`}; no
+ * previous for the first). Links are never opened here: the app reads them itself.
+ */
+import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import type { Persistor } from 'redux-persist';
+
+import { RKNavTypes } from './RKNavActions';
+import { RKNavigationHelper, type RKNavigationState, type RKRouteObject } from './RKNavigationHelper';
+import { RKNavigationService, type NavigationActionLike } from './RKNavigationService';
+import { RKRouteParams } from './RKRouteParams';
+import type { RKScreenNavigation } from './RKScreenNavigation';
+import type { RKBaseRouter } from './withRKRouter';
+
+export interface RKAppContainerOptions {
+  routeObjectDidChange?: (current: RKRouteObject, previous?: RKRouteObject) => Promise<unknown> | unknown;
+}
+
+export interface RKAppContainerProps {
+  /** Accepted for the callers' sake: the container never opens links. */
+  enableURLHandling?: boolean;
+}
+
+/** The root navigation handed to the root screen. */
+export interface RKRootNavigation extends RKScreenNavigation {
+  dispatch(action: NavigationActionLike): void;
+  getState(): RKNavigationState | undefined;
+}
+
+export interface RKRootProps {
+  navigation: RKRootNavigation;
+  persistor: Persistor;
+}
+
+export type RKRootComponent = ComponentType<RKRootProps> & { router: RKBaseRouter };
+
+// The screens draw their own backgrounds; cards and containers stay transparent.
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+const sameState = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+function report(options: RKAppContainerOptions, current: RKRouteObject, previous: RKRouteObject | null) {
+  try {
+    const result = options.routeObjectDidChange?.(current, previous ?? undefined) as Promise<unknown> | undefined;
+    result?.catch?.((error: unknown) => console.warn('Cannot report the route change', error));
+  } catch (error) {
+    console.warn('Cannot report the route change', error);
+  }
+}
+
+export function createRKAppContainer(store: Store, persistor: Persistor, options: RKAppContainerOptions = {}) {
+  return (Root: RKRootComponent) => {
+    function RKAppContainer(_props: RKAppContainerProps) {
+      const ref = useMemo(() => createNavigationContainerRef(), []);
+      const initialState = useMemo(() => Root.router.getInitialState(), []);
+      const lastRoute = useRef<{ key: string; params: unknown; object: RKRouteObject } | null>(null);
+
+      const rootState = () => (ref.isReady() ? (ref.getRootState() as unknown as RKNavigationState) : undefined);
+
+      const apply = useCallback((action: NavigationActionLike) => {
+        const state = rootState();
+        if (!state) return;
+        const next = Root.router.getStateForAction(action, state);
+        if (next && !sameState(next, state)) ref.resetRoot(next as never);
+      }, []);
+
+      const didChange = useCallback((state: RKNavigationState | undefined) => {
+        RKRouteParams.prune(state);
+        const route = RKNavigationHelper.getCurrentRoute(state);
+        if (!route) return;
+        const last = lastRoute.current;
+        if (last && last.key === route.key && last.params === route.params) return;
+        const object = { routeName: route.name, params: route.params };
+        lastRoute.current = { key: route.key, params: route.params, object };
+        report(options, object, last?.object ?? null);
+      }, []);
+
+      useEffect(() => () => RKNavigationService.clearNavigator(apply), [apply]);
+
+      const navigation = useMemo<RKRootNavigation>(
+        () => ({
+          dispatch: (action) => RKNavigationService.dispatch(action),
+          getState: rootState,
+          canGoBack: () => {
+            const state = rootState();
+            return !!state && !!Root.router.getStateForAction({ type: RKNavTypes.BACK }, state);
+          },
+          goBack: () => RKNavigationService.dispatch({ type: RKNavTypes.BACK }),
+          isFocused: () => true,
+          addListener: () => () => undefined,
+        }),
+        [],
+      );
+
+      return (
+        <Provider store={store}>
+          <NavigationContainer
+            ref={ref}
+            theme={theme}
+            initialState={initialState as never}
+            documentTitle={{ enabled: false }}
+            onReady={() => {
+              didChange(rootState());
+              RKNavigationService.setNavigator(apply);
+            }}
+            onStateChange={(state) => didChange(state as unknown as RKNavigationState | undefined)}
+          >
+            <Root navigation={navigation} persistor={persistor} />
+          </NavigationContainer>
+        </Provider>
+      );
+    }
+    RKAppContainer.displayName = `RKAppContainer(${Root.displayName ?? Root.name ?? 'Root'})`;
+    return RKAppContainer;
+  };
+}
