@@ -6,6 +6,7 @@ import type { NativeConstantsRecord, TikTokAppEventNames, TikTokBridge } from '.
 // Native builds carry the flag in the manifest embedded at build time.
 export const NativeConstants: NativeConstantsRecord = { PPR: readBuildSettings().PPR };
 
-// No short-video kit is linked yet: the bridge records its calls like the other metrics sinks.
+// The short-video network has no maintained React Native kit: its bridge records the calls on
+// every build, like the metrics sinks of a build without vendor settings.
 export const TikTokModule: TikTokBridge = createRecordingShortVideo();
 export const TikTokAppEvents: TikTokAppEventNames = TIKTOK_APP_EVENTS;
