@@ -120,6 +120,32 @@ describe('sign-in calls', () => {
     expect(Object.keys(request.body as object)).toEqual(['firstName', 'lastName', 'email', 'plainPassword', 'roles']);
   });
 
+  test.each([
+    ['without the live-update fields', { token: 't', refresh_token: 'r' }, { authToken: 't', refreshToken: 'r' }],
+    [
+      'with a null hub address',
+      { token: 't', refresh_token: 'r', mercure_token: 'm', mercure_url: null },
+      { authToken: 't', refreshToken: 'r', mercureToken: 'm', mercureUrl: null },
+    ],
+  ])('a sign-in reply %s is taken as it is', async (_name, body, info) => {
+    await api.control('fail-next', { path: '/v2/auth', status: 200, form: 'message', body });
+    await expect(AuthApi.loginAsync({ email: owner.email, password: owner.password })).resolves.toEqual(info);
+  });
+
+  test.each([
+    ['/v2/auth', { body: { token: 't', refresh_token: 'r', mercure_url: 42 } }, 'The sign-in reply holds a mercure_url that is not a text'],
+    ['/v2/auth', { body: { token: 't' } }, 'The sign-in reply holds no refresh token'],
+    ['/v2/token/refresh', { body: { token: 5, refresh_token: 'r' } }, 'The token renewal reply holds no token'],
+    ['/v2/token/refresh', { body: 'tokens' }, 'The token renewal reply is not a record'],
+    ['/v2/token/refresh', { form: 'html' }, 'The token renewal reply cannot be read'],
+  ])('a 200 to %s with %j is refused', async (path, rule, message) => {
+    await api.control('fail-next', { path, status: 200, form: 'message', ...rule });
+    const failure =
+      path === '/v2/auth' ? AuthApi.loginAsync({ email: owner.email, password: owner.password }) : AuthApi.refreshTokenAsync('r');
+    await expect(failure).rejects.toBeInstanceOf(APIError);
+    await expect(failure).rejects.toMatchObject({ statusCode: 200, message });
+  });
+
   test('a refused log-in raises the member text of the service', async () => {
     const failure = AuthApi.loginAsync({ email: owner.email, password: 'wrong' });
     await expect(failure).rejects.toBeInstanceOf(APIError);
@@ -159,6 +185,14 @@ describe('replies', () => {
   test('a dropped connection raises the client failure, not an APIError, with the warning', async () => {
     await api.control('fail-next', { path: '/v2/dog_sizes', form: 'drop' });
     const failure = AuthApi.requestAuthenticatedAsync('/v2/dog_sizes?page=1', 'GET');
+    await expect(failure).rejects.toThrow();
+    await failure.catch((error: unknown) => expect(error).not.toBeInstanceOf(APIError));
+    expect(console.warn).toHaveBeenCalledWith(`Cannot fetch request ${api.url}/v2/dog_sizes GET`);
+  });
+
+  test('a body cut off mid-transfer fails as a dropped connection does, whatever the reader needs', async () => {
+    await api.control('fail-next', { path: '/v2/dog_sizes', status: 200, form: 'truncate', body: { 'hydra:member': [] } });
+    const failure = AuthApi.requestAuthenticatedAsync('/v2/dog_sizes', 'GET');
     await expect(failure).rejects.toThrow();
     await failure.catch((error: unknown) => expect(error).not.toBeInstanceOf(APIError));
     expect(console.warn).toHaveBeenCalledWith(`Cannot fetch request ${api.url}/v2/dog_sizes GET`);
