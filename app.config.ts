@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveBuildSettings } from './src/config/buildSettings';
+import { resolveBuildSettings } from './src/config/buildSettings.resolve';
 import { firebaseFilesOf, vendorPlugins } from './src/config/buildSettings.vendors';
 
 // A developer's own account for the connection stubs; never committed, never in a release.

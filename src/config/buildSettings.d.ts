@@ -75,7 +75,3 @@ export const DEV_SWITCH_NAMES: readonly DevSwitchName[];
 export const LOCAL_API_PORT: number;
 export const LOCAL_API_URL: string;
 export const DEFAULT_BUILD_SETTINGS: BuildSettings;
-/** A build setting with a value the build cannot use. */
-export class BuildSettingError extends Error {}
-export function resolveBuildSettings(env: Record<string, string | undefined>): BuildSettings;
-export function resolveFirebaseFiles(env: Record<string, string | undefined>): FirebaseFiles | null;

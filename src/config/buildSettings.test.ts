@@ -1,6 +1,7 @@
 import { join } from 'path';
 
-import { BuildSettingError, DEFAULT_BUILD_SETTINGS, resolveBuildSettings, resolveFirebaseFiles } from './buildSettings';
+import { DEFAULT_BUILD_SETTINGS } from './buildSettings';
+import { BuildSettingError, resolveBuildSettings, resolveFirebaseFiles } from './buildSettings.resolve';
 import { firebaseFilesOf } from './buildSettings.vendors';
 
 const PUSH_ID = '0f0e0d0c-0b0a-4909-8807-060504030201';

@@ -4,7 +4,7 @@
 const { existsSync } = require('fs');
 const { resolve } = require('path');
 
-const { BuildSettingError, resolveFirebaseFiles } = require('./buildSettings');
+const { BuildSettingError, resolveFirebaseFiles } = require('./buildSettings.resolve');
 
 /** Firebase platform files that exist, as the app config wants them, or null when the build names none. */
 function firebaseFilesOf(env, projectRoot) {
