@@ -5,6 +5,7 @@ export { displayDistance } from './distance';
 export * from './enums';
 
 export { now, resetClock, setClock } from './clock';
+export { hydraPageReply } from './hydra';
 export type { HydraCollection } from './hydra';
 export type { ReplyCheck } from './replyCheck';
 export type { AppImage, AvatarField, ImageSource, ServerImage, UriImage } from './image';

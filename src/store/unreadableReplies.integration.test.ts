@@ -261,3 +261,17 @@ describe('renewal', () => {
     expect(await storedTokens()).toEqual(tokens);
   });
 });
+
+describe('collections', () => {
+  test.each([
+    ['a non-JSON body', { form: 'text' }],
+    ['no member list', { form: 'message', body: { 'hydra:totalItems': 35 } }],
+    ['a body cut off mid-transfer', { form: 'truncate' }],
+  ])('a page with %s fails the load: the popup, not an empty list taken for the truth', async (_name, rule) => {
+    const Configuration = require('./configuration/ConfigurationServiceHelper');
+    await api.control('fail-next', { path: '/v2/dog_breeds', status: 200, ...rule });
+    await expect(store.dispatch(Configuration.getDogBreedsAsync())).resolves.toEqual([]);
+    expect(popupSources().map(({ source }) => source)).toEqual(['getDogBreedsAsync']);
+    expect(await store.dispatch(Configuration.getDogBreedsAsync())).toHaveLength(35);
+  });
+});

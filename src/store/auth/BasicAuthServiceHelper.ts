@@ -1,5 +1,5 @@
 import { tokenStore } from '../../platform/token-store';
-import { APIError, type ReplyCheck } from '../../models';
+import { APIError, hydraPageReply, type ReplyCheck } from '../../models';
 import { AuthApi, type AuthInfo, type Headers, type HttpMethod, type ReplyBody, type RequestBody } from '../api/AuthApi';
 import { ErrorActions } from '../error/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
@@ -107,10 +107,18 @@ export async function getAllHydraCollectionPagesAsync<T = ReplyBody>(
   let count = 0;
   let next: string | undefined = path;
   while (next) {
-    const page: HydraPage<T> = await requestAuthenticatedAsync(dispatch, next, 'GET', undefined, undefined, anonymous);
-    count = page?.['hydra:totalItems'] ?? 0;
-    items.push(...(page?.['hydra:member'] ?? []));
-    next = page?.['hydra:view']?.['hydra:next'];
+    const page: HydraPage<T> = await requestAuthenticatedAsync(
+      dispatch,
+      next,
+      'GET',
+      undefined,
+      undefined,
+      anonymous,
+      hydraPageReply,
+    );
+    count = page['hydra:totalItems'] ?? 0;
+    items.push(...(page['hydra:member'] ?? []));
+    next = page['hydra:view']?.['hydra:next'];
   }
   return { count, items };
 }
