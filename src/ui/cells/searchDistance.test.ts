@@ -1,4 +1,4 @@
-import { distanceAtPosition, distanceLabel, distancePosition } from './searchDistance';
+import { distanceAtPosition, distanceLabel, distancePosition, nearestPosition } from './searchDistance';
 
 describe('search distance steps', () => {
   test.each([
@@ -24,5 +24,14 @@ describe('search distance steps', () => {
     [99, 50000],
   ])('position %p reports %i m', (position, metres) => {
     expect(distanceAtPosition(position)).toBe(metres);
+  });
+
+  test.each([
+    [2500, 3],
+    [11000, 11],
+    [100, 0],
+    [80000, 14],
+  ])('the thumb of %i m stands at the nearest step, %i', (metres, position) => {
+    expect(nearestPosition(metres)).toBe(position);
   });
 });

@@ -19,3 +19,14 @@ export function distanceAtPosition(position: number): number {
   const index = Math.min(DISTANCE_STEPS_KM.length - 1, Math.max(0, Math.round(position)));
   return DISTANCE_STEPS_KM[index] * 1000;
 }
+
+/** Where the thumb stands: the step nearest to the radius, so a radius off the steps still shows near its value. */
+export function nearestPosition(metres: number): number {
+  const km = metres / 1000;
+  let best = 0;
+  DISTANCE_STEPS_KM.forEach((step, index) => {
+    // A tie goes up, as the label rounds up.
+    if (Math.abs(step - km) <= Math.abs(DISTANCE_STEPS_KM[best] - km)) best = index;
+  });
+  return best;
+}
