@@ -42,11 +42,9 @@ function vendorPlugins(settings, firebaseFiles) {
         clientToken: social.clientToken,
         displayName: social.displayName,
         scheme: `fb${social.appId}`,
-        // The main screen starts the kit once the tracking answer is known, and the app sends its own
-        // events; the tracking prompt's text belongs to the tracking permission.
+        // The main screen starts the kit once the tracking answer is known; the tracking prompt's
+        // text belongs to the tracking permission.
         isAutoInitEnabled: false,
-        autoLogAppEventsEnabled: false,
-        advertiserIDCollectionEnabled: false,
         iosUserTrackingPermission: false,
       },
     ]);
