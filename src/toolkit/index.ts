@@ -43,3 +43,5 @@ export { RKTransitionsTransformsHelper } from './RKTransitionsTransformsHelper';
 export type { RKInterpolatorRow, RKInterpolatorTable } from './RKTransitionsTransformsHelper';
 export { createRKAppContainer } from './createRKAppContainer';
 export type { RKAppContainerOptions, RKAppContainerProps, RKRootComponent, RKRootProps } from './createRKAppContainer';
+export { RKPhotoPicker, withRKImageCropPicker } from './photo-picker';
+export type { OpenPicker, PhotoValue, PickerCallback, PickerUIOptions, RKPhotoPickerProps } from './photo-picker';
