@@ -1,0 +1,118 @@
+import { Children, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { VLNPagesIndicator } from './VLNPagesIndicator';
+
+export interface VLNPagerProps {
+  /** One child per page, in order. */
+  children: ReactNode;
+  indicatorColor?: ColorValue;
+  indicatorOpacity?: number;
+  indicatorSize?: number;
+  /** Added after the dots' own style (margins, or an absolute place over the pages). */
+  indicatorStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPageChanged?: (page: number) => void;
+  testID?: string;
+}
+
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<ReactNode>);
+
+/**
+ * Swipeable pages with their dots: a horizontal paging list, as wide pages as the pager itself,
+ * whose scroll position drives the dots.
+ */
+export function VLNPager({
+  children,
+  indicatorColor,
+  indicatorOpacity,
+  indicatorSize,
+  indicatorStyle,
+  style,
+  onPageChanged,
+  testID,
+}: VLNPagerProps) {
+  const pages = useMemo(() => Children.toArray(children), [children]);
+  const [width, setWidth] = useState(0);
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const currentPage = useRef(0);
+  const latestOnPageChanged = useRef(onPageChanged);
+  latestOnPageChanged.current = onPageChanged;
+
+  // Before the first layout the width is unknown: dividing by 1 keeps the first dot lit.
+  const progress = useMemo(() => Animated.divide(scrollX, width || 1), [scrollX, width]);
+
+  // Browsers send no end-of-momentum event: the page is settled from every scroll event instead.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (!width) return;
+          const page = Math.max(0, Math.min(pages.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
+          if (page === currentPage.current) return;
+          currentPage.current = page;
+          latestOnPageChanged.current?.(page);
+        },
+      }),
+    [scrollX, width, pages.length],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ReactNode>) => <View style={[styles.page, { width }]}>{item}</View>,
+    [width],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ReactNode> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <View style={styles.list} onLayout={onLayout}>
+        <AnimatedFlatList
+          data={pages}
+          renderItem={renderItem}
+          keyExtractor={extractKey}
+          getItemLayout={getItemLayout}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          extraData={width}
+        />
+      </View>
+      <VLNPagesIndicator
+        pages={pages.length}
+        progress={progress}
+        indicatorColor={indicatorColor}
+        indicatorOpacity={indicatorOpacity}
+        indicatorSize={indicatorSize}
+        style={indicatorStyle}
+      />
+    </View>
+  );
+}
+
+const extractKey = (_item: ReactNode, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'column' },
+  list: { flex: 1 },
+  page: { flex: 1 },
+});

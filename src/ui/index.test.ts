@@ -1,0 +1,62 @@
+import * as VLNComponents from './index';
+
+// Every name the kit's index offers, as screens import them.
+const KIT_NAMES = [
+  'VLNRoundedButton',
+  'VLNClearButton',
+  'VLNBarButton',
+  'VLNBackButton',
+  'VLNNavigationBar',
+  'VLNStatusBar',
+  'VLNTabBadgeIcon',
+  'VLNModal',
+  'VLNCardView',
+  'VLNListSeparator',
+  'VLNSettingsSeparator',
+  'VLNAvatarImage',
+  'VLNPagesIndicator',
+  'VLNLoadingView',
+  'KeyboardAwareVirtualizedList',
+  'VLNDogImage',
+  'VLNInput',
+  'VLNListPicker',
+  'DogBreedListPicker',
+  'DogSizeListPicker',
+  'VLNListPickerWithTitle',
+  'VLNDatePicker',
+  'VLNPhotoPicker',
+  'getVLNPickerOptions',
+  'getVLNPickerUIOptions',
+  'VLNAddressInput',
+  'VLNAddressModal',
+  'VLNPrefItem',
+  'VLNChoiceList',
+  'VLNChoiceTypeItem',
+];
+
+// Still to come; each one leaves this list when the index starts to offer it.
+const PENDING = [
+  'VLNListPicker',
+  'DogBreedListPicker',
+  'DogSizeListPicker',
+  'VLNListPickerWithTitle',
+  'VLNDatePicker',
+  'VLNPhotoPicker',
+  'getVLNPickerOptions',
+  'getVLNPickerUIOptions',
+  'VLNAddressInput',
+  'VLNAddressModal',
+  'VLNPrefItem',
+  'VLNChoiceList',
+  'VLNChoiceTypeItem',
+];
+
+describe('the kit index', () => {
+  const exported = Object.keys(VLNComponents).sort();
+
+  test('offers the 30 names of the kit, less those still pending, and nothing else', () => {
+    expect(KIT_NAMES).toHaveLength(30);
+    expect(exported).toEqual(KIT_NAMES.filter((name) => !PENDING.includes(name)).sort());
+  });
+
+});

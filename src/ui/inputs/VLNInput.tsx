@@ -1,0 +1,243 @@
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextInputEndEditingEvent,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, FontFamilies, FontStyles, FontWeights, Images, Sizes } from '../../resources';
+import { RKPureComponent } from '../../toolkit';
+import { checkFieldText, type FieldCheckRules } from './fieldCheck';
+import { nextFieldValidity, showsFieldError, type FieldValidity } from './fieldValidity';
+
+type OwnHandlers = 'onChangeText' | 'onEndEditing' | 'onFocus' | 'onBlur' | 'style' | 'placeholder' | 'value' | 'editable';
+
+export type VLNInputProps = Omit<TextInputProps, OwnHandlers> &
+  FieldCheckRules & {
+    value?: string | null;
+    onChangeText: (text: string) => void;
+    /** The raw outcome of every check. */
+    onValidation?: (ok: boolean) => void;
+    errorMessage?: string;
+    placeholder?: string;
+    /** The placeholder stays as a label above the input. */
+    alwaysDisplayPlaceholder?: boolean;
+    image?: ImageSourcePropType;
+    imageTintColor?: ColorValue;
+    canChangeSecure?: boolean;
+    onSecureChanged?: () => void;
+    /** False also draws the text in the lighter grey. */
+    editable?: boolean;
+    onFocus?: () => void;
+    onBlur?: () => void;
+    isFocusedChanged?: (focused: boolean) => void;
+    inputRef?: (input: TextInput | null) => void;
+    style?: StyleProp<ViewStyle>;
+    inputContainerStyle?: StyleProp<ViewStyle>;
+    inputStyle?: StyleProp<TextStyle>;
+  };
+
+interface VLNInputState {
+  validity: FieldValidity;
+  isFocused: boolean;
+}
+
+/**
+ * The app's text field. It shows the `value` it is given, reports every change, and keeps the
+ * three-state validity: no error while the member first types, the error at the first forced check
+ * (leaving the field, or the form's `validate()`), and at once when a checked field turns invalid.
+ */
+export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
+  override state: VLNInputState = { validity: null, isFocused: false };
+
+  private input: TextInput | null = null;
+
+  /** A forced check of `text`, or of the current value when none is given. */
+  validate = (text?: string | null): void => {
+    this.check(text ?? this.props.value ?? '', true);
+  };
+
+  focus = (): void => {
+    this.input?.focus();
+  };
+
+  blur = (): void => {
+    this.input?.blur();
+  };
+
+  private check(text: string, forced: boolean) {
+    const ok = checkFieldText(text, this.props);
+    if (ok === null) return;
+    this.setState(({ validity }) => ({ validity: nextFieldValidity(validity, ok, forced) }));
+    this.props.onValidation?.(ok);
+  }
+
+  private onChangeText = (text: string) => {
+    this.props.onChangeText(text);
+    this.check(text, false);
+  };
+
+  // Some keyboards clear the field without a change event: the end of editing reports it.
+  private onEndEditing = (event: TextInputEndEditingEvent) => {
+    const text = event?.nativeEvent?.text;
+    if (text === '' && !!this.props.value) this.onChangeText('');
+  };
+
+  private onFocus = () => {
+    this.setState({ isFocused: true });
+    this.props.onFocus?.();
+    this.props.isFocusedChanged?.(true);
+  };
+
+  private onBlur = () => {
+    this.check(this.props.value ?? '', true);
+    this.setState({ isFocused: false });
+    this.props.onBlur?.();
+    this.props.isFocusedChanged?.(false);
+  };
+
+  private setInput = (input: TextInput | null) => {
+    this.input = input;
+    this.props.inputRef?.(input);
+  };
+
+  private renderIcon() {
+    const { image, imageTintColor } = this.props;
+    if (!image) return null;
+    return <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: imageTintColor }]} />;
+  }
+
+  override render() {
+    const {
+      value,
+      onChangeText: _onChangeText,
+      validatorRules: _validatorRules,
+      customValidate: _customValidate,
+      onValidation: _onValidation,
+      errorMessage,
+      placeholder,
+      alwaysDisplayPlaceholder = false,
+      image,
+      imageTintColor: _imageTintColor,
+      canChangeSecure = false,
+      secureTextEntry,
+      onSecureChanged,
+      editable,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
+      isFocusedChanged: _isFocusedChanged,
+      inputRef: _inputRef,
+      style,
+      inputContainerStyle,
+      inputStyle,
+      returnKeyType = 'next',
+      multiline = false,
+      blurOnSubmit = false,
+      ...inputProps
+    } = this.props;
+    const { validity, isFocused } = this.state;
+    const invalid = showsFieldError(validity);
+    const borderColor = invalid ? Colors.red : isFocused ? Colors.greySeparator : Colors.greyVeryLightBg;
+    const header = alwaysDisplayPlaceholder && (image || placeholder);
+
+    const input = (
+      <TextInput
+        {...inputProps}
+        ref={this.setInput}
+        value={value ?? undefined}
+        placeholder={alwaysDisplayPlaceholder ? undefined : placeholder}
+        secureTextEntry={secureTextEntry}
+        editable={editable}
+        returnKeyType={returnKeyType}
+        multiline={multiline}
+        blurOnSubmit={blurOnSubmit}
+        underlineColorAndroid="transparent"
+        onChangeText={this.onChangeText}
+        onEndEditing={this.onEndEditing}
+        onFocus={this.onFocus}
+        onBlur={this.onBlur}
+        style={[styles.input, inputStyle, editable === false && styles.inputDisabled]}
+      />
+    );
+    const toggle = canChangeSecure ? (
+      <TouchableOpacity testID="secure-toggle" accessibilityRole="button" onPress={onSecureChanged} style={styles.toggle}>
+        <Image
+          testID={secureTextEntry ? 'secure-toggle-on' : 'secure-toggle-off'}
+          source={secureTextEntry ? Images.register.visibilityOn : Images.register.visibilityOff}
+          style={styles.toggleImage}
+        />
+      </TouchableOpacity>
+    ) : null;
+
+    return (
+      <View style={[styles.block, style]}>
+        <View
+          testID="input-box"
+          style={[styles.box, alwaysDisplayPlaceholder ? styles.boxColumn : styles.boxRow, { borderColor }, inputContainerStyle]}
+        >
+          {alwaysDisplayPlaceholder ? (
+            <>
+              {header ? (
+                <TouchableWithoutFeedback onPress={this.focus}>
+                  <View style={styles.header}>
+                    {this.renderIcon()}
+                    {placeholder ? <Text style={styles.headerText}>{placeholder}</Text> : null}
+                  </View>
+                </TouchableWithoutFeedback>
+              ) : null}
+              <View style={styles.boxRow}>
+                {input}
+                {toggle}
+              </View>
+            </>
+          ) : (
+            <>
+              {this.renderIcon()}
+              {input}
+              {toggle}
+            </>
+          )}
+        </View>
+        {invalid ? <Text style={styles.error}>{`*${errorMessage ?? ''}`}</Text> : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  block: { flexDirection: 'column' },
+  box: {
+    flexGrow: 1,
+    borderRadius: 5,
+    backgroundColor: Colors.greyVeryLightBg,
+    borderWidth: 1,
+    alignItems: 'center',
+  },
+  boxRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  boxColumn: { flexDirection: 'column', alignItems: 'stretch' },
+  icon: { margin: 7 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { ...FontStyles.textSemiBold, color: Colors.fontGreyLight, padding: 5 },
+  input: {
+    flex: 1,
+    fontFamily: FontFamilies.textSemiBold,
+    fontWeight: FontWeights.Regular,
+    color: Colors.fontGreyDark,
+    padding: 5,
+    height: Sizes.textInputHeight,
+  },
+  inputDisabled: { color: Colors.fontGreyLight },
+  toggle: { padding: 5 },
+  toggleImage: { tintColor: Colors.fontGreyDark },
+  error: { ...FontStyles.text, color: Colors.red, paddingLeft: 5, backgroundColor: 'transparent' },
+});
