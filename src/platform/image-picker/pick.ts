@@ -1,13 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImagePickerAsset, ImagePickerOptions as ExpoPickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type {
-  ImagePickerErrorCode,
-  ImagePickerFailure,
-  ImagePickerOptions,
-  ImagePickerService,
-  PickedImage,
-} from './types';
+import { pickerFailure } from './failure';
+import type { ImagePickerErrorCode, ImagePickerOptions, ImagePickerService, PickedImage } from './types';
 
 export type Source = 'camera' | 'library';
 
@@ -18,12 +13,6 @@ export interface PickerBindings {
 }
 
 const DEFAULT_QUALITY = 1;
-
-export function pickerFailure(message: string, code?: ImagePickerErrorCode | string): ImagePickerFailure {
-  const failure: ImagePickerFailure = new Error(message);
-  if (code !== undefined) failure.code = code;
-  return failure;
-}
 
 /** The centred square of an image, the part kept when cropping. */
 export function centredSquare(width: number, height: number) {

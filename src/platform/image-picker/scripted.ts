@@ -1,6 +1,7 @@
 // Tests stand this twin in for the image picker: each pick answers the next scripted image or
 // failure, and every call is kept with its source and options.
-import { pickerFailure } from './pick';
+// Kept apart from the real picker, whose image library would load expo's runtime into every test.
+import { pickerFailure } from './failure';
 import type { ImagePickerOptions, ImagePickerService, PickedImage } from './types';
 
 type Answer = PickedImage | { code?: string; message?: string };
