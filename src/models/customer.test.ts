@@ -209,10 +209,10 @@ describe('own profile and avatar', () => {
   });
 
   test.each<[string, Customer, unknown]>([
-    ['an owner with a dog avatar', owner(null, { dogProfiles: [dog({ imageUrl: '/media/a.jpg' })] }), { uri: '/media/a.jpg' }],
+    ['an owner with a dog avatar', owner(null, { dogProfiles: [dog({ imageUrl: '/media/a.jpg' })] }), { uri: 'http://127.0.0.1:8765/media/a.jpg' }],
     ['an owner whose avatar address is empty', owner(null, { dogProfiles: [dog({ imageUrl: '' })] }), { uri: '' }],
     ['an owner without avatar', owner(null, { dogProfiles: [dog(null)] }), null],
-    ['a borrower with an avatar', borrower(null, { customerProfile: person({ imageUrl: '/media/b.jpg' }) }), { uri: '/media/b.jpg' }],
+    ['a borrower with an avatar', borrower(null, { customerProfile: person({ imageUrl: '/media/b.jpg' }) }), { uri: 'http://127.0.0.1:8765/media/b.jpg' }],
     ['a borrower whose avatar address is empty', borrower(null, { customerProfile: person({ imageUrl: '' }) }), null],
     ['a borrower with an app image', borrower(null, { customerProfile: person(42) }), 42],
     ['a borrower without avatar', borrower(null, { customerProfile: person(undefined) }), null],

@@ -24,7 +24,7 @@ test('keeps the row the favourites list draws, keyed by the favourite', () => {
   expect(parseRawFavorite(raw())).toEqual({
     favoriteId: 603,
     profileId: 403,
-    image: { uri: '/media/profiles/403-avatar.jpg' },
+    image: { uri: 'http://127.0.0.1:8765/media/profiles/403-avatar.jpg' },
     distance: 6.2,
     dogName: 'Filou',
     firstName: 'Antoine',

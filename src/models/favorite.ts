@@ -1,3 +1,4 @@
+import { mediaUrl } from '../config/media';
 import { strings } from '../i18n';
 import type { UriImage } from './image';
 import type { ProfileId } from './profile';
@@ -51,7 +52,7 @@ export function parseRawFavorite(raw: RawFavorite): Favorite {
   return {
     favoriteId: raw.favorite,
     profileId: raw.id,
-    image: raw.image ? { uri: raw.image } : null,
+    image: raw.image ? { uri: mediaUrl(raw.image) } : null,
     distance: raw.distance,
     dogName,
     firstName,

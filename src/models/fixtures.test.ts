@@ -46,7 +46,7 @@ describe('customers', () => {
     const profile = Models.getCustomerProfile(customer)!;
     expect(profile['@id']).toMatch(owner ? /^\/v2\/dog_profiles\/\d+$/ : /^\/v2\/customer_profiles\/\d+$/);
     const avatar = Models.getCustomerAvatar(customer);
-    if (hasAvatar) expect(avatar).toEqual({ uri: `/media/profiles/${profile.id}-avatar.jpg` });
+    if (hasAvatar) expect(avatar).toEqual({ uri: `http://127.0.0.1:8765/media/profiles/${profile.id}-avatar.jpg` });
     else expect(avatar).toBeNull();
   });
 
@@ -126,7 +126,7 @@ describe('public profiles', () => {
       expect(review.rating).toBeGreaterThanOrEqual(1);
     }
     const avatar = Models.getProfileAvatar(profile);
-    expect(avatar === null || (avatar as Models.UriImage).uri.startsWith('/media/profiles/')).toBe(true);
+    expect(avatar === null || (avatar as Models.UriImage).uri.startsWith('http://127.0.0.1:8765/media/profiles/')).toBe(true);
   });
 });
 

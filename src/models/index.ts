@@ -42,6 +42,7 @@ export {
   getProfileAvatarImage,
   getProfileBirthdayDate,
   getProfileDisplayName,
+  getProfileImages,
   getProfileImagesImage,
   getReviewAvatar,
   getReviewName,

@@ -1,3 +1,4 @@
+import { mediaUrl } from '../config/media';
 import { Sizes } from '../resources';
 import type { UriImage } from './image';
 import { DEFAULT_PATTERN_INFOS, findInsuranceRule, type InsurancePatternInfos } from './insuranceRules';
@@ -88,7 +89,7 @@ export function logoAddressForDensity(address: string, pixelRatio: number): stri
 }
 
 const logoImage = (address: string | null | undefined): UriImage | null =>
-  address ? { uri: logoAddressForDensity(address, Sizes.pixelRatio) } : null;
+  address ? { uri: mediaUrl(logoAddressForDensity(address, Sizes.pixelRatio)) } : null;
 
 export function getPartnerLogoImage(partner: Partner | null | undefined): UriImage | null {
   return logoImage(partner?.logo);

@@ -7,6 +7,7 @@ import {
   getProfileAvatarImage,
   getProfileBirthdayDate,
   getProfileDisplayName,
+  getProfileImages,
   getProfileImagesImage,
   getReviewAvatar,
   getReviewName,
@@ -58,8 +59,8 @@ describe('avatar in its three forms', () => {
   const APP_IMAGE = 7; // what an image stored with the app is to the bundler
 
   test.each<[string, Profile | null, unknown]>([
-    ['a service record', customerProfile({ customerProfileAvatar: { imageUrl: '/media/202-avatar.jpg' } }), { uri: '/media/202-avatar.jpg' }],
-    ['a dog avatar record', dogProfile({ dogProfileAvatar: { '@id': '/v2/x/1', imageUrl: '/media/201.jpg' } }), { uri: '/media/201.jpg' }],
+    ['a service record', customerProfile({ customerProfileAvatar: { imageUrl: '/media/202-avatar.jpg' } }), { uri: 'http://127.0.0.1:8765/media/202-avatar.jpg' }],
+    ['a dog avatar record', dogProfile({ dogProfileAvatar: { '@id': '/v2/x/1', imageUrl: '/media/201.jpg' } }), { uri: 'http://127.0.0.1:8765/media/201.jpg' }],
     ['a source the app built', customerProfile({ customerProfileAvatar: { uri: 'file:///tmp/a.jpg' } }), { uri: 'file:///tmp/a.jpg' }],
     ['an app image', customerProfile({ customerProfileAvatar: APP_IMAGE }), APP_IMAGE],
     ['no avatar', dogProfile({ dogProfileAvatar: null }), null],
@@ -77,7 +78,7 @@ describe('avatar in its three forms', () => {
   test('a review shows its author’s name and avatar, whichever kind wrote it', () => {
     const byBorrower: Review = { customerProfileFrom: customerProfile({ customerProfileAvatar: { imageUrl: '/b.jpg' } }), rating: 5 };
     const byOwner: Review = { dogProfileFrom: dogProfile({ dogProfileAvatar: APP_IMAGE }), rating: 4 };
-    expect([getReviewName(byBorrower), getReviewAvatar(byBorrower)]).toEqual(['Lucas', { uri: '/b.jpg' }]);
+    expect([getReviewName(byBorrower), getReviewAvatar(byBorrower)]).toEqual(['Lucas', { uri: 'http://127.0.0.1:8765/b.jpg' }]);
     expect([getReviewName(byOwner), getReviewAvatar(byOwner)]).toEqual(['Camille', APP_IMAGE]);
     expect([getReviewName({ rating: 3 }), getReviewAvatar({ rating: 3 })]).toEqual([undefined, null]);
   });
@@ -90,6 +91,16 @@ test.each<[string, Profile | null, number]>([
   ['no profile', null, 0],
 ])('album of %s', (_name, profile, count) => {
   expect(getProfileImagesImage(profile)).toHaveLength(count);
+});
+
+test('album photos keep the stored order and positions, read against the API', () => {
+  const profile = dogProfile({ dogProfileImages: [{ imageUrl: '/media/1.jpg' }, { imageUrl: null }, { imageUrl: 'https://cdn.example/3.jpg' }] });
+  expect(getProfileImages(profile)).toEqual([
+    { uri: 'http://127.0.0.1:8765/media/1.jpg' },
+    { uri: '' },
+    { uri: 'https://cdn.example/3.jpg' },
+  ]);
+  expect(getProfileImages(null)).toEqual([]);
 });
 
 test.each<[string, Profile | null, string | null]>([

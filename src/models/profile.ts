@@ -1,7 +1,8 @@
+import { mediaUrl } from '../config/media';
 import { dayjs, strings } from '../i18n';
 import type { CustomerAddress } from './customer';
 import { ChoiceConstraints } from './enums';
-import { avatarForm, type AvatarField, type ImageSource, type ServerImage } from './image';
+import { avatarForm, type AvatarField, type ImageSource, type ServerImage, type UriImage } from './image';
 
 export type ProfileId = number | string;
 
@@ -129,13 +130,18 @@ export function getProfileAvatar(profile: Profile | null | undefined): ImageSour
   const form = avatarForm(avatar);
   if (form === null) return null;
   if (form !== 'server') return avatar as ImageSource;
-  return { uri: (avatar as ServerImage).imageUrl as string };
+  return { uri: mediaUrl((avatar as ServerImage).imageUrl as string) };
 }
 
 export function getProfileImagesImage(profile: Profile | null | undefined): ServerImage[] {
   if (!profile) return [];
   const { customerProfileImages, dogProfileImages } = profile as AnyProfile;
   return customerProfileImages || dogProfileImages || [];
+}
+
+/** The album as photo values, one per stored image and in the same order, so positions match `getProfileImagesImage`. */
+export function getProfileImages(profile: Profile | null | undefined): UriImage[] {
+  return getProfileImagesImage(profile).map((image) => ({ uri: mediaUrl(image.imageUrl ?? '') }));
 }
 
 export function getProfileBirthdayDate(profile: Profile | null | undefined): dayjs.Dayjs | null {
@@ -149,7 +155,7 @@ export function getCustomerProfileAvatar(profile: Profile | null | undefined): I
   switch (avatarForm(avatar)) {
     case 'server': {
       const address = (avatar as ServerImage).imageUrl;
-      return address ? { uri: address } : null;
+      return address ? { uri: mediaUrl(address) } : null;
     }
     case 'uri':
       return (avatar as { uri: string }).uri ? (avatar as ImageSource) : null;
@@ -165,7 +171,7 @@ export function getDogProfileAvatar(profile: Profile | null | undefined): ImageS
   const avatar = (profile as AnyProfile | null | undefined)?.dogProfileAvatar;
   switch (avatarForm(avatar)) {
     case 'server':
-      return { uri: (avatar as ServerImage).imageUrl as string };
+      return { uri: mediaUrl((avatar as ServerImage).imageUrl as string) };
     case 'uri':
     case 'app':
       return avatar as ImageSource;

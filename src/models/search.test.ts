@@ -27,7 +27,7 @@ test('keeps the card and map record', () => {
     distance: 6.6,
     favoriteId: 602,
     idValidated: true,
-    image: { uri: '/media/profiles/201-avatar.jpg' },
+    image: { uri: 'http://127.0.0.1:8765/media/profiles/201-avatar.jpg' },
     review: { total: 1, rating: 5 },
     address: { latitude: 48.8592, longitude: 2.3806 },
   });

@@ -1,3 +1,4 @@
+import { mediaUrl } from '../config/media';
 import { SearchItemTypes } from './enums';
 import type { UriImage } from './image';
 import type { ProfileId } from './profile';
@@ -72,7 +73,7 @@ export function parseSearchProfileItem(raw: RawSearchItem): SearchProfileItem {
     distance: readNumber(raw.distance),
     favoriteId: raw.favorite,
     idValidated: !!raw.identity,
-    image: raw.image ? { uri: raw.image } : null,
+    image: raw.image ? { uri: mediaUrl(raw.image) } : null,
     review: { total: raw.review.total, rating: readNumber(raw.review.rating) },
     address: { latitude: readNumber(raw.address.latitude), longitude: readNumber(raw.address.longitude) },
   };
