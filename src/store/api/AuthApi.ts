@@ -177,20 +177,24 @@ export class AuthApi {
     const failedRead = (error: unknown) => (readFailure ??= { error });
     if (isJsonType(type)) {
       raw = response.clone();
-      try {
-        let text: string | undefined;
-        try {
-          text = await response.text();
-        } catch (error) {
-          failedRead(error);
-          throw error;
-        }
-        const value = JSON.parse(text);
-        result.json = value === null ? {} : value;
-        result.readable = value !== null;
-        parsed = true;
-      } catch (error) {
+      const notJson = (error: unknown) =>
         result.logs.push({ title: 'Error', content: `Could not parse JSON content with message: ${message(error)}` });
+      let text: string | undefined;
+      try {
+        text = await response.text();
+      } catch (error) {
+        failedRead(error);
+        notJson(error);
+      }
+      if (text !== undefined) {
+        try {
+          const value = JSON.parse(text);
+          result.json = value === null ? {} : value;
+          result.readable = value !== null;
+          parsed = true;
+        } catch (error) {
+          notJson(error);
+        }
       }
     } else {
       result.logs.push({ title: 'Response type', content: String(type) });
