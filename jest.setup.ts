@@ -21,6 +21,14 @@ jest.mock('./src/platform/back-press', () => jest.requireActual('./src/platform/
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/index.web'));
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/index.web'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The navigators' gesture handling, without its native module.
+require('react-native-gesture-handler/jestSetup');
+// The JS stack navigator still imports InteractionManager, which React Native announces as deprecated once per file.
+const writeWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  writeWarning(...args);
+};
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -246,6 +246,20 @@ describe('renewal', () => {
     expect((await api.requests()).map(({ path }) => path)).toEqual(['/v2/token/refresh']);
   });
 
+  test.each([
+    ['a body cut off mid-transfer', { form: 'truncate' }],
+    ['fields of another type', { form: 'message', body: { mercure_token: 5, mercure_url: ['/.well-known/mercure'] } }],
+  ])('a live-update reply with %s: the tokens renewed, the earlier hub token and address kept', async (_name, rule) => {
+    await api.signInAsync(store, camille);
+    const { mercureToken, mercureUrl } = store.getState().auth;
+    const before = await storedTokens();
+    await api.control('fail-next', { path: '/v2/mercure/token/refresh', status: 200, ...rule });
+    const renewed = await store.dispatch(session.dispatchRefreshTokenAsync());
+    expect(renewed).toEqual({ authToken: expect.any(String), refreshToken: expect.any(String) });
+    expect(store.getState().auth).toMatchObject({ authToken: renewed?.authToken, mercureToken, mercureUrl });
+    expect(await storedTokens()).toEqual({ ...before, authToken: renewed?.authToken, refreshToken: renewed?.refreshToken });
+  });
+
   test('a refused request whose renewal is unreadable: the popup, the refusal raised, the tokens kept', async () => {
     await api.signInAsync(store, camille);
     const tokens = await storedTokens();

@@ -1,7 +1,6 @@
 /** A navigation request handed over from outside the screens (the store's middleware, the shell). */
 export interface NavigationActionLike {
-  type: string;
-  [field: string]: unknown;
+  readonly type: string;
 }
 
 type Navigator = (action: NavigationActionLike) => void;

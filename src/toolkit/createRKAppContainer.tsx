@@ -69,7 +69,11 @@ export function createRKAppContainer(store: Store, persistor: Persistor, options
       const initialState = useMemo(() => Root.router.getInitialState(), []);
       const lastRoute = useRef<{ key: string; params: unknown; object: RKRouteObject } | null>(null);
 
-      const rootState = () => (ref.isReady() ? (ref.getRootState() as unknown as RKNavigationState) : undefined);
+      // The state as the container keeps it: `getRootState()` leaves out the state of a navigator
+      // whose screen has not drawn it yet (a tab container a reset has just opened), and a request
+      // applied to that view would lose it.
+      const rootState = () =>
+        ref.isReady() ? ((ref as unknown as { getState(): unknown }).getState() as RKNavigationState) : undefined;
 
       const apply = useCallback((action: NavigationActionLike) => {
         const state = rootState();
@@ -117,7 +121,7 @@ export function createRKAppContainer(store: Store, persistor: Persistor, options
               didChange(rootState());
               RKNavigationService.setNavigator(apply);
             }}
-            onStateChange={(state) => didChange(state as unknown as RKNavigationState | undefined)}
+            onStateChange={() => didChange(rootState())}
           >
             <Root navigation={navigation} persistor={persistor} />
           </NavigationContainer>

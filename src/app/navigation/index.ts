@@ -1,4 +1,30 @@
+// What screens, helpers and the store use of the navigation layer. The navigators themselves
+// (which import every screen) come from './navigators', for the shell only.
 export { isNavigationAction, NavigationActions } from './actions';
-export type { BackAction, NavigateAction, NavigationAction, PushAction, ResetAction, RouteParams } from './actions';
-export { NavigatorKeys, Routes } from './routes';
+export type {
+  BackAction,
+  NavigateAction,
+  NavigationAction,
+  PushAction,
+  ResetAction,
+  RouteParams,
+  SetParamsAction,
+} from './actions';
+export {
+  AppRouteNames,
+  ConnectionRouteNames,
+  IDCheckRouteNames,
+  MainAdditionalRouteNames,
+  NavigatorKeys,
+  RootRouteNames,
+  Routes,
+  TabRouteNames,
+} from './routes';
 export type { FirstLoopParams, RouteMetrics, RouteName } from './routes';
+export { VLNNavActions, VLNNavTypes } from './VLNNavActions';
+export type { GenericGoToAction, GoBackToHomeAction, RouteStep } from './VLNNavActions';
+export { AppRouter, RootRouter, createRootRouter, navigationLogValue } from './router';
+export { createScreenNavigation, useRKNavigation, withRKScreen } from './screenNavigation';
+export type { VLNNavigation, VLNRoute, VLNScreenProps } from './screenNavigation';
+export type { RouteConfigEntry, RouteConfigTable } from './routeConfig';
+export { APP_TRANSITION_MS, AppInterpolatorTable, ROOT_TRANSITION_MS, RootInterpolatorTable, appScreenOptions, rootScreenOptions } from './transitions';

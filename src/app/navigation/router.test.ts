@@ -46,6 +46,16 @@ describe('the first state', () => {
     expect(state.routes[0].key).toBe('Main');
     expect(state.routes[0].state!.routeNames[0]).toBe('Splash');
   });
+
+  test('a state handed over in part (a navigator not drawn yet) is completed, its keys kept', () => {
+    const partial = {
+      ...start(),
+      routes: [{ key: 'Main', name: 'Main', state: { stale: true, routes: [{ key: 'MainTab', name: 'MainTab' }] } }],
+    } as unknown as RKNavigationState;
+    const after = apply(partial, go('Favorites'), go('UserDetails'));
+    expect(shape(after)).toBe('Main(MainTab(Favorites) > UserDetails)');
+    expect(keyOf(after, 'MainTab')).toBe('MainTab');
+  });
 });
 
 describe('the store records', () => {

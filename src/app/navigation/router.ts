@@ -47,7 +47,7 @@ function refuse(action: RKAction): null {
  * tree. They may come from outside (the store, links): every field is checked.
  */
 function getStateForAction(action: RKAction, state: RKNavigationState): RKNavigationState | null {
-  const tree = asTree(state);
+  const tree = NavState.completeTree(asTree(state));
   const fields = action as RKAction & Record<string, unknown>;
   const routeName = textOf(fields.routeName);
   const key = textOf(fields.key);

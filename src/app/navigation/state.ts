@@ -92,20 +92,51 @@ function updateAt(state: NavState, path: NavPath, update: (nav: NavState) => Nav
   return { ...state, routes };
 }
 
-// A navigator whose screen has not drawn it yet has no state: give it its first state, so that
-// every function below sees the whole tree.
-function withNestedStates(state: NavState): NavState {
-  let changed = false;
-  const routes = state.routes.map((route) => {
-    const shape = NestedNavigatorShapes[route.name];
-    if (!shape) return route;
-    const child = route.state ? withNestedStates(route.state) : navigatorState(shape, [{ name: shape.routeNames[0] }]);
-    if (child === route.state) return route;
-    changed = true;
-    return { ...route, state: child };
-  });
-  return changed ? { ...state, routes } : state;
+interface PartialNavState {
+  readonly key?: string;
+  readonly index?: number;
+  readonly routeNames?: readonly string[];
+  readonly stale?: boolean;
+  readonly routes?: readonly Partial<NavRoute>[];
 }
+
+function completeRoute(route: Partial<NavRoute>): NavRoute {
+  const shape = route.name ? NestedNavigatorShapes[route.name] : undefined;
+  const child = shape ? completeNavigator(route.state, shape) : undefined;
+  if (route.key && (!shape || child === route.state)) return route as NavRoute;
+  return { ...route, key: route.key ?? newKey(route.name ?? 'route'), ...(child && { state: child }) } as NavRoute;
+}
+
+// The navigators hand over partial states (a navigator whose screen has not drawn it yet has
+// none, a restored one lacks its route names): complete every level, keeping the keys there are,
+// so that the functions below always see the whole tree.
+function completeNavigator(state: PartialNavState | undefined, shape: NavigatorShape): NavState {
+  if (!state?.routes?.length) return navigatorState(shape, [{ name: shape.routeNames[0] }]);
+  const known = state.routes.filter((route) => route.name && shape.routeNames.includes(route.name));
+  const routes = known.map(completeRoute);
+  const isComplete =
+    state.stale === false && Array.isArray(state.routeNames) && routes.every((route, index) => route === state.routes?.[index]);
+  if (isComplete && known.length === state.routes.length) return state as NavState;
+  const focusedName = state.routes[Math.min(state.index ?? state.routes.length - 1, state.routes.length - 1)]?.name;
+  if (shape.type === 'tab') {
+    const tabs = navigatorState(shape, []).routes.map((tab) => routes.find((route) => route.name === tab.name) ?? tab);
+    const index = Math.max(shape.routeNames.indexOf(focusedName ?? ''), 0);
+    return { ...navigatorState(shape, []), key: state.key ?? newKey('tab'), routes: tabs, index, history: tabHistory(tabs, index) };
+  }
+  if (!routes.length) return navigatorState(shape, [{ name: shape.routeNames[0] }]);
+  return {
+    key: state.key ?? newKey('stack'),
+    type: 'stack',
+    index: routes.length - 1,
+    routeNames: [...shape.routeNames],
+    routes,
+    stale: false,
+    preloadedRoutes: [],
+  };
+}
+
+/** The whole tree, every navigator state complete. */
+export const completeTree = (state: NavState): NavState => completeNavigator(state, RootNavigatorShape);
 
 /** The navigators along the focused routes, innermost first. */
 function focusedChain(state: NavState): NavPath[] {
@@ -215,7 +246,7 @@ function openIn(
 }
 
 function open(state: NavState, entry: RouteEntry, mode: 'navigate' | 'push'): NavState | null {
-  const tree = withNestedStates(state);
+  const tree = completeTree(state);
   if (entry.key) {
     const byKey = locate(tree, (route) => route.key === entry.key);
     if (byKey) {
@@ -295,7 +326,7 @@ export interface ResetRequest {
  * the same name) keeps its key, so its screen stays mounted; the navigators inside start afresh.
  */
 export function reset(state: NavState, request: ResetRequest): NavState | null {
-  const tree = withNestedStates(state);
+  const tree = completeTree(state);
   let path: NavPath = [];
   if (request.key) {
     const location = locate(tree, (route) => route.key === request.key);
@@ -333,7 +364,7 @@ export function reset(state: NavState, request: ResetRequest): NavState | null {
  * "MainTab" when it is there. Null, with a warning, when no such route stands.
  */
 export function goBackSpecific(state: NavState, name: string): NavState | null {
-  const tree = withNestedStates(state);
+  const tree = completeTree(state);
   const location = locate(tree, (route) => route.name === name);
   if (!location) {
     console.warn(`Cannot go back to "${name}": it is not in the stack`);

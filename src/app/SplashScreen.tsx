@@ -1,0 +1,3 @@
+import { createScreenPlaceholder } from '../screens/ScreenPlaceholder';
+
+export default createScreenPlaceholder('SplashScreen');

@@ -1,0 +1,33 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ConnectionRouteConfigs } from '../../screens/connection';
+import SplashScreen from '../SplashScreen';
+import WebViewPopup from '../WebViewPopup';
+import { MainAdditionalRouteConfigs, MainTabNavigator } from './MainAdditionalRouteConfigs';
+import type { RouteConfigTable } from './routeConfig';
+import { Routes } from './routes';
+import { appScreenOptions } from './transitions';
+import { wrapRouteTable } from './wrapTable';
+
+/** The app stack's routes, in order: "Splash" first. */
+export const AppRouteConfigs = {
+  Splash: { screen: SplashScreen },
+  ...ConnectionRouteConfigs,
+  MainTab: { screen: MainTabNavigator },
+  ...MainAdditionalRouteConfigs,
+  WebView: { screen: WebViewPopup },
+} satisfies RouteConfigTable;
+
+const Stack = createStackNavigator();
+const screens = wrapRouteTable(AppRouteConfigs);
+
+/** The app stack, drawn by the main screen. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.Splash} screenOptions={({ route }) => appScreenOptions(route.name)}>
+      {screens.map(([name, screen]) => (
+        <Stack.Screen key={name} name={name} component={screen} />
+      ))}
+    </Stack.Navigator>
+  );
+}

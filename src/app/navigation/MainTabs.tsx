@@ -1,0 +1,49 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { DiscussionsScreen } from '../../screens/discussions';
+import FavoritesScreen from '../../screens/favorites/FavoritesScreen';
+import { FindScreen } from '../../screens/find';
+import { PremiumScreen } from '../../screens/premium';
+import type { RouteConfigTable } from './routeConfig';
+import { TabRouteNames } from './routes';
+import { wrapRouteTable } from './wrapTable';
+
+type TabName = (typeof TabRouteNames)[number];
+
+/** The four tabs, in their order; "Find" opens first. */
+export const MainTabRouteConfigs = {
+  Find: { screen: FindScreen },
+  Messages: { screen: DiscussionsScreen },
+  Favorites: { screen: FavoritesScreen },
+  Premium: { screen: PremiumScreen },
+} satisfies RouteConfigTable;
+
+const Tab = createBottomTabNavigator();
+const tabScreens = Object.fromEntries(wrapRouteTable(MainTabRouteConfigs));
+
+export interface MainTabsProps {
+  screenOptions?: BottomTabNavigationOptions;
+  tabOptions?: Partial<Record<TabName, BottomTabNavigationOptions>>;
+  tabListeners?: Partial<Record<TabName, ComponentProps<typeof Tab.Screen>['listeners']>>;
+}
+
+/**
+ * The tab navigator of "MainTab": tabs are created when first selected and never swiped, and a
+ * back press that a tab does not handle returns to "Find".
+ */
+export function MainTabs({ screenOptions, tabOptions, tabListeners }: MainTabsProps) {
+  return (
+    <Tab.Navigator backBehavior="initialRoute" screenOptions={{ headerShown: false, lazy: true, ...screenOptions }}>
+      {TabRouteNames.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name]}
+          options={tabOptions?.[name]}
+          listeners={tabListeners?.[name]}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo, useRef, type ComponentType } from 'react';
+
+import {
+  RKNavigationService,
+  RKRouteParams,
+  splitRouteParams,
+  type NavigationActionLike,
+  type RKNavigationState,
+  type RKRoute,
+  type RKScreenNavigation,
+} from '../../toolkit';
+import { NavigationActions, type RouteParams } from './actions';
+import { RootRouter } from './router';
+
+/** A screen's route as its screen reads it. */
+export interface VLNRoute {
+  key: string;
+  name: string;
+  params?: RouteParams;
+}
+
+/**
+ * What a screen navigates with. Every request goes through the navigation service, so a screen
+ * and the store move the navigators the same way.
+ */
+export interface VLNNavigation extends RKScreenNavigation {
+  /** The key of the screen's own route. */
+  readonly key: string;
+  readonly routeName: string;
+  navigate(routeName: string, params?: RouteParams): void;
+  push(routeName: string, params?: RouteParams): void;
+  /** Leaves this screen only; does nothing once it has left. */
+  goBack(): void;
+  canGoBack(): boolean;
+  dispatch(action: NavigationActionLike): void;
+  /** Merges into the screen's own route; functions are kept aside (see `RKRouteParams`). */
+  setParams(params: RouteParams): void;
+  getParam<T = unknown>(name: string, fallback?: T): T | undefined;
+}
+
+export interface VLNScreenProps {
+  navigation: VLNNavigation;
+  route: VLNRoute;
+}
+
+type LibraryNavigation = NavigationProp<ParamListBase>;
+
+function rootStateOf(navigation: LibraryNavigation): RKNavigationState {
+  let top = navigation;
+  for (let parent = top.getParent(); parent; parent = parent.getParent()) top = parent as LibraryNavigation;
+  return top.getState() as unknown as RKNavigationState;
+}
+
+function withoutFunctions(routeName: string, params: RouteParams | undefined): RouteParams | undefined {
+  const { plain, functions } = splitRouteParams(params);
+  if (functions) console.warn(`Function parameters for "${routeName}" are dropped: a screen sets them on its own route`);
+  return plain;
+}
+
+/** The screen navigation of one route, over the library's navigation of that screen. */
+export function createScreenNavigation(library: LibraryNavigation, readRoute: () => VLNRoute): VLNNavigation {
+  const dispatch = (action: NavigationActionLike) => RKNavigationService.dispatch(action);
+  return {
+    get key() {
+      return readRoute().key;
+    },
+    get routeName() {
+      return readRoute().name;
+    },
+    navigate: (routeName, params) =>
+      dispatch(NavigationActions.navigate(routeName, withoutFunctions(routeName, params))),
+    push: (routeName, params) =>
+      dispatch(NavigationActions.push(routeName, withoutFunctions(routeName, params))),
+    goBack: () => dispatch(NavigationActions.back(readRoute().key)),
+    canGoBack: () => !!RootRouter.getStateForAction(NavigationActions.back(readRoute().key), rootStateOf(library)),
+    dispatch,
+    setParams(params) {
+      const { key } = readRoute();
+      const { plain, functions } = splitRouteParams(params);
+      if (functions) RKRouteParams.set(key, functions);
+      if (plain && Object.keys(plain).length) dispatch(NavigationActions.setParams(key, plain));
+    },
+    getParam: (name, fallback) => RKRouteParams.getParam(readRoute() as RKRoute, name, fallback),
+    isFocused: () => library.isFocused(),
+    addListener: (event, callback) => library.addListener(event, callback),
+  };
+}
+
+/** The screen navigation of the screen this is drawn in. */
+export function useRKNavigation(): VLNNavigation {
+  const library = useNavigation<LibraryNavigation>();
+  const route = useRoute() as VLNRoute;
+  const latest = useRef(route);
+  latest.current = route;
+  return useMemo(() => createScreenNavigation(library, () => latest.current), [library]);
+}
+
+/** Gives a route's screen `navigation` (the screen navigation) and `route` instead of the library's. */
+export function withRKScreen<P extends VLNScreenProps>(Screen: ComponentType<P>): ComponentType<Omit<P, keyof VLNScreenProps>> {
+  function RKScreen(props: Omit<P, keyof VLNScreenProps>) {
+    const navigation = useRKNavigation();
+    const route = useRoute() as VLNRoute;
+    return <Screen {...(props as P)} navigation={navigation} route={{ key: route.key, name: route.name, params: route.params }} />;
+  }
+  RKScreen.displayName = `RKScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return RKScreen;
+}

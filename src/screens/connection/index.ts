@@ -1,0 +1,1 @@
+export { ConnectionRouteConfigs } from './ConnectionRouteConfigs';

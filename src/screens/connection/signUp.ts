@@ -1,0 +1,2 @@
+export { default as RegisterScreen } from './RegisterScreen';
+export { default as RegisterTypeScreen } from './RegisterTypeScreen';

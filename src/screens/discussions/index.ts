@@ -1,0 +1,2 @@
+export { default as DiscussionDetailsScreen } from './DiscussionDetailsScreen';
+export { default as DiscussionsScreen } from './DiscussionsScreen';

@@ -1,0 +1,1 @@
+export { default as FindScreen } from './FindScreen';

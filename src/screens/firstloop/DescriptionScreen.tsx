@@ -1,0 +1,3 @@
+import { createScreenPlaceholder } from '../ScreenPlaceholder';
+
+export default createScreenPlaceholder('DescriptionScreen');
