@@ -1,0 +1,2 @@
+export { default } from './WelcomePage';
+export type { PageProps } from './WelcomePage';
