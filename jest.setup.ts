@@ -20,6 +20,8 @@ jest.mock('@react-native-picker/picker', () => jest.requireActual('./src/ui/pick
 jest.mock('./src/platform/back-press', () => jest.requireActual('./src/platform/back-press/index.web'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/index.web'));
 jest.mock('./src/platform/linking', () => jest.requireActual('./src/platform/linking/index.web'));
+// The map draws its markers as buttons and records camera moves.
+jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/index.web'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The navigators' gesture handling, without its native module.
 require('react-native-gesture-handler/jestSetup');

@@ -1,11 +1,12 @@
-// Browser tests drive what a browser cannot (the back key) through one object on the page; release builds have none.
+// Browser tests drive what a browser cannot (the back key, moving the map) through one object on the page; release builds have none.
 import { Constants } from '../../config';
 import { pressBack } from '../back-press/index.web';
+import { moveMapTo } from '../map/index.web';
 import { BROWSER_TEST_HOOK, type BrowserTestHook, type InstallBrowserTestHook } from './types';
 
 export const installBrowserTestHook: InstallBrowserTestHook = () => {
   if (!Constants.PPR || typeof window === 'undefined') return;
-  const hook: BrowserTestHook = { pressBack };
+  const hook: BrowserTestHook = { pressBack, moveMap: moveMapTo };
   Object.defineProperty(window, BROWSER_TEST_HOOK, { value: Object.freeze(hook), configurable: true });
 };
 

@@ -2,6 +2,8 @@
 export interface BrowserTestHook {
   /** One press of the phone's back key; tells whether a screen took it. */
   pressBack(): boolean;
+  /** As if the member moved the map shown to this region; false when none is shown. */
+  moveMap(region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number }): boolean;
 }
 
 /** Puts the hook on the page, in pre-production builds only. */
