@@ -35,21 +35,7 @@ const KIT_NAMES = [
 ];
 
 // Still to come; each one leaves this list when the index starts to offer it.
-const PENDING = [
-  'VLNListPicker',
-  'DogBreedListPicker',
-  'DogSizeListPicker',
-  'VLNListPickerWithTitle',
-  'VLNDatePicker',
-  'VLNPhotoPicker',
-  'getVLNPickerOptions',
-  'getVLNPickerUIOptions',
-  'VLNAddressInput',
-  'VLNAddressModal',
-  'VLNPrefItem',
-  'VLNChoiceList',
-  'VLNChoiceTypeItem',
-];
+const PENDING = ['VLNAddressInput', 'VLNAddressModal'];
 
 describe('the kit index', () => {
   const exported = Object.keys(VLNComponents).sort();

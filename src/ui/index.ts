@@ -15,6 +15,9 @@ export { VLNModal } from './containers/VLNModal';
 export { VLNPagesIndicator } from './containers/VLNPagesIndicator';
 export { VLNListSeparator, VLNSettingsSeparator } from './containers/separators';
 export { VLNInput } from './inputs/VLNInput';
+// The pickers' own index, whole: list, date and photo pickers with the photo options.
+export * from './pickers';
+export { VLNChoiceList, VLNChoiceTypeItem, VLNPrefItem } from './prefs';
 export type { VLNBackButtonProps } from './buttons/VLNBackButton';
 export type { VLNBarButtonProps } from './buttons/VLNBarButton';
 export type { VLNClearButtonProps } from './buttons/VLNClearButton';
@@ -30,3 +33,4 @@ export type { VLNPagesIndicatorProps } from './containers/VLNPagesIndicator';
 export type { VLNSettingsSeparatorProps } from './containers/separators';
 export type { VLNInputProps } from './inputs/VLNInput';
 export type { FieldValidity } from './inputs/fieldValidity';
+export type { PrefBooleanType, VLNChoiceListProps, VLNChoiceTypeItemProps, VLNPrefItemProps } from './prefs';

@@ -1,14 +1,7 @@
 import { strings } from '../../i18n';
 import type { ImagePickerOptions } from '../../platform/image-picker';
 import { Colors } from '../../resources';
-
-/** Texts of the photo source choice. */
-export interface PickerUIOptions {
-  title: string;
-  cancelButtonText: string;
-  cameraButtonText: string;
-  libraryButtonText: string;
-}
+import type { PickerUIOptions } from '../../toolkit';
 
 /** The app's crop and compression settings; built at each call so its texts follow the language. */
 export function getVLNPickerOptions(): ImagePickerOptions {
