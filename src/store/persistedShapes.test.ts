@@ -126,7 +126,8 @@ describe.each(keys)('the stored "%s" slice', (key) => {
   test.each([
     ['with fields of the wrong type', 'clean', () => entry({ ...slice.good, ...slice.bad }, version)],
     ['of an older version', 'clean', () => entry(slice.good, version - 1)],
-    ['written before slices had versions', 'clean', () => entry(slice.good)],
+    ['written before slices had versions', 'restored', () => entry(slice.good)],
+    ['written before slices had versions, with a field of the wrong type', 'clean', () => entry({ ...slice.good, ...slice.bad })],
     ['of a later version', 'clean', () => entry(slice.good, version + 1)],
     ['that is good', 'restored', () => entry(slice.good, version)],
   ])('an entry %s: the slice is %s, the others restored, the next update works', async (_name, outcome, stored) => {

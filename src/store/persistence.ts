@@ -16,6 +16,8 @@ export interface SlicePersistence {
   transforms?: PersistConfig<any>['transforms']; // eslint-disable-line @typescript-eslint/no-explicit-any
   /** The version of the entry's form; raise it whenever the kept fields change. */
   version?: number;
+  /** The version whose form an entry written before slices had versions holds. */
+  unversionedForm?: number;
   /** Version N to the function that turns an entry of version N - 1 into one of version N. */
   migrations?: Record<number, (entry: StoredEntry) => StoredEntry>;
   /** The types the reducer needs of the kept fields. */
@@ -34,7 +36,7 @@ export interface PersistenceOptions {
 /** Wraps one slice reducer so its kept fields live in the phone's storage under the slice key. */
 export function persistSlice<S>(
   reducer: Reducer<S, UnknownAction>,
-  { key, whitelist, transforms, version = DEFAULT_VERSION, migrations = {}, shape }: SlicePersistence,
+  { key, whitelist, transforms, version = DEFAULT_VERSION, unversionedForm, migrations = {}, shape }: SlicePersistence,
   { storage = AsyncStorage, timeout = 0 }: PersistenceOptions = {},
 ): Reducer<S, UnknownAction> {
   const config: PersistConfig<S> = {
@@ -59,7 +61,10 @@ export function persistSlice<S>(
     migrate: async (stored) => {
       if (!stored) return stored;
       const { _persist, ...fields } = stored as PersistedState & StoredEntry;
-      const storedVersion = _persist?.version ?? DEFAULT_VERSION;
+      const writtenVersion = _persist?.version ?? DEFAULT_VERSION;
+      // Earlier builds wrote no version; their entries are read as the form they hold, still shape-checked.
+      const storedVersion =
+        writtenVersion === DEFAULT_VERSION && unversionedForm !== undefined ? unversionedForm : writtenVersion;
       const startClean = (reason: string) => {
         console.warn(`Cannot restore the stored "${key}" state`, new Error(reason));
         return undefined as unknown as PersistedState;

@@ -33,6 +33,8 @@ export const PersistedVersions = {
 const kept = (slice: keyof typeof PersistedShapes, persistence: Omit<SlicePersistence, 'version' | 'shape'>) => ({
   ...persistence,
   version: PersistedVersions[slice],
+  // The first versioned form is the one earlier builds wrote without a version.
+  unversionedForm: 1,
   shape: PersistedShapes[slice],
 });
 
