@@ -187,7 +187,7 @@ describe('photo slot failures', () => {
 
   test('when the settings cannot open, it warns and the popup stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(RKLinking, 'openSettingsAsync').mockResolvedValue(false);
+    const open = jest.spyOn(RKLinking, 'openSettingsAsync').mockResolvedValue(false);
     scriptPick({ code: 'E_NO_LIBRARY_PERMISSION' });
     show();
     await pickFrom(LIBRARY);
@@ -197,6 +197,7 @@ describe('photo slot failures', () => {
     expect(warn).toHaveBeenCalledWith('cannot open settings');
     expect(screen.getByText('Ouvrir les réglages')).toBeTruthy();
     warn.mockRestore();
+    open.mockRestore();
   });
 });
 
