@@ -3,6 +3,7 @@ import {
   Animated,
   Pressable,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
   type LayoutRectangle,
   type StyleProp,
@@ -68,6 +69,19 @@ export function resolveRKSafeAreaEdges({
 
 const nativeMode = (choice: EdgeChoice): EdgeMode => (choice === 'auto' ? 'additive' : 'off');
 
+const FILL = { flex: 1 } as const;
+const NO_FILL = {} as const;
+
+/**
+ * Boxes fill their parent unless the caller sizes them: a bar that sets its own height or growth
+ * must not also get `flex: 1`, whose zero basis would collapse it inside a parent sized by content.
+ */
+function fillUnlessSized(style: unknown) {
+  const flat = (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as ViewStyle;
+  const sized = ['flex', 'flexGrow', 'flexBasis', 'height'].some((key) => flat[key as keyof ViewStyle] !== undefined);
+  return sized ? NO_FILL : FILL;
+}
+
 function paddingOf(style: ViewStyle, edge: 'top' | 'bottom'): number {
   const value = edge === 'top' ? style.paddingTop : style.paddingBottom;
   const fallback = style.paddingVertical ?? style.padding;
@@ -90,6 +104,8 @@ export function RKSafeArea({
   children,
 }: RKSafeAreaProps) {
   const insets = useRKSafeAreaInsets();
+  // The browser's safe-area view needs the provider the root mounts; without one there is nothing to keep free.
+  const withProvider = !!useContext(SafeAreaInsetsContext);
   const mounted = useRef(false);
   const lastHeight = useRef<number | null>(null);
   const edges = resolveRKSafeAreaEdges({ onlyBottom, forceBottom, forceInset });
@@ -115,31 +131,41 @@ export function RKSafeArea({
     <AnimatedPressable
       accessible={false}
       onPress={onPress}
-      style={[styles.content, contentViewStyle as StyleProp<ViewStyle>]}
+      style={[fillUnlessSized(contentViewStyle), contentViewStyle as StyleProp<ViewStyle>]}
       onLayout={onContentLayout}
     >
       {children}
     </AnimatedPressable>
   ) : (
-    <Animated.View style={[styles.content, contentViewStyle]} onLayout={onContentLayout}>
+    <Animated.View style={[fillUnlessSized(contentViewStyle), contentViewStyle]} onLayout={onContentLayout}>
       {children}
     </Animated.View>
   );
 
-  const area = (
-    <SafeAreaView
-      testID={testID}
-      edges={{ top: nativeMode(edges.top), bottom: nativeMode(edges.bottom), left: 'off', right: 'off' }}
-      style={[styles.container, containerViewStyle, forced]}
-      onLayout={onContainerLayout}
-    >
+  const areaStyle = [fillUnlessSized(containerViewStyle), containerViewStyle, forced];
+  const areaContent = (
+    <>
       {backgroundView}
       {content}
       {siblings}
+    </>
+  );
+  const area = withProvider ? (
+    <SafeAreaView
+      testID={testID}
+      edges={{ top: nativeMode(edges.top), bottom: nativeMode(edges.bottom), left: 'off', right: 'off' }}
+      style={areaStyle}
+      onLayout={onContainerLayout}
+    >
+      {areaContent}
     </SafeAreaView>
+  ) : (
+    <View testID={testID} style={areaStyle} onLayout={onContainerLayout}>
+      {areaContent}
+    </View>
   );
   if (containerContainerViewStyle === undefined) return area;
-  return <Animated.View style={[styles.container, containerContainerViewStyle]}>{area}</Animated.View>;
+  return <Animated.View style={[fillUnlessSized(containerContainerViewStyle), containerContainerViewStyle]}>{area}</Animated.View>;
 }
 
 /** Gives the wrapped component `insets` ({top, bottom}, in points). */
@@ -153,8 +179,3 @@ export function withSafeAreaInsets<P extends { insets: RKSafeAreaInsets }>(
   WithSafeAreaInsets.displayName = `withSafeAreaInsets(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
   return WithSafeAreaInsets;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  content: { flex: 1 },
-});

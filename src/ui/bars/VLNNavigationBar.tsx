@@ -48,7 +48,7 @@ export const VLNNavigationBar = memo(NavigationBar);
 
 const styles = StyleSheet.create({
   bar: {
-    flex: 0,
+    flexGrow: 0,
     zIndex: 5,
     shadowColor: Colors.black,
     shadowOpacity: 0.3,
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  content: { flex: 0, backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'stretch' },
+  content: { backgroundColor: 'transparent', justifyContent: 'center', alignItems: 'stretch' },
 });

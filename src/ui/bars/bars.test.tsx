@@ -72,6 +72,19 @@ describe('VLNNavigationBar', () => {
     });
   });
 
+  test('is as high as its content: no filling flex, whose zero basis collapses the bar in the browser', () => {
+    render(
+      <VLNNavigationBar testID="bar">
+        <Text>Title</Text>
+      </VLNNavigationBar>,
+    );
+    const bar = screen.getByTestId('bar');
+    const content = bar.children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(bar.props.style).flex).toBeUndefined();
+    expect(StyleSheet.flatten(content.props.style as never)).toMatchObject({ height: 44 });
+    expect((StyleSheet.flatten(content.props.style as never) as { flex?: number }).flex).toBeUndefined();
+  });
+
   test('a press anywhere on the bar reaches onPress', () => {
     const onPress = jest.fn();
     render(
