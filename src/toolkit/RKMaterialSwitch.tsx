@@ -53,7 +53,10 @@ export function RKMaterialSwitch({
   const latest = useRef({ value, onValueChange, travel, disabled });
   latest.current = { value, onValueChange, travel, disabled };
 
+  const shown = useRef({ value, travel });
   useEffect(() => {
+    if (shown.current.value === value && shown.current.travel === travel) return;
+    shown.current = { value, travel };
     Animated.timing(position, { toValue: value ? travel : 0, duration: 150, useNativeDriver: false }).start();
   }, [position, travel, value]);
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Image, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../../resources';
+import { KeyboardAwareVirtualizedList } from './KeyboardAwareVirtualizedList';
 import { VLNAvatarImage } from './VLNAvatarImage';
 import { VLNCardView } from './VLNCardView';
 import { VLNLoadingView } from './VLNLoadingView';
@@ -98,5 +99,24 @@ describe('VLNLoadingView', () => {
     expect(flat(layer.props.style)).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, elevation: 5 });
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
     expect(layer.props.onResponderTerminationRequest()).toBe(false);
+  });
+});
+
+describe('KeyboardAwareVirtualizedList', () => {
+  test('draws its rows through the item accessors', () => {
+    const rows = ['Adresse', 'Téléphone'];
+    render(
+      <KeyboardAwareVirtualizedList
+        data={rows}
+        getItemCount={(data: unknown) => (data as string[]).length}
+        getItem={(data: unknown, index: number) => (data as string[])[index]}
+        keyExtractor={(item: unknown) => String(item)}
+        renderItem={({ item }: { item: unknown }) => <Text>{String(item)}</Text>}
+        extraScrollHeight={20}
+        enableOnAndroid
+      />,
+    );
+    expect(screen.getByText('Adresse')).toBeTruthy();
+    expect(screen.getByText('Téléphone')).toBeTruthy();
   });
 });
