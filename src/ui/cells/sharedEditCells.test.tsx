@@ -43,8 +43,17 @@ const sizes = (small: boolean, big: boolean): PreferenceField[] => [
 describe('preferences cell', () => {
   test('a filter cell with every field off reports true once and shows no error line', () => {
     const onValidChanged = jest.fn();
-    const view = render(<EditPreferencesCell title="Taille" fields={sizes(false, false)} needOneValue={false} booleanType="checkbox" onValidChanged={onValidChanged} />);
-    view.rerender(<EditPreferencesCell title="Taille" fields={sizes(false, false)} needOneValue={false} booleanType="checkbox" onValidChanged={onValidChanged} />);
+    const draw = () => (
+      <EditPreferencesCell
+        title="Taille"
+        fields={sizes(false, false)}
+        needOneValue={false}
+        booleanType="checkbox"
+        onValidChanged={onValidChanged}
+      />
+    );
+    const view = render(draw());
+    view.rerender(draw());
     expect(onValidChanged.mock.calls).toEqual([[true]]);
     expect(screen.queryByText(ERROR)).toBeNull();
   });
@@ -84,7 +93,14 @@ describe('choice cell', () => {
     const onValidChanged = jest.fn();
     const onValueChanged = jest.fn();
     const draw = (selectedTypes: Record<string, boolean>) => (
-      <EditChoiceCell me={owner} isOwner choice={entrust} selectedTypes={selectedTypes} onValueChanged={onValueChanged} onValidChanged={onValidChanged} />
+      <EditChoiceCell
+        me={owner}
+        isOwner
+        choice={entrust}
+        selectedTypes={selectedTypes}
+        onValueChanged={onValueChanged}
+        onValidChanged={onValidChanged}
+      />
     );
     const view = render(draw({}));
     expect(screen.getByText('Vous souhaitez confier votre chien :')).toBeTruthy();

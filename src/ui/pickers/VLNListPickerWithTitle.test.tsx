@@ -39,7 +39,15 @@ function choose(os: 'android' | 'ios', index: number, name: string) {
 }
 
 /** The caller stores each choice and passes it back, as a screen does. */
-function Question(props: { needsValue?: boolean; errorMessage?: string; onSelect: jest.Mock; onValidation: jest.Mock; handle: React.Ref<VLNListPickerWithTitleHandle> }) {
+interface QuestionProps {
+  needsValue?: boolean;
+  errorMessage?: string;
+  onSelect: jest.Mock;
+  onValidation: jest.Mock;
+  handle: React.Ref<VLNListPickerWithTitleHandle>;
+}
+
+function Question(props: QuestionProps) {
   const [value, setValue] = React.useState<PickerItem | null>(null);
   return (
     <VLNListPickerWithTitle

@@ -240,7 +240,12 @@ describe('photo source choice', () => {
 describe('picker options', () => {
   test('the texts follow the language at each call', () => {
     expect(getVLNPickerUIOptions().title).toBe('Ajouter une photo');
-    expect(getVLNPickerOptions()).toMatchObject({ width: 800, height: 800, compressImageQuality: 0.92, cropperToolbarTitle: 'Recadrer la photo' });
+    expect(getVLNPickerOptions()).toMatchObject({
+      width: 800,
+      height: 800,
+      compressImageQuality: 0.92,
+      cropperToolbarTitle: 'Recadrer la photo',
+    });
     setPreferredLanguageTags('en-GB');
     changeLocale();
     try {
