@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform, Text, TouchableHighlight, TouchableNativeFeedback } from 'react-native';
 
 import { avatarBorderWidth } from './RKAvatarImage';
+import { RKKeyboardAvoidingViewIOS } from './RKKeyboardAvoidingViewIOS';
 import { RKMaterialSwitch, switchValueAfterDrag } from './RKMaterialSwitch';
+import { RKTouchableNativeHighlight } from './RKTouchableNativeHighlight';
 
 describe('RKMaterialSwitch', () => {
   test('a tap reports the other value and leaves showing the given one to the owner', () => {
@@ -45,5 +48,42 @@ describe('avatarBorderWidth', () => {
     [{ size: 20, borderWidthRatio: 0.05, borderWidthMin: 2 }, 2],
   ])('%j gives %d', (props, width) => {
     expect(avatarBorderWidth(props)).toBe(width);
+  });
+});
+
+describe('platform looks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['android', TouchableNativeFeedback],
+    ['ios', TouchableHighlight],
+    ['web', TouchableHighlight],
+  ] as const)('on %s the touchable gives its own feedback and passes presses on', (os, Touchable) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onPress = jest.fn();
+    render(
+      <RKTouchableNativeHighlight onPress={onPress}>
+        <Text>Reçus</Text>
+      </RKTouchableNativeHighlight>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Touchable as never)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Reçus'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['ios', 1],
+    ['android', 0],
+    ['web', 0],
+  ] as const)('on %s the keyboard-avoiding container pads away from the keyboard: %d', (os, avoiding) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <RKKeyboardAvoidingViewIOS>
+        <Text>Message</Text>
+      </RKKeyboardAvoidingViewIOS>,
+    );
+    const views = screen.UNSAFE_queryAllByType(KeyboardAvoidingView);
+    expect(views).toHaveLength(avoiding);
+    if (avoiding) expect(views[0].props.behavior).toBe('padding');
   });
 });
