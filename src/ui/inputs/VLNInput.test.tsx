@@ -153,6 +153,9 @@ describe('VLNInput in French', () => {
 });
 
 describe('VLNInput drawing', () => {
+  // The platform input's focus is one mock shared by every instance.
+  beforeEach(() => jest.clearAllMocks());
+
   const textColor = () => StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).props.style).color;
 
   test.each([
@@ -164,11 +167,15 @@ describe('VLNInput drawing', () => {
     expect(textColor()).toBe(color);
   });
 
-  test('in header mode the placeholder stays above the input after typing', () => {
+  test('in header mode the placeholder stays above the input after typing, and touching it focuses the input', () => {
     renderField({ alwaysDisplayPlaceholder: true, placeholder: 'Prénom' }, []);
-    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Léa');
+    const input = screen.UNSAFE_getByType(TextInput);
+    fireEvent.changeText(input, 'Léa');
     expect(screen.getByText('Prénom')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(TextInput).props.placeholder).toBeUndefined();
+    expect(input.props.placeholder).toBeUndefined();
+    const focus = jest.spyOn(input.instance as TextInput, 'focus');
+    fireEvent.press(screen.getByText('Prénom'));
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -183,8 +190,7 @@ describe('VLNInput drawing', () => {
   });
 
   test('focus() reaches the platform input', () => {
-    const log: string[] = [];
-    const field = renderField({}, log);
+    const field = renderField({}, []);
     const input = screen.UNSAFE_getByType(TextInput).instance as TextInput;
     const focus = jest.spyOn(input, 'focus');
     act(() => field.current!.focus());
