@@ -11,7 +11,7 @@ import {
   type RKScreenNavigation,
 } from '../../toolkit';
 import { NavigationActions, type RouteParams } from './actions';
-import { RootRouter } from './router';
+import { AppRouter } from './router';
 
 /** A screen's route as its screen reads it. */
 export interface VLNRoute {
@@ -73,7 +73,8 @@ export function createScreenNavigation(library: LibraryNavigation, readRoute: ()
     push: (routeName, params) =>
       dispatch(NavigationActions.push(routeName, withoutFunctions(routeName, params))),
     goBack: () => dispatch(NavigationActions.back(readRoute().key)),
-    canGoBack: () => !!RootRouter.getStateForAction(NavigationActions.back(readRoute().key), rootStateOf(library)),
+    // The plain router: asking must not log as a request would.
+    canGoBack: () => !!AppRouter.getStateForAction(NavigationActions.back(readRoute().key), rootStateOf(library)),
     dispatch,
     setParams(params) {
       const { key } = readRoute();
