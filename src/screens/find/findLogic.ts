@@ -157,3 +157,20 @@ export const hasFavorite = (item: { favoriteId?: unknown }) =>
 /** Shown for a reviewed member with a real rating; a missing rating reads as NaN. */
 export const ratingShows = (review: { total?: number | null; rating?: number | null } | null | undefined) =>
   !!review && (review.total ?? 0) > 0 && typeof review.rating === 'number' && !Number.isNaN(review.rating) && review.rating !== 0;
+
+/**
+ * Rows of places that keep their identity while their entries do, so that a pure row is drawn
+ * again only when one of its own entries changed (a favourite set on one card).
+ */
+export function createRowCache() {
+  let previous: RowPlace[][] = [];
+  return (rows: readonly SearchRow[], results: readonly SearchItem[]): RowPlace[][] => {
+    const next = rows.map((row, n) => {
+      const places = rowPlaces(row, results);
+      const old = previous[n];
+      return old && old.length === places.length && old.every((place, i) => place === places[i]) ? old : places;
+    });
+    previous = next;
+    return next;
+  };
+}

@@ -1,0 +1,169 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { strings } from '../../i18n';
+import { displayDistance, isCustomerOwner, type Customer, type SearchProfileItem } from '../../models';
+import { Colors, FontSizes, FontStyles, Images } from '../../resources';
+import type { StoreState } from '../../store';
+import { VLNAvatarImage, VLNCardView } from '../../ui';
+import { VLNCircleButton } from '../../ui/buttons/VLNCircleButton';
+import { findCardStyles, headerFooterHeight } from './findCardStyles';
+import { hasFavorite, ratingShows } from './findLogic';
+
+export type ProfileItemHandler = (item: SearchProfileItem) => void;
+
+/** The viewer's name for the member: an owner sees the borrower's first name, a borrower the dog's name. */
+export const cardName = (viewer: Customer | null | undefined, item: SearchProfileItem) =>
+  (isCustomerOwner(viewer) ? item.firstName : item.dogName) ?? '';
+
+export function CardHeaderName({ viewer, item }: { viewer: Customer | null | undefined; item: SearchProfileItem }) {
+  return (
+    <Text numberOfLines={1} style={findCardStyles.nameContainerText}>
+      <Text style={findCardStyles.nameText}>{cardName(viewer, item)}</Text>
+      <Text style={findCardStyles.name2Text}>{displayDistance(item.distance, ', ')}</Text>
+    </Text>
+  );
+}
+
+export function CardRating({ item, style }: { item: SearchProfileItem; style?: StyleProp<ViewStyle> }) {
+  if (!ratingShows(item.review)) return null;
+  return (
+    <View testID={`rating-${item.profileId}`} style={[cardPartStyles.rating, style]}>
+      <Image source={Images.home.homeStar} style={cardPartStyles.star} resizeMode="contain" />
+      <Text style={cardPartStyles.ratingText}>{String(item.review.rating)}</Text>
+    </View>
+  );
+}
+
+export function NewBadge({ item }: { item: SearchProfileItem }) {
+  if (!item.isNew) return null;
+  return (
+    <View style={cardPartStyles.newBadge}>
+      <Text style={cardPartStyles.newText}>{strings('common.isNew').toUpperCase()}</Text>
+    </View>
+  );
+}
+
+export function CardButtons({
+  item,
+  style,
+  onMessagePress,
+  onFavoritePress,
+}: {
+  item: SearchProfileItem;
+  style: StyleProp<ViewStyle>;
+  onMessagePress?: ProfileItemHandler;
+  onFavoritePress?: ProfileItemHandler;
+}) {
+  const favorite = hasFavorite(item);
+  return (
+    <View style={style} pointerEvents="box-none">
+      <VLNCircleButton
+        testID={`message-${item.profileId}`}
+        accessibilityLabel={strings('find.details.contact')}
+        source={Images.menu.messages}
+        onPress={onMessagePress ? () => onMessagePress(item) : undefined}
+        containerViewStyle={cardPartStyles.circle}
+      />
+      <VLNCircleButton
+        testID={`favorite-${item.profileId}`}
+        selected={favorite}
+        source={favorite ? Images.home.favoriteFull : Images.menu.favorites}
+        onPress={onFavoritePress ? () => onFavoritePress(item) : undefined}
+        containerViewStyle={cardPartStyles.circle}
+      />
+    </View>
+  );
+}
+
+export interface UserCardViewProps {
+  searchItem: SearchProfileItem;
+  cardViewStyle?: StyleProp<ViewStyle>;
+  onPress?: ProfileItemHandler;
+  onMessagePress?: ProfileItemHandler;
+  onFavoritePress?: ProfileItemHandler;
+}
+
+type Props = UserCardViewProps & ConnectedProps<typeof connector>;
+
+function UserCard({ me, searchItem, cardViewStyle, onPress, onMessagePress, onFavoritePress }: Props) {
+  const item = searchItem;
+  return (
+    <VLNCardView
+      testID={`card-${item.profileId}`}
+      elevation={3}
+      borderRadius={2}
+      containerViewStyle={[findCardStyles.container, cardViewStyle]}
+      onPress={onPress ? () => onPress(item) : undefined}
+    >
+      <View style={findCardStyles.header}>
+        <CardHeaderName viewer={me} item={item} />
+        <CardRating item={item} />
+      </View>
+      <VLNAvatarImage
+        source={item.image}
+        isOwner={!isCustomerOwner(me)}
+        rounded={false}
+        borderWidth={0}
+        tintColor={Colors.fontGreyDark}
+        containerViewStyle={cardPartStyles.squareAvatar}
+      />
+      <NewBadge item={item} />
+      <View style={findCardStyles.footer}>
+        {item.premium ? <Image source={Images.home.searchPremium} style={cardPartStyles.premiumIcon} resizeMode="contain" /> : null}
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.premiumText, cardPartStyles.grow]}>
+          {item.premium ? strings('find.details.premium') : ' '}
+        </Text>
+        {item.idValidated ? (
+          <>
+            <Image source={Images.home.searchValid} style={cardPartStyles.validIcon} resizeMode="contain" />
+            <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.validText]}>
+              {strings('find.details.valid')}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <CardButtons item={item} style={cardPartStyles.buttons} onMessagePress={onMessagePress} onFavoritePress={onFavoritePress} />
+    </VLNCardView>
+  );
+}
+
+const mapStateToProps = (state: StoreState) => ({ me: state.user.me });
+const connector = connect(mapStateToProps);
+
+/** Redrawn only when one of its properties (or `me`) changes: a favourite change redraws its own card. */
+export const UserCardView = connector(memo(UserCard));
+
+export const cardPartStyles = StyleSheet.create({
+  rating: { flexDirection: 'row', alignItems: 'center' },
+  star: { width: 14, height: 14 },
+  ratingText: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontText2Size, marginLeft: 2 },
+  squareAvatar: { width: '100%', height: undefined, aspectRatio: 1 },
+  newBadge: {
+    position: 'absolute',
+    top: headerFooterHeight + 7,
+    left: 8,
+    padding: 3,
+    borderRadius: 3,
+    backgroundColor: '#444444AA',
+  },
+  newText: { ...FontStyles.textSemiBold, color: '#FAFAFA', fontSize: FontSizes.fontVerySmallTextSize },
+  premiumIcon: { width: 14, height: 14, tintColor: Colors.yellowPremium },
+  validIcon: { width: 12, height: 12, tintColor: Colors.greenId },
+  footerText: { ...FontStyles.text, fontSize: FontSizes.fontTextSize, marginHorizontal: 3 },
+  premiumText: { color: Colors.yellowPremium },
+  validText: { color: Colors.fontGreyLight },
+  grow: { flex: 1 },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: headerFooterHeight + 7,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-evenly',
+  },
+  circle: { width: 52, height: 52 },
+});
