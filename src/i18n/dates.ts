@@ -5,9 +5,12 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/it';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import utc from 'dayjs/plugin/utc';
 
 // "L" needs localizedFormat; strict "YYYY-MM-DD" parsing needs customParseFormat.
 dayjs.extend(localizedFormat);
 dayjs.extend(customParseFormat);
+// Calendar days the service stores at 00:00 UTC are read by their UTC day, whatever the phone's zone.
+dayjs.extend(utc);
 
 export { dayjs };

@@ -253,6 +253,18 @@ describe('filterShadowOptinsToApply', () => {
     expect(filterShadowOptinsToApply([box(1, { device: ['web'] })], owner, SCREEN)).toHaveLength(1);
   });
 
+  test('debug logs each box with the first test that dropped it; off, nothing is logged', () => {
+    const boxes = [box(1), box(2, { device: ['android'] }), box(3, { screenRule: [rule('boolean', '==', 'true', { field: 'x' })] })];
+    filterShadowOptinsToApply(boxes, owner, SCREEN, {});
+    expect(log).not.toHaveBeenCalled();
+    expect(ids(filterShadowOptinsToApply(boxes, owner, SCREEN, {}, true))).toEqual([1]);
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      '[SOHelper] - register-description box 1: kept',
+      '[SOHelper] - register-description box 2: dropped by device',
+      '[SOHelper] - register-description box 3: dropped by screenRule',
+    ]);
+  });
+
   test('no boxes, or nobody signed in', () => {
     expect(filterShadowOptinsToApply(undefined, owner, SCREEN)).toEqual([]);
     expect(filterShadowOptinsToApply([box(1)], null, SCREEN)).toHaveLength(1);

@@ -263,26 +263,36 @@ function holds(value: unknown, rule: ShadowOptinRule): boolean {
   }
 }
 
+type OptinCheck = [label: string, passes: (optin: ShadowOptin) => boolean];
+
 /**
  * The boxes of `optins` that apply on this screen now, in their order. Raises as
- * `getCustomerProfile` does for a member record without its profile.
+ * `getCustomerProfile` does for a member record without its profile. With `debug`, each box's
+ * outcome (and the first test that dropped it) is logged.
  */
 export function filterShadowOptinsToApply(
   optins: ShadowOptin[] | null | undefined,
   customer: Customer | null | undefined,
   screenSlug: string,
   screenFields: Record<string, unknown> = {},
+  debug = false,
 ): ShadowOptin[] {
   const profile = getCustomerProfile(customer);
   const system = getPlatformName();
-  return (optins ?? []).filter(
-    (optin) =>
-      (optin.device ?? []).includes(system) &&
-      (optin.platform ?? []).includes(SO_APP_PLATFORM) &&
-      (optin.screen ?? []).some((screen) => screen?.slug === screenSlug) &&
-      (optin.storeRule ?? []).every((rule) => holds(readStoreValue(rule, customer, profile), rule)) &&
-      (optin.screenRule ?? []).every((rule) => holds(screenFields?.[rule.field], rule)),
-  );
+  const checks: OptinCheck[] = [
+    ['device', (optin) => (optin.device ?? []).includes(system)],
+    ['platform', (optin) => (optin.platform ?? []).includes(SO_APP_PLATFORM)],
+    ['screen', (optin) => (optin.screen ?? []).some((screen) => screen?.slug === screenSlug)],
+    ['storeRule', (optin) => (optin.storeRule ?? []).every((rule) => holds(readStoreValue(rule, customer, profile), rule))],
+    ['screenRule', (optin) => (optin.screenRule ?? []).every((rule) => holds(screenFields?.[rule.field], rule))],
+  ];
+  return (optins ?? []).filter((optin) => {
+    const failed = checks.find(([, passes]) => !passes(optin));
+    if (debug) {
+      console.log(`[SOHelper] - ${screenSlug} box ${String(optin.id)}: ${failed ? `dropped by ${failed[0]}` : 'kept'}`);
+    }
+    return !failed;
+  });
 }
 
 /** The consent-box decision, re-exported by the helpers index. */

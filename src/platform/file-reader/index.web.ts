@@ -1,5 +1,5 @@
 // In a browser the picked file is a blob: or data: address; read it back through fetch.
-import type { ReadFileAsBase64 } from './types';
+import type { DeleteLocalFileAsync, ReadFileAsBase64 } from './types';
 
 export const readFileAsBase64: ReadFileAsBase64 = async (uri) => {
   const response = await fetch(uri);
@@ -15,4 +15,19 @@ export const readFileAsBase64: ReadFileAsBase64 = async (uri) => {
   return dataUrl.slice(dataUrl.indexOf(',') + 1);
 };
 
-export type { ReadFileAsBase64 } from './types';
+const deleted: string[] = [];
+
+// A blob: address holds the picked file in memory until it is revoked; a data: address holds nothing.
+export const deleteLocalFileAsync: DeleteLocalFileAsync = async (uri) => {
+  deleted.push(uri);
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+};
+
+/** The addresses given to `deleteLocalFileAsync`, in order (tests). */
+export const readDeletedFiles = () => [...deleted];
+
+export function resetDeletedFiles(): void {
+  deleted.splice(0);
+}
+
+export type { DeleteLocalFileAsync, ReadFileAsBase64 } from './types';

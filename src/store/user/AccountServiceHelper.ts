@@ -142,16 +142,26 @@ export const getAllStaticData =
     ]);
   };
 
+/**
+ * The settings record the boxes are posted under. A member signed up without one gets it first
+ * (the service expects that first save before any box), then the member is read again.
+ */
+async function settingIriForOptinsAsync(dispatch: AppDispatch, me: Customer | null | undefined): Promise<string> {
+  const existing = me?.customerSetting?.['@id'];
+  if (existing) return existing;
+  await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', { customer: me?.['@id'] });
+  const fresh = await dispatch(getMyInfoAsync(false));
+  const created = fresh?.customerSetting?.['@id'];
+  if (!created) throw new Error('Cannot add optin without customer_setting');
+  return created;
+}
+
 export const updateShadowOptinsAsync =
   (me: Customer | null | undefined, { optins }: { optins?: (number | string)[] | null }): ServiceOperation<Promise<void>> =>
   async (dispatch) => {
     if (!optins || optins.length === 0) return;
-    const settingIri = me?.customerSetting?.['@id'];
-    if (!settingIri) {
-      console.warn('Cannot add optin without customer_setting');
-      return;
-    }
     try {
+      const settingIri = await settingIriForOptinsAsync(dispatch, me);
       await Promise.all(
         optins.map(async (id) =>
           requestAuthenticatedAsync(dispatch, `${settingIri}/optins/${pathSegment(id)}`, 'POST', {}),

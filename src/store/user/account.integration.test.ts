@@ -326,7 +326,7 @@ describe('password, renewal, address search, questions and consent boxes', () =>
     expect(store.getState().error.showError).toBe(false);
   });
 
-  test('consent boxes: each ticked box is posted to the settings; none without settings or boxes', async () => {
+  test('consent boxes: each ticked box is posted to the settings; an empty list sends nothing', async () => {
     const me = await signIn('owner-complete');
     await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [1, 2] }));
     expect((await log()).sort()).toEqual([
@@ -335,9 +335,33 @@ describe('password, renewal, address search, questions and consent boxes', () =>
     ]);
     await api.control('requests', undefined, 'DELETE');
     await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [] }));
-    await store.dispatch(Account.updateShadowOptinsAsync({ ...me, customerSetting: null }, { optins: [1] }));
+    await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: null }));
     expect(await log()).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith('Cannot add optin without customer_setting');
+  });
+
+  test('consent boxes of a member without settings: the record is created first, then the boxes go under it', async () => {
+    const me = await signIn('owner-new');
+    expect(me.customerSetting).toBeNull();
+    await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [2] }));
+    const settingIri = store.getState().user.me?.customerSetting?.['@id'];
+    expect(settingIri).toEqual(expect.stringMatching(/^\/v2\/customer_settings\//));
+    expect(await log()).toEqual([
+      'POST /v2/customer_settings',
+      'GET /v2/customer/current',
+      'GET /v2/prices',
+      `POST ${settingIri}/optins/2`,
+    ]);
+    expect(await bodyOf('POST', '/v2/customer_settings')).toEqual({ customer: '/v2/customers/103' });
+  });
+
+  test('a failed settings creation shows the popup, is rethrown and posts no box', async () => {
+    const me = await signIn('owner-new');
+    await failNext('/v2/customer_settings');
+    await expect(store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [2] }))).rejects.toMatchObject({
+      statusCode: 500,
+    });
+    expect(popupSource()).toBe('CUSTOM ERROR from updateShadowOptinsAsync');
+    expect(await log()).toEqual(['POST /v2/customer_settings']);
   });
 });
 
