@@ -35,7 +35,7 @@ const KIT_NAMES = [
 ];
 
 // Still to come; each one leaves this list when the index starts to offer it.
-const PENDING = ['VLNAddressInput', 'VLNAddressModal'];
+const PENDING: string[] = [];
 
 describe('the kit index', () => {
   const exported = Object.keys(VLNComponents).sort();

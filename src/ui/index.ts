@@ -15,6 +15,8 @@ export { VLNModal } from './containers/VLNModal';
 export { VLNPagesIndicator } from './containers/VLNPagesIndicator';
 export { VLNListSeparator, VLNSettingsSeparator } from './containers/separators';
 export { VLNInput } from './inputs/VLNInput';
+export { VLNAddressInput } from './address/VLNAddressInput';
+export { VLNAddressModal } from './address/VLNAddressModal';
 // The pickers' own index, whole: list, date and photo pickers with the photo options.
 export * from './pickers';
 export { VLNChoiceList, VLNChoiceTypeItem, VLNPrefItem } from './prefs';
@@ -32,5 +34,7 @@ export type { VLNModalProps } from './containers/VLNModal';
 export type { VLNPagesIndicatorProps } from './containers/VLNPagesIndicator';
 export type { VLNSettingsSeparatorProps } from './containers/separators';
 export type { VLNInputProps } from './inputs/VLNInput';
+export type { VLNAddressInputHandle, VLNAddressInputProps } from './address/VLNAddressInput';
+export type { VLNAddressModalHandle, VLNAddressModalProps } from './address/VLNAddressModal';
 export type { FieldValidity } from './inputs/fieldValidity';
 export type { PrefBooleanType, VLNChoiceListProps, VLNChoiceTypeItemProps, VLNPrefItemProps } from './prefs';
