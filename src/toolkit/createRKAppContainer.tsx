@@ -13,7 +13,13 @@
  * `routeObjectDidChange(current, previous)` without waiting for it ({`routeName`, `params`}; no
  * previous for the first). Links are never opened here: the app reads them itself.
  */
-import { DefaultTheme, NavigationContainer, createNavigationContainerRef, type Theme } from '@react-navigation/native';
+import {
+  BaseNavigationContainer,
+  DefaultTheme,
+  LinkingContext,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -50,6 +56,9 @@ export type RKRootComponent = ComponentType<RKRootProps> & { router: RKBaseRoute
 
 // The screens draw their own backgrounds; cards and containers stay transparent.
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+// No link options: links never reach the navigators directly.
+const noLinking = { options: undefined };
 
 const sameState = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -112,19 +121,23 @@ export function createRKAppContainer(store: Store, persistor: Persistor, options
 
       return (
         <Provider store={store}>
-          <NavigationContainer
-            ref={ref}
-            theme={theme}
-            initialState={initialState as never}
-            documentTitle={{ enabled: false }}
-            onReady={() => {
-              didChange(rootState());
-              RKNavigationService.setNavigator(apply);
-            }}
-            onStateChange={() => didChange(rootState())}
-          >
-            <Root navigation={navigation} persistor={persistor} />
-          </NavigationContainer>
+          {/* The base container: the library's full one adds its own back-key handler, which, registered
+              after the back provider inside it, would be asked first and pop screens that refuse the press;
+              and it would set the page title and read links, which the app does itself. */}
+          <LinkingContext.Provider value={noLinking}>
+            <BaseNavigationContainer
+              ref={ref}
+              theme={theme}
+              initialState={initialState as never}
+              onReady={() => {
+                didChange(rootState());
+                RKNavigationService.setNavigator(apply);
+              }}
+              onStateChange={() => didChange(rootState())}
+            >
+              <Root navigation={navigation} persistor={persistor} />
+            </BaseNavigationContainer>
+          </LinkingContext.Provider>
         </Provider>
       );
     }

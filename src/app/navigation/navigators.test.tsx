@@ -1,4 +1,6 @@
-import { Animated } from 'react-native';
+import { Animated, BackHandler } from 'react-native';
+
+import { strings } from '../../i18n';
 
 import { pressBack } from '../../platform/back-press/index.web';
 import { reloadDataCalls } from '../../screens/discussions/DiscussionDetailsScreen';
@@ -101,6 +103,23 @@ describe('the navigators with the store', () => {
     expect(view.state().routes[0].key).toBe('Main');
     expect(mockMounts.filter((name) => name === 'Main')).toHaveLength(1);
     expect(mockMounts.filter((name) => name === 'Splash')).toHaveLength(2);
+  });
+});
+
+describe('the library and the app side by side', () => {
+  test('a tab chosen in the tab bar stays chosen through the app\'s own requests', async () => {
+    view = await renderScreenAsync('MainTab');
+    view.fireEvent.press(view.getByText(strings('navigation.tabs.favorites')));
+    await view.settleAsync();
+    await view.dispatchAsync(go('UserDetails', { profileId: 2 }));
+    await view.dispatchAsync(VLNNavActions.GenericGoTo([], true));
+    expect(shape(view.state())).toBe('Main(MainTab(Favorites))');
+  });
+
+  test("the phone's back key is left to the back provider: the container adds no handler of its own", async () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    view = await renderInNavigatorsAsync();
+    expect(addListener).not.toHaveBeenCalled();
   });
 });
 
