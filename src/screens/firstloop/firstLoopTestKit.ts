@@ -1,0 +1,56 @@
+// Shared by the first-loop screen tests: a member signed in on the local API with what log-in
+// loads for the steps (record, choices, consent boxes), then one step drawn in the navigators.
+import type { ApiHarness } from '../../test/apiHarness';
+import type { NavigatorsView } from '../../test/navigationHarness';
+
+export type Logged = Awaited<ReturnType<ApiHarness['requests']>>[number];
+
+export interface StepOptions {
+  params?: Record<string, unknown>;
+  /** Runs on the signed-in store before the step is drawn (plant boxes, change the record). */
+  prepare?: (store: NavigatorsView['store']) => Promise<void> | void;
+}
+
+export async function openStepAsync(
+  api: ApiHarness,
+  routeName: string,
+  customer: string,
+  { params, prepare }: StepOptions = {},
+): Promise<NavigatorsView> {
+  const { accountOf } = require('../../test/apiHarness');
+  const { startStoreAsync } = require('../../test/storeHarness');
+  const { renderScreenAsync } = require('../../test/navigationHarness');
+  const { userSlice, configurationSlice } = require('../../store');
+  const started = await startStoreAsync();
+  const { store } = started;
+  await api.signInAsync(store, accountOf(customer));
+  const me = await store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync());
+  const config = configurationSlice.ConfigurationServiceHelper;
+  await Promise.all([
+    store.dispatch(config.getDisponibilityChoicesAsync()),
+    store.dispatch(config.getDogAffinityChoicesAsync()),
+    store.dispatch(userSlice.UserServiceHelper.getAllStaticData(me.roles.includes('ROLE_OWNER'))),
+  ]);
+  await prepare?.(store);
+  await api.control('requests', undefined, 'DELETE');
+  return renderScreenAsync(routeName, params, { store: started });
+}
+
+/** "METHOD /path" of each request the API received, oldest first, test controls aside. */
+export async function requestLines(api: ApiHarness): Promise<string[]> {
+  return (await api.requests()).map((request) => `${request.method} ${request.path}`);
+}
+
+export async function bodyOf(api: ApiHarness, method: string, path: string): Promise<unknown> {
+  return (await api.requests()).find((request) => request.method === method && request.path === path)?.body;
+}
+
+export async function tapAsync(view: NavigatorsView, text: string): Promise<void> {
+  await view.act(async () => view.fireEvent.press(view.getByText(text)));
+}
+
+/** Waits for the loading view to go (a Continue that sent something). */
+export async function settledAsync(view: NavigatorsView): Promise<void> {
+  await view.waitFor(() => expect(view.queryByTestId('loading-view')).toBeNull(), { timeout: 10000 });
+  await view.settleAsync();
+}
