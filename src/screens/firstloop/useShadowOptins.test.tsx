@@ -49,8 +49,9 @@ async function drawAsync(customer: string, boxes: ShadowOptin[]) {
 
   const handle: { current?: ShadowOptinsHandle } = {};
   function Probe({ fields }: { fields: Record<string, unknown> }) {
-    handle.current = useShadowOptins(SLUG, fields);
-    return React.createElement(View, null, handle.current.renderOptins());
+    const optins: ShadowOptinsHandle = useShadowOptins(SLUG, fields);
+    handle.current = optins;
+    return React.createElement(View, null, optins.renderOptins());
   }
   const tree = (fields: Record<string, unknown>) =>
     React.createElement(Provider, { store }, React.createElement(Probe, { fields }));
