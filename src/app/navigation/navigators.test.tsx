@@ -6,7 +6,12 @@ import { pressBack } from '../../platform/back-press/index.web';
 import { reloadDataCalls } from '../../screens/discussions/DiscussionDetailsScreen';
 import { rootReset } from '../../store/auth/AuthServiceHelper';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
-import { RKNavigationHelper, RKRouteParams, type RKNavigationState } from '../../toolkit';
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { startStoreAsync } from '../../test/storeHarness';
+import { createRKAppContainer, RKNavigationHelper, RKNavigationService, RKRouteParams, type RKNavigationState } from '../../toolkit';
+import { RootNavigator } from './navigators';
 import { NavigationActions } from './actions';
 import type { VLNNavigation } from './screenNavigation';
 import { appScreenOptions, rootScreenOptions } from './transitions';
@@ -103,6 +108,30 @@ describe('the navigators with the store', () => {
     expect(view.state().routes[0].key).toBe('Main');
     expect(mockMounts.filter((name) => name === 'Main')).toHaveLength(1);
     expect(mockMounts.filter((name) => name === 'Splash')).toHaveLength(2);
+  });
+});
+
+describe('a root screen that draws the navigators later (behind the restoring gate)', () => {
+  test('requests wait until the navigators are drawn, then apply in order; the first route is reported then, and the end of the replay', async () => {
+    const { store, persistor } = await startStoreAsync();
+    let open!: () => void;
+    const routes = jest.fn();
+    function GatedRoot() {
+      const [restored, setRestored] = useState(false);
+      open = () => setRestored(true);
+      return restored ? <RootNavigator /> : null;
+    }
+    GatedRoot.router = RootNavigator.router;
+    const Container = createRKAppContainer(store, persistor, { routeObjectDidChange: routes })(GatedRoot);
+    const gated = render(<Container />);
+    RKNavigationService.dispatch(toTabs);
+    RKNavigationService.dispatch(go('Messages'));
+    expect(routes).not.toHaveBeenCalled();
+    await act(async () => open());
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    expect(routes.mock.calls.map(([current]) => current.routeName)).toEqual(['Splash', 'Messages']);
+    expect(gated.getByTestId('placeholder-Messages')).toBeTruthy();
+    gated.unmount();
   });
 });
 
