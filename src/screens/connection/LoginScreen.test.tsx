@@ -3,6 +3,17 @@ import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHar
 
 jest.setTimeout(30000);
 
+// The splash screen's launch check would reset the stack under the test: a placeholder stands in.
+jest.mock('../../app/SplashScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('../ScreenPlaceholder').createScreenPlaceholder('SplashScreen'),
+}));
+// Reaching the tabs is what matters here, not the search the Find tab starts.
+jest.mock('../find/FindScreen', () => ({
+  __esModule: true,
+  default: jest.requireActual('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+}));
+
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
 
