@@ -67,3 +67,61 @@ test('an advice sheet by its key', async () => {
   });
   expect((await send('GET', '/v2/advice/inconnue', token)).status).toBe(404);
 });
+
+const TRIAL_BORROWER = { email: 'sarah.durand@example.com', password: 'Vorlina2026!' }; // borrower-trialing, 208, Paris
+const FREE_BORROWER = { email: 'theo.lambert@example.com', password: 'Vorlina2026!' }; // borrower-free, 210
+
+const matchingCard = async (token: string, id: number) => {
+  const page = (await send('GET', '/v2/dog-profile/matching?itemsPerPage=200', token)).json();
+  return page.result.find((entry: { id?: number }) => entry.id === id);
+};
+
+test('a card and its profile give the same review count and average, before and after a review', async () => {
+  const token = await tokenOf(TRIAL_BORROWER);
+  const summaryOf = async () => {
+    const profile = (await send('GET', '/v2/dog_profiles/713', token)).json();
+    const card = await matchingCard(token, 713);
+    expect(card.review).toEqual({ total: profile.reviewsToCount, rating: profile.averageReviewToRating });
+    return profile;
+  };
+  const before = await summaryOf();
+  expect(before.reviewsToCount).toBe(8);
+  expect(before.reviewsTo).toHaveLength(8);
+  await send('POST', '/v2/reviews', token, { content: 'Très bien', rating: 1, dogProfileTo: '/v2/dog_profiles/713' });
+  const after = await summaryOf();
+  expect(after.reviewsToCount).toBe(9);
+  expect(after.reviewsTo[0]).toMatchObject({ content: 'Très bien', rating: 1 });
+});
+
+describe('a report blocks the member for the reporter, both ways', () => {
+  test("the reported dog leaves the reporter's search, discussions and profile reads; a second report is refused", async () => {
+    const token = await tokenOf(FREE_BORROWER);
+    const discussionSides = async () => {
+      const page = (await send('GET', '/v2/customer/discussions?type=borrower', token)).json();
+      return JSON.stringify(page['hydra:member']);
+    };
+    expect(await matchingCard(token, 713)).toBeDefined();
+    expect(await discussionSides()).toContain('/v2/dog_profiles/713');
+    expect((await send('POST', '/v2/customer_reports', token, { reported: 713 })).status).toBe(201);
+
+    expect(await matchingCard(token, 713)).toBeUndefined();
+    expect(await discussionSides()).not.toContain('/v2/dog_profiles/713');
+    expect((await send('GET', '/v2/dog_profiles/713', token)).status).toBe(404);
+    const again = await send('POST', '/v2/customer_reports', token, { reported: 713 });
+    expect(again.status).toBe(422);
+    expect(again.json().errorManager.internal).toBe('Already reported.');
+    // Other members still see the dog.
+    expect((await send('GET', '/v2/dog_profiles/713', await tokenOf(TRIAL_BORROWER))).status).toBe(200);
+  });
+
+  test("a reported member with an account no longer sees the reporter: profile and favourites", async () => {
+    // dog 201 (owner-complete) marks the trial borrower's profile 208
+    const owner = await tokenOf(OWNER);
+    const mine = async () =>
+      (await send('GET', '/v2/customer-favorites/owner/mine', owner)).json().favorites.map((entry: { id: number }) => entry.id);
+    expect(await mine()).toContain(208);
+    expect((await send('POST', '/v2/customer_reports', await tokenOf(TRIAL_BORROWER), { reported: 201 })).status).toBe(201);
+    expect(await mine()).not.toContain(208);
+    expect((await send('GET', '/v2/customer_profiles/208', owner)).status).toBe(404);
+  });
+});

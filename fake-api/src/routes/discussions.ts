@@ -15,6 +15,7 @@ import { collectionMembers } from '../seed';
 import { newId, type State } from '../state';
 import { requireMember } from '../tokens';
 import {
+  isBlocked,
   kindOfIri,
   otherKind,
   ownProfileIris,
@@ -65,11 +66,17 @@ const sideIris = (discussion: DiscussionRecord): string[] =>
 
 const isMembers = (discussion: DiscussionRecord, own: string[]) => sideIris(discussion).some((iri) => own.includes(iri));
 
-/** The member's discussions, latest activity first. */
+/** The member's discussions, latest activity first; those with a member blocked by a report are left out. */
 function memberDiscussions(state: State, customer: JsonRecord): DiscussionRecord[] {
   const own = ownProfileIris(customer);
+  const profiles = publicProfiles(state);
+  const blocked = (discussion: DiscussionRecord) =>
+    sideIris(discussion).some((iri) => {
+      const profile = own.includes(iri) ? undefined : profiles.get(iri);
+      return !!profile && isBlocked(state, customer, profile);
+    });
   return discussionsOf(state)
-    .filter((discussion) => isMembers(discussion, own))
+    .filter((discussion) => isMembers(discussion, own) && !blocked(discussion))
     .sort((a, b) => b.touchedAt - a.touchedAt);
 }
 

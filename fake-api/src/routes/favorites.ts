@@ -135,10 +135,69 @@ const avatarOf = (record: JsonRecord): string => {
   return isRecord(avatar) && typeof avatar.imageUrl === 'string' ? avatar.imageUrl : '';
 };
 
+/** A review a member posted here, and the IRI of the profile it is about. */
+export interface PostedReview {
+  record: JsonRecord;
+  to: string;
+}
+
+/** The reporter's customer IRI and the reported profile's IRI. */
+export interface ReportRecord {
+  reporter: string;
+  reported: string;
+}
+
+interface ProfileActivity {
+  reviews: PostedReview[];
+  reports: ReportRecord[];
+}
+
+const activityByState = new WeakMap<State, ProfileActivity>();
+
+/** What members did to profiles since the seed: reviews and reports. */
+export function activityOf(state: State): ProfileActivity {
+  let activity = activityByState.get(state);
+  if (!activity) {
+    activity = { reviews: [], reports: [] };
+    activityByState.set(state, activity);
+  }
+  return activity;
+}
+
+/** The reviews a profile shows: those posted here, newest first, then the seeded ones. */
+export function reviewsOf(state: State, profile: PublicProfile): JsonRecord[] {
+  const posted = activityOf(state)
+    .reviews.filter((review) => review.to === profile.iri)
+    .map((review) => review.record)
+    .reverse();
+  const seeded = Array.isArray(profile.record.reviewsTo) ? profile.record.reviewsTo.filter(isRecord) : [];
+  return [...posted, ...seeded];
+}
+
+/** The one place the count and the average are worked out, so a card and its profile agree. */
+export function reviewSummary(reviews: JsonRecord[]): { reviewsToCount: number; averageReviewToRating: number | null } {
+  const ratings = reviews.map((review) => Number(review.rating)).filter((rating) => Number.isFinite(rating));
+  const average = ratings.length ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : null;
+  return { reviewsToCount: reviews.length, averageReviewToRating: average };
+}
+
+/** A member who reported another no longer sees them, and is no longer seen by them. */
+export function isBlocked(state: State, customer: JsonRecord, profile: PublicProfile): boolean {
+  const { reports } = activityOf(state);
+  if (reports.length === 0) return false;
+  const viewer = String(customer['@id']);
+  if (reports.some((report) => report.reporter === viewer && report.reported === profile.iri)) return true;
+  const owner = profile.customerId ? state.customers.get(profile.customerId) : undefined;
+  if (!owner) return false;
+  const own = ownProfileIris(customer);
+  return reports.some((report) => report.reporter === String(owner['@id']) && own.includes(report.reported));
+}
+
 /** The fields a list entry (favourite or match) shows of a profile. */
-export function profileCard(profile: PublicProfile, from: Position | null) {
+export function profileCard(state: State, profile: PublicProfile, from: Position | null) {
   const { record } = profile;
   const customer = isRecord(record.customer) ? record.customer : {};
+  const summary = reviewSummary(reviewsOf(state, profile));
   return {
     id: profile.id,
     image: avatarOf(record),
@@ -148,10 +207,7 @@ export function profileCard(profile: PublicProfile, from: Position | null) {
     lastName: typeof customer.lastName === 'string' ? customer.lastName : null,
     premium: customer.premium === true,
     identity: customer.idChecked === true ? { '@id': `/v2/identity_verifications/${profile.id}` } : null,
-    review: {
-      rating: typeof record.averageReviewToRating === 'number' ? record.averageReviewToRating : null,
-      total: typeof record.reviewsToCount === 'number' ? record.reviewsToCount : 0,
-    },
+    review: { rating: summary.averageReviewToRating, total: summary.reviewsToCount },
     isNew: record.isNew === true,
   };
 }
@@ -212,8 +268,8 @@ function favoritesPage(ctx: RequestContext): Reply {
   const from = memberPosition(customer);
   const entries = listOf(state, customer, mode).flatMap(({ favorite, shown }) => {
     const profile = profiles.get(shown);
-    if (!profile) return [];
-    const { isNew: _isNew, ...card } = profileCard(profile, from);
+    if (!profile || isBlocked(state, customer, profile)) return [];
+    const { isNew: _isNew, ...card } = profileCard(state, profile, from);
     return [{ ...card, favorite: favorite.id, dates: [] }];
   });
   const start = (page - 1) * FAVORITES_PAGE_SIZE;

@@ -5,6 +5,7 @@ import { requireMember } from '../tokens';
 import {
   accessDenied,
   favoriteIdFor,
+  isBlocked,
   memberPosition,
   otherKind,
   ownProfileIris,
@@ -74,7 +75,8 @@ function matchingPage(ctx: RequestContext, customer: JsonRecord, kind: ProfileKi
 
   const matches = [...publicProfiles(state).values()]
     .filter((profile) => profile.kind === kind && !own.has(profile.iri) && profile.customerId !== String(customer.id))
-    .map((profile) => ({ profile, card: profileCard(profile, from) }))
+    .filter((profile) => !isBlocked(state, customer, profile))
+    .map((profile) => ({ profile, card: profileCard(state, profile, from) }))
     .filter(({ profile, card }) => {
       const { record } = profile;
       if (radius !== null && from && (card.distance === null || card.distance > radius)) return false;

@@ -3,30 +3,22 @@ import type { Locale } from '../messages';
 import type { FakeApiModule } from '../module';
 import { newId, type State } from '../state';
 import { requireMember } from '../tokens';
-import { favoriteIdFor, kindOfIri, ownKind, ownProfileIris, profileIri, publicProfiles, type ProfileKind } from './favorites';
+import {
+  activityOf,
+  favoriteIdFor,
+  isBlocked,
+  kindOfIri,
+  ownKind,
+  ownProfileIris,
+  profileIri,
+  publicProfiles,
+  reviewsOf,
+  reviewSummary,
+  type ProfileKind,
+} from './favorites';
 
 // Other members' public profiles with their reviews, the reviews and reports members send, and the
 // sponsored advice sheets.
-
-interface PostedReview {
-  record: JsonRecord;
-  /** IRI of the reviewed profile. */
-  to: string;
-}
-
-interface Report {
-  reporter: string;
-  /** IRI of the reported profile. */
-  reported: string;
-}
-
-interface ProfileExtras {
-  reviews: PostedReview[];
-  reports: Report[];
-}
-
-const extras = new WeakMap<State, ProfileExtras>();
-const extrasOf = (state: State): ProfileExtras => extras.get(state) as ProfileExtras;
 
 const TEXTS = {
   invalidReview: {
@@ -83,18 +75,13 @@ function reviewerOf(state: State, iri: string): JsonRecord {
   return reviewer;
 }
 
-/** The profile with the reviews sent here first, newest first, and its counts worked out again. */
+/** The profile with the reviews sent here first, newest first, and its counts worked out from them. */
 function profileReply(state: State, viewer: JsonRecord, kind: ProfileKind, id: string): Reply {
   const iri = profileIri(kind, id);
   const profile = publicProfiles(state).get(iri);
-  if (!profile) return hydraError(404, 'Not Found');
-  const posted = extrasOf(state)
-    .reviews.filter((review) => review.to === iri)
-    .map((review) => review.record)
-    .reverse();
-  const reviews = [...posted, ...(Array.isArray(profile.record.reviewsTo) ? profile.record.reviewsTo.filter(isRecord) : [])];
-  const ratings = reviews.map((review) => Number(review.rating)).filter((rating) => Number.isFinite(rating));
-  const average = ratings.length ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : null;
+  // A member blocked by a report is gone for both sides.
+  if (!profile || isBlocked(state, viewer, profile)) return hydraError(404, 'Not Found');
+  const reviews = reviewsOf(state, profile);
   return ld({
     '@context': `/v2/contexts/${kind === 'dog' ? 'DogProfile' : 'CustomerProfile'}`,
     '@type': kind === 'dog' ? 'DogProfile' : 'CustomerProfile',
@@ -103,8 +90,7 @@ function profileReply(state: State, viewer: JsonRecord, kind: ProfileKind, id: s
     isNew: profile.record.isNew === true,
     favoriteFromCurrentUser: favoriteIdFor(state, viewer, iri) !== null,
     reviewsTo: reviews,
-    reviewsToCount: reviews.length,
-    averageReviewToRating: average,
+    ...reviewSummary(reviews),
   });
 }
 
@@ -141,7 +127,7 @@ function postReview(ctx: RequestContext): Reply {
     rating,
     content,
   };
-  extrasOf(state).reviews.push({ record, to: target });
+  activityOf(state).reviews.push({ record, to: target });
   return ld({ '@context': '/v2/contexts/Review', ...record }, 201);
 }
 
@@ -159,7 +145,7 @@ function postReport(ctx: RequestContext): Reply {
   }
   if (!publicProfiles(state).has(iri)) return refusal(ctx.locale, 404, `No profile ${String(reported)}.`, 'unknownProfile');
   const reporter = String(customer['@id']);
-  const reports = extrasOf(state).reports;
+  const reports = activityOf(state).reports;
   if (reports.some((report) => report.reporter === reporter && report.reported === iri)) {
     return refusal(ctx.locale, 422, 'Already reported.', 'alreadyReported');
   }
@@ -186,9 +172,6 @@ function advice(ctx: RequestContext): Reply {
 
 export const profilesModule: FakeApiModule = {
   name: 'profiles',
-  seed(state) {
-    extras.set(state, { reviews: [], reports: [] });
-  },
   routes(router) {
     router.get('/v2/customer_profiles/:id', readProfile('customer'));
     router.get('/v2/dog_profiles/:id', readProfile('dog'));
