@@ -1,7 +1,9 @@
 // Shared by the first-loop screen tests: a member signed in on the local API with what log-in
 // loads for the steps (record, choices, consent boxes), then one step drawn in the navigators.
-import type { ApiHarness } from '../../test/apiHarness';
-import type { NavigatorsView } from '../../test/navigationHarness';
+// Imported by the test file itself: the navigation harness unmounts its views after each test.
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { renderInNavigatorsAsync, type NavigatorsView } from '../../test/navigationHarness';
+import { startStoreAsync } from '../../test/storeHarness';
 
 export type Logged = Awaited<ReturnType<ApiHarness['requests']>>[number];
 
@@ -17,9 +19,6 @@ export async function openStepAsync(
   customer: string,
   { params, prepare }: StepOptions = {},
 ): Promise<NavigatorsView> {
-  const { accountOf } = require('../../test/apiHarness');
-  const { startStoreAsync } = require('../../test/storeHarness');
-  const { renderScreenAsync } = require('../../test/navigationHarness');
   const { userSlice, configurationSlice } = require('../../store');
   const started = await startStoreAsync();
   const { store } = started;
@@ -31,9 +30,24 @@ export async function openStepAsync(
     store.dispatch(config.getDogAffinityChoicesAsync()),
     store.dispatch(userSlice.UserServiceHelper.getAllStaticData(me.roles.includes('ROLE_OWNER'))),
   ]);
+
+  // The splash screen's launch check would move a signed-in member to their own next step: it runs
+  // without the refresh token (so it only resets to the welcome screen), then the step is opened.
+  const session = require('../../store/auth/BasicAuthServiceHelper');
+  const refreshToken = await session._getItem('refreshToken');
+  await session._removeItem('refreshToken');
+  const view = await renderInNavigatorsAsync({ store: started });
+  await view
+    .waitFor(() => expect(store.getState().auth.sessionHolds).not.toBeNull(), { timeout: 5000 })
+    .catch(() => undefined);
+  if (refreshToken) await session._saveItem('refreshToken', refreshToken);
+
   await prepare?.(store);
+  const { NavigationActions, NavigatorKeys, Routes } = require('../../app/navigation');
+  await view.dispatchAsync(NavigationActions.reset(0, [NavigationActions.push(Routes.Welcome)], NavigatorKeys.Main));
+  await view.dispatchAsync(NavigationActions.navigate(routeName, params));
   await api.control('requests', undefined, 'DELETE');
-  return renderScreenAsync(routeName, params, { store: started });
+  return view;
 }
 
 /** "METHOD /path" of each request the API received, oldest first, test controls aside. */

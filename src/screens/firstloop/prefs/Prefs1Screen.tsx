@@ -1,3 +1,5 @@
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import { createPrefsScreen } from './PrefsStepScreen';
+import { PrefsSteps } from './prefsSteps';
 
-export default createScreenPlaceholder('Prefs1Screen');
+/** The availability step, for owners and borrowers. */
+export default createPrefsScreen(PrefsSteps.Prefs1);

@@ -1,3 +1,5 @@
-import { createScreenPlaceholder } from '../../ScreenPlaceholder';
+import { createPrefsScreen } from './PrefsStepScreen';
+import { PrefsSteps } from './prefsSteps';
 
-export default createScreenPlaceholder('Prefs2Screen');
+/** The dog-affinity step, for owners. */
+export default createPrefsScreen(PrefsSteps.Prefs2);
