@@ -74,11 +74,13 @@ export async function startLocalApi() {
       const log = await call('GET', '/__control/requests');
       return log.filter((entry) => (!method || entry.method === method) && (!path || entry.path.startsWith(path)));
     },
-    /** A seeded account of that role: {email, password, role, customer, id}. */
-    account: async (role = 'owner') => {
+    /** A seeded account, by its customer file ("owner-complete") or its role: {email, password, role, customer, id}. */
+    account: async (customerOrRole = 'owner-complete') => {
       const accounts = await call('GET', '/__control/accounts');
-      const found = accounts.find((entry) => entry.role === role);
-      if (!found) throw new Error(`No seeded ${role} account`);
+      const found =
+        accounts.find((entry) => entry.customer === customerOrRole) ??
+        accounts.find((entry) => entry.role === customerOrRole);
+      if (!found) throw new Error(`No seeded account ${customerOrRole}`);
       return found;
     },
     /** Signs the account in over HTTP, as the app would, and gives its tokens. */

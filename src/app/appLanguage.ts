@@ -9,7 +9,10 @@ export function chooseAppLanguage(): void {
   setPageLanguage(i18n.locale, strings('common.appName'));
 }
 
-/** Chooses again on every change of the phone's languages; gives the unsubscribe. */
-export function followAppLanguage(): () => void {
-  return PreferredLocales.onChange(() => chooseAppLanguage());
+/** Chooses again on every change of the phone's languages, then calls `onChosen`; gives the unsubscribe. */
+export function followAppLanguage(onChosen?: () => void): () => void {
+  return PreferredLocales.onChange(() => {
+    chooseAppLanguage();
+    onChosen?.();
+  });
 }

@@ -4,6 +4,7 @@ import { Constants } from '../../config';
 import { strings } from '../../i18n';
 import { NotificationTypes, UpdateTypes, type UpdateType } from '../../models';
 import type { InAppNotif } from '../../store/configuration';
+import { log } from '../../toolkit';
 
 /** The launch check starts at the latest this long after the splash screen is shown. */
 export const LAUNCH_FALLBACK_MS = 15000;
@@ -52,7 +53,7 @@ export function useVersionCheck(operations: SplashOperations): VersionCheck {
 
   useEffect(() => {
     mounted.current = true;
-    if (Constants.displayMountLogs) console.log('[SplashS] - Did Mount');
+    if (Constants.displayMountLogs) log.info('[SplashS] - Did Mount');
     const operations = operationsRef.current;
     fallback.current = setTimeout(proceed, LAUNCH_FALLBACK_MS);
 

@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import i18n, { strings } from '../i18n';
+import { readPaymentProviderSettings, resetPaymentTwin } from '../platform/payment/index.web';
+import {
+  announceLanguageChange,
+  countLanguageListeners,
+  setPreferredLanguageTags,
+} from '../platform/preferred-locales/scripted';
+import { configureStore } from '../store/configureStore';
+import { createRKAppContainer } from '../toolkit';
+import { RootScreen } from './RootScreen';
+
+// The root navigator's first route draws a marker: this file is about what stands around it.
+jest.mock('./MainScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <Text>main screen</Text> };
+});
+
+/** A storage whose reads all wait until `release()`, like a phone restoring a large state. */
+function slowStorage() {
+  const waiting: (() => void)[] = [];
+  return {
+    getItem: (_key: string) => new Promise<string | null>((resolve) => waiting.push(() => resolve(null))),
+    setItem: async (_key: string, _value: string) => undefined,
+    removeItem: async (_key: string) => undefined,
+    release: () => waiting.splice(0).forEach((resolve) => resolve()),
+  };
+}
+
+function renderRoot(storage = slowStorage()) {
+  const { store, persistor } = configureStore({ timeout: 0, storage });
+  const Container = createRKAppContainer(store, persistor)(RootScreen);
+  return { storage, view: render(<Container enableURLHandling={false} />) };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetPaymentTwin();
+  setPreferredLanguageTags('fr-FR');
+  i18n.locale = 'fr';
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('shows the splash layout until the store is restored, then the root navigator', async () => {
+  const { storage } = renderRoot();
+  await act(async () => undefined);
+  expect(screen.getByText(strings('splash.text'))).toBeTruthy();
+  expect(screen.queryByText('main screen')).toBeNull();
+  expect(readPaymentProviderSettings()).toEqual([]);
+
+  await act(async () => storage.release());
+  expect(await screen.findByText('main screen')).toBeTruthy();
+  expect(screen.queryByText(strings('splash.text'))).toBeNull();
+});
+
+test('a change of the phone languages chooses the language again and gives the payment provider that edition', async () => {
+  const { storage, view } = renderRoot();
+  await act(async () => storage.release());
+  await screen.findByText('main screen');
+  expect(readPaymentProviderSettings().at(-1)).toEqual({
+    publishableKey: expect.stringMatching(/^pk_test_VLNfrTest/),
+    merchantIdentifier: 'merchant.example.vorlina.fr',
+  });
+
+  const listeners = countLanguageListeners();
+  setPreferredLanguageTags('es-ES');
+  act(() => announceLanguageChange());
+  expect(i18n.locale).toBe('es');
+  expect(readPaymentProviderSettings().at(-1)).toEqual({
+    publishableKey: expect.stringMatching(/^pk_test_VLNesTest/),
+    merchantIdentifier: 'merchant.example.quimbel.es',
+  });
+
+  view.unmount();
+  expect(countLanguageListeners()).toBe(listeners - 1);
+});

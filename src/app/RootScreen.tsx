@@ -1,0 +1,60 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { Constants } from '../config';
+import i18n, { strings } from '../i18n';
+import { AlertHost } from '../platform/alert';
+import { BackPress } from '../platform/back-press';
+import { PaymentProvider } from '../platform/payment';
+import { fontFiles } from '../resources/fontFiles';
+import { RKBackAppProvider, type RKRootProps } from '../toolkit';
+import { followAppLanguage } from './appLanguage';
+import { useAdjust } from './appHooks';
+import { RootNavigator } from './navigation/navigators';
+import { SplashView } from './splash/SplashView';
+
+// Android draws edge to edge in this SDK: there is no status-bar translucency to restore when the
+// app comes back to the foreground, so the root screen does not follow the app state.
+
+/** The app-wide providers around the root navigator, held behind the splash layout until the store is restored. */
+export function RootScreen({ navigation, persistor }: RKRootProps) {
+  useAdjust();
+  // Drawn again on a language change, so that the payment provider takes the new edition's keys.
+  const [locale, setLocale] = useState(i18n.locale);
+  useEffect(() => followAppLanguage(() => setLocale(i18n.locale)), []);
+  // The brand fonts come before the first screen; a font that cannot load leaves the system one.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  return (
+    <SafeAreaProvider>
+      <RKBackAppProvider
+        navigation={navigation}
+        exit={BackPress.exitApp}
+        displayBackAppLogs={Constants.enableNavigationLogger}
+        cannotGoBackAlertText={strings('navigation.cannotGoBack')}
+      >
+        <ActionSheetProvider>
+          <>
+            <PersistGate persistor={persistor} loading={<SplashView />}>
+              {fontsLoaded || fontError ? (
+                <PaymentProvider
+                  publishableKey={Constants.Stripe.getPublishableKey(locale)}
+                  merchantIdentifier={Constants.Stripe.getMerchantId(locale)}
+                >
+                  <RootNavigator />
+                </PaymentProvider>
+              ) : (
+                <SplashView />
+              )}
+            </PersistGate>
+            <AlertHost />
+          </>
+        </ActionSheetProvider>
+      </RKBackAppProvider>
+    </SafeAreaProvider>
+  );
+}
+RootScreen.router = RootNavigator.router;
