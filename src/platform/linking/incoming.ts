@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { IncomingLinks } from './incomingTypes';
+import type { IncomingLinks } from './types';
 
 export const IncomingLinking: IncomingLinks = {
   getInitialURLAsync: async () => {

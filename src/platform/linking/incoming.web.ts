@@ -1,5 +1,5 @@
 // A page has no link events: the page address is the start link, and tests deliver later links.
-import type { IncomingLinks, LinkEvent } from './incomingTypes';
+import type { IncomingLinks, LinkEvent } from './types';
 
 const handlers = new Set<(event: LinkEvent) => void>();
 let startRead = false;

@@ -59,4 +59,5 @@ export const RKLinking: RKLinkingService = {
   },
 };
 
-export type { RKLinkingService } from './types';
+export { IncomingLinking } from './incoming';
+export type { IncomingLinks, LinkEvent, RKLinkingService } from './types';

@@ -47,4 +47,5 @@ export function resetLinkingTwin(): void {
   calls.splice(0);
 }
 
-export type { RKLinkingService } from './types';
+export { deliverLinkEvent, IncomingLinking, resetIncomingLinks, setStartLink } from './incoming.web';
+export type { IncomingLinks, LinkEvent, RKLinkingService } from './types';
