@@ -2,6 +2,7 @@
 // container with a store, for screen tests:
 //
 //   const view = await renderInNavigatorsAsync({ actions: [welcomeReset(), NavigationActions.navigate('Login')] });
+//   (the stack starts as those requests leave it: the splash screen is not drawn first)
 //   const view = await renderScreenAsync('UserDetails', { profileId: 12 }, { api, account });
 //   view.getByText(...); await view.dispatchAsync(VLNNavActions.GoBackToHome()); view.currentRoute().name
 //
@@ -12,7 +13,7 @@ import type * as RTL from '@testing-library/react-native/pure';
 import type { Persistor } from 'redux-persist';
 
 import type { AppStore } from '../store/configureStore';
-import type { NavigationActionLike, RKNavigationState, RKRoute, RKRouteObject } from '../toolkit';
+import type { NavigationActionLike, RKBaseRouter, RKNavigationState, RKRoute, RKRouteObject } from '../toolkit';
 import type { ApiHarness } from './apiHarness';
 
 export interface NavigatorsHarnessOptions {
@@ -21,7 +22,10 @@ export interface NavigatorsHarnessOptions {
   /** With `account`, signs that account in through the app's own calls before drawing. */
   api?: ApiHarness;
   account?: { email: string; password: string };
-  /** Navigation requests applied, in order, as the navigators become ready. */
+  /**
+   * Navigation requests that give the stack to start on. They are applied before anything is
+   * drawn, so the screens they replace never mount (the splash screen would start its launch check).
+   */
   actions?: NavigationActionLike[];
   routeObjectDidChange?: (current: RKRouteObject, previous?: RKRouteObject) => unknown;
 }
@@ -70,10 +74,15 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
       </RKBackAppProvider>
     );
   }
-  TestRoot.router = RootNavigator.router;
+  const router = RootNavigator.router as RKBaseRouter;
+  const start = (options.actions ?? []).reduce<RKNavigationState>((state, action) => {
+    const next = router.getStateForAction(action, state);
+    if (!next) throw new Error(`The starting request ${action.type} does not apply`);
+    return next;
+  }, router.getInitialState());
+  TestRoot.router = { ...router, getInitialState: () => start };
   const Container = createRKAppContainer(store, persistor, { routeObjectDidChange: options.routeObjectDidChange })(TestRoot);
 
-  for (const action of options.actions ?? []) RKNavigationService.dispatch(action);
   const view = rtl.render(<Container enableURLHandling={false} />);
   openViews.push(view);
   await settle(rtl.act);

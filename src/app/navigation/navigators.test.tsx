@@ -72,10 +72,11 @@ afterEach(() => {
 });
 
 describe('the navigators with the store', () => {
-  test('requests sent before the navigators are ready apply in order', async () => {
+  test('the render helper starts on the stack its requests give, without drawing the splash screen first', async () => {
     view = await renderInNavigatorsAsync({ actions: [toTabs, go('Favorites'), go('UserDetails', { profileId: 8 })] });
     expect(shape(view.state())).toBe('Main(MainTab(Favorites) > UserDetails)');
     expect(view.getByTestId('placeholder-UserDetails')).toBeTruthy();
+    expect([...mockMounts].sort()).toEqual(['Main', 'UserDetails']);
   });
 
   test('a custom action is one state change, and the screens below stay mounted', async () => {
@@ -87,7 +88,7 @@ describe('the navigators with the store', () => {
     );
     expect(shape(view.state())).toBe('Main(MainTab(Find) > MyAccount > Settings)');
     expect(routes.mock.calls.map(([current]) => current.routeName)).toEqual(['Settings']);
-    expect(mockMounts.filter((name) => name === 'Find' || name === 'Main')).toEqual(['Main', 'Find']);
+    expect(mockMounts.filter((name) => name === 'Find' || name === 'Main').sort()).toEqual(['Find', 'Main']);
   });
 
   test('a "Navigation/..." action sent through the store moves the navigators and leaves every slice as it was', async () => {
@@ -106,8 +107,9 @@ describe('the navigators with the store', () => {
     await view.dispatchAsync(rootReset());
     expect(shape(view.state())).toBe('Main(Splash)');
     expect(view.state().routes[0].key).toBe('Main');
+    // The stack began over "MainTab": the only splash screen drawn is the new one.
     expect(mockMounts.filter((name) => name === 'Main')).toHaveLength(1);
-    expect(mockMounts.filter((name) => name === 'Splash')).toHaveLength(2);
+    expect(mockMounts.filter((name) => name === 'Splash')).toHaveLength(1);
   });
 });
 
