@@ -225,6 +225,15 @@ describe('the route-change callback', () => {
       [{ routeName: 'Find', params: undefined }, { routeName: 'Splash', params: undefined }],
       [{ routeName: 'UserDetails', params: { profileId: 5 } }, { routeName: 'Find', params: undefined }],
     ]);
+
+    // A label a screen sets on its own route once shown goes with it as the previous route.
+    const metrics = { verboseName: 'M Voir profil' };
+    await view.dispatchAsync(NavigationActions.setParams(view.currentRoute().key, { metrics }));
+    await view.dispatchAsync(go('MyAccount'));
+    expect(routes.mock.calls[routes.mock.calls.length - 1]).toEqual([
+      { routeName: 'MyAccount', params: undefined },
+      { routeName: 'UserDetails', params: { profileId: 5, metrics } },
+    ]);
   });
 
   test('a failing callback only warns', async () => {
