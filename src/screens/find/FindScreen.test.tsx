@@ -44,6 +44,12 @@ beforeEach(async () => {
   mapTwin.resetMapTwin();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The header's return and the fades step on animation frames between the test's own acts.
+  const writeError = console.error.bind(console);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('was not wrapped in act')) return;
+    writeError(...args);
+  });
 });
 afterEach(() => {
   rtl.cleanup();
