@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveBuildSettings } from './src/config/buildSettings.resolve';
+import { resolveAndroidMapsKey, resolveBuildSettings } from './src/config/buildSettings.resolve';
 import { firebaseFilesOf, vendorPlugins } from './src/config/buildSettings.vendors';
 
 // A developer's own account for the connection stubs; never committed, never in a release.
@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           enableGooglePay: true,
         },
       ],
+      // Android draws the map with the platform's maps service, which needs the key; iOS uses its own maps.
+      ['react-native-maps', { androidGoogleMapsApiKey: resolveAndroidMapsKey(process.env) }],
       ...vendorPlugins(buildSettings, firebaseFiles),
     ],
     extra: {

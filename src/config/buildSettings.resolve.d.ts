@@ -6,3 +6,5 @@ export class BuildSettingError extends Error {}
 export function resolveBuildSettings(env: Record<string, string | undefined>): BuildSettings;
 /** The Firebase platform files the build names, or null when it names neither. */
 export function resolveFirebaseFiles(env: Record<string, string | undefined>): FirebaseFiles | null;
+/** The Android maps key for the map library's config plugin; "" when the build names none. */
+export function resolveAndroidMapsKey(env: Record<string, string | undefined>): string;

@@ -74,6 +74,16 @@ function resolveSocialEvents(env) {
   return { bound: true, appId, clientToken, displayName };
 }
 
+/**
+ * The Android maps key for the map library's config plugin, empty by default (the map then draws no
+ * tiles). Only the Android manifest carries it: the app's bundles never read it.
+ */
+function resolveAndroidMapsKey(env) {
+  const key = env.VLN_ANDROID_MAPS_API_KEY || '';
+  if (key && !/^[A-Za-z0-9_-]+$/.test(key)) fail('VLN_ANDROID_MAPS_API_KEY must be the maps key (letters, digits, "-" and "_")');
+  return key;
+}
+
 /** Settings from the build's environment (VLN_* variables) over the defaults. VLN_PPR=0 makes a production build. */
 function resolveBuildSettings(env) {
   const base = DEFAULT_BUILD_SETTINGS;
@@ -125,4 +135,4 @@ function resolveBuildSettings(env) {
   };
 }
 
-module.exports = { BuildSettingError, resolveBuildSettings, resolveFirebaseFiles };
+module.exports = { BuildSettingError, resolveAndroidMapsKey, resolveBuildSettings, resolveFirebaseFiles };

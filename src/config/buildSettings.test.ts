@@ -1,7 +1,7 @@
 import { join } from 'path';
 
 import { DEFAULT_BUILD_SETTINGS } from './buildSettings';
-import { BuildSettingError, resolveBuildSettings, resolveFirebaseFiles } from './buildSettings.resolve';
+import { BuildSettingError, resolveAndroidMapsKey, resolveBuildSettings, resolveFirebaseFiles } from './buildSettings.resolve';
 import { firebaseFilesOf } from './buildSettings.vendors';
 
 const PUSH_ID = '0f0e0d0c-0b0a-4909-8807-060504030201';
@@ -105,5 +105,26 @@ describe('vendor settings', () => {
     expect(() => firebaseFilesOf({ ...FIREBASE, VLN_GOOGLE_SERVICE_INFO_PLIST: 'missing.plist' }, root)).toThrow(
       'VLN_GOOGLE_SERVICE_INFO_PLIST names no file: missing.plist',
     );
+  });
+});
+
+describe('Android maps key', () => {
+  test('empty by default, the key as given, and a value that cannot be a key refused', () => {
+    expect(resolveAndroidMapsKey({})).toBe('');
+    expect(resolveAndroidMapsKey({ VLN_ANDROID_MAPS_API_KEY: 'AIzaSyA-sample_key0123456789abcdefghijk' })).toBe('AIzaSyA-sample_key0123456789abcdefghijk');
+    expect(() => resolveAndroidMapsKey({ VLN_ANDROID_MAPS_API_KEY: 'key" /><evil' })).toThrow(BuildSettingError);
+  });
+
+  test('the key reaches the Android manifest through the app config, never the bundles\' settings', () => {
+    const previous = process.env.VLN_ANDROID_MAPS_API_KEY;
+    process.env.VLN_ANDROID_MAPS_API_KEY = 'AIzaSampleMapsKey';
+    try {
+      const config = jest.requireActual('../../app.config').default({ config: {} });
+      expect(config.plugins).toContainEqual(['react-native-maps', { androidGoogleMapsApiKey: 'AIzaSampleMapsKey' }]);
+      expect(JSON.stringify(config.extra)).not.toContain('AIzaSampleMapsKey');
+    } finally {
+      if (previous === undefined) delete process.env.VLN_ANDROID_MAPS_API_KEY;
+      else process.env.VLN_ANDROID_MAPS_API_KEY = previous;
+    }
   });
 });
