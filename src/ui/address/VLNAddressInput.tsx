@@ -223,6 +223,7 @@ export class AddressInputField extends Component<AddressInputFieldProps, Address
         >
           <View style={styles.inputBox}>
             <TextInput
+              testID="address-input"
               ref={this.setInput}
               value={text}
               placeholder={strings('account.register.addressPlaceholder')}
