@@ -63,8 +63,14 @@ export async function tapAsync(view: NavigatorsView, text: string): Promise<void
   await view.act(async () => view.fireEvent.press(view.getByText(text)));
 }
 
-/** Waits for the loading view to go (a Continue that sent something). */
+/**
+ * Waits for the loading view to go (a Continue that sent something). Polls with plain waits: the
+ * testing library's waitFor starves the upload's file read for seconds.
+ */
 export async function settledAsync(view: NavigatorsView): Promise<void> {
-  await view.waitFor(() => expect(view.queryByTestId('loading-view')).toBeNull(), { timeout: 10000 });
+  for (let round = 0; round < 100 && view.queryByTestId('loading-view'); round += 1) {
+    await view.act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  }
+  expect(view.queryByTestId('loading-view')).toBeNull();
   await view.settleAsync();
 }
