@@ -210,6 +210,13 @@ describe('favourites', () => {
     const first = store.getState().search.results.find((item) => item.type === 'profile' && !item.favoriteId) as { profileId: number };
     const heart = () => rtl.screen.getByTestId(`favorite-${first.profileId}`);
     expect(heart().props.accessibilityState).toEqual({ selected: false });
+    // what had been tracked when each change went out
+    const trackedBefore: string[][] = [];
+    const send = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (/\/(add|delete)-favorite\//.test(String(input))) trackedBefore.push(eventNames().map(String).filter((name) => name.startsWith('M_')));
+      return send(input, init);
+    });
 
     await rtl.act(async () => rtl.fireEvent.press(heart()));
     await rtl.waitFor(() => expect(heart().props.accessibilityState).toEqual({ selected: true }));
@@ -221,7 +228,7 @@ describe('favourites', () => {
     await rtl.waitFor(() => expect(heart().props.accessibilityState).toEqual({ selected: false }));
     const deleted = (await api.requests()).find((request) => request.method === 'DELETE');
     expect(deleted?.path).toBe(`/v2/delete-favorite/borrower/${favoriteId}`);
-    expect(eventNames().filter((name) => /^M_Coup_de_coeur/.test(String(name)))).toEqual(['M_Coup_de_coeur_ajoute', 'M_Coup_de_coeur_supprime']);
+    expect(trackedBefore).toEqual([['M_Coup_de_coeur_ajoute'], ['M_Coup_de_coeur_ajoute', 'M_Coup_de_coeur_supprime']]);
     expect(rtl.screen.queryByTestId('loading-view')).toBeNull();
   });
 
