@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors } from '../../resources';
 import MainScreen from '../MainScreen';
@@ -24,13 +25,14 @@ const screens = wrapRouteTable(RootRouteConfigs);
 /** The root navigator; its state (and that of the navigators inside) is driven by `RootNavigator.router`. */
 export function RootNavigator() {
   return (
-    <View style={styles.container}>
+    // The stacks' swipe-back gestures need a gesture root above them.
+    <GestureHandlerRootView style={styles.container}>
       <Stack.Navigator initialRouteName={Routes.Main} screenOptions={({ route }) => rootScreenOptions(route.name)}>
         {screens.map(([name, screen]) => (
           <Stack.Screen key={name} name={name} component={screen} />
         ))}
       </Stack.Navigator>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 RootNavigator.router = RootRouter;
