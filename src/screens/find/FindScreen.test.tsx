@@ -133,10 +133,13 @@ describe('list mode', () => {
     expect(rtl.screen.getAllByTestId(/^card-/).length).toBeGreaterThan(0);
 
     // a second end-of-list event while page 2 loads asks for nothing more
+    await api.control('config', { latencyMs: 200 });
     await rtl.act(async () => {
       rtl.fireEvent(list(), 'endReached');
       rtl.fireEvent(list(), 'endReached');
     });
+    expect(rtl.screen.getByTestId('find-more')).toBeTruthy();
+    rtl.fireEvent(list(), 'endReached');
     await rtl.waitFor(() => expect(store.getState().search.lastPage).toBe(2));
     await rtl.waitFor(() => expect(rtl.screen.queryByTestId('find-more')).toBeNull());
     expect(store.getState().search.results).toHaveLength(30);
