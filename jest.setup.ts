@@ -47,9 +47,16 @@ jest.mock('./src/platform/app-state', () => jest.requireActual('./src/platform/a
 jest.mock('./src/platform/payment', () => jest.requireActual('./src/platform/payment/index.web'));
 jest.mock('./src/platform/url', () => jest.requireActual('./src/platform/url/index.web'));
 jest.mock('./src/platform/page-language', () => jest.requireActual('./src/platform/page-language/index.web'));
-// The screen-class line comes once per test file that loads the theme; dropped so that real output stands out.
-const writeLog = console.log.bind(console);
-console.log = (...args: unknown[]) => {
-  if (args.length === 1 && typeof args[0] === 'string' && /^Screen \([\d.]+ x [\d.]+\) is (SMALL|BIG)$/.test(args[0])) return;
-  writeLog(...args);
-};
+// The screen-class line comes once per test file that loads the theme: it is dropped from the
+// file's report (not at the call, which would put this file as every line's origin), so that
+// real output stands out.
+const SCREEN_CLASS_LINE = /^Screen \([\d.]+ x [\d.]+\) is (SMALL|BIG)$/;
+type ConsoleEntry = { type: string; message: string };
+const testConsole = console as Console & { getBuffer?: () => ConsoleEntry[] | undefined };
+const readConsoleBuffer = testConsole.getBuffer?.bind(testConsole);
+if (readConsoleBuffer) {
+  testConsole.getBuffer = () => {
+    const kept = readConsoleBuffer()?.filter((entry) => !(entry.type === 'log' && SCREEN_CLASS_LINE.test(entry.message)));
+    return kept?.length ? kept : undefined;
+  };
+}
