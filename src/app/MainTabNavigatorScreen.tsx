@@ -1,16 +1,152 @@
-import { strings } from '../i18n';
-import { MainTabs } from './navigation/MainTabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { connect, useStore, type ConnectedProps } from 'react-redux';
 
-/** The screen of "MainTab": for now the four tabs with their labels. */
-export default function MainTabNavigatorScreen() {
+import { Constants } from '../config';
+import { strings } from '../i18n';
+import { isCustomerPremium } from '../models';
+import { Colors, FontStyles, Images } from '../resources';
+import { AuthSlice, errorSlice, type StoreState } from '../store';
+import { RKSafeArea } from '../toolkit';
+import { VLNTabBadgeIcon } from '../ui';
+import { useMercureES } from './appHooks';
+import type { VLNNavigation, VLNScreenProps } from './navigation';
+import { MainTabs, type MainTabsProps } from './navigation/MainTabs';
+import { Routes } from './navigation/routes';
+
+type MainTabProps = VLNScreenProps & ConnectedProps<typeof connector>;
+
+const TAB_HEIGHT = 49;
+
+/** The live-update topics of a member; empty (nothing opens) without a member id. */
+export function memberTopics(memberId: unknown): { banishment: string; refresh: string } {
+  const id = memberId === undefined || memberId === null || memberId === '' ? null : String(memberId);
+  return id ? { banishment: `admin/customer/banishment/${id}`, refresh: `customer/${id}/refresh` } : { banishment: '', refresh: '' };
+}
+
+/** The signed-in member's home: the four tabs, with the member's live updates while it is shown. */
+export function MainTabNavigatorScreen({ navigation, me, unreadCount, ...operations }: MainTabProps) {
+  const store = useStore<StoreState>();
+  // The handlers are made once: a subscription then reopens only for a new topic, token or hub.
+  const latest = useRef(operations);
+  latest.current = operations;
+
+  const onBanishment = useCallback((data: unknown) => {
+    if ((data as { banned?: unknown } | null)?.banned !== true) return;
+    latest.current.dispatchCustomMessage(strings('error.genericTitle'), strings('banishment.content'));
+    void latest.current.dispatchLogoutAsync();
+  }, []);
+  const onBanishmentError = useCallback((message: unknown, error?: unknown) => {
+    console.log('SSE banishment Error: ', message, error);
+  }, []);
+  const onRefresh = useCallback(() => {
+    // The member read has raised the error modal itself.
+    latest.current.dispatchLoadUserDataAsync().catch((error: unknown) => console.warn('Cannot reload the member data', error));
+  }, []);
+  const onRefreshError = useCallback((message: unknown, error?: unknown) => {
+    console.log('SSE premium Error: ', message, error);
+  }, []);
+
+  const disabled = !!Constants.disableMercureES;
+  useEffect(() => {
+    if (disabled) console.log('Mercure ES disabled !');
+  }, [disabled]);
+  const topics = memberTopics(disabled ? null : me?.id);
+  useMercureES(topics.banishment, onBanishment, onBanishmentError);
+  useMercureES(topics.refresh, onRefresh, onRefreshError);
+
+  // Read from the store at press time: a premium that just started counts at once.
+  const onPremiumTabBarPress = useCallback(
+    (tabNavigation: VLNNavigation) => {
+      if (isCustomerPremium(AuthSlice.selectSignedInMember(store.getState()))) tabNavigation.navigate(Routes.Premium);
+      else tabNavigation.navigate(Routes.BecomePremium);
+    },
+    [store],
+  );
+
+  const tabOptions = useMemo<NonNullable<MainTabsProps['tabOptions']>>(
+    () => ({
+      Find: {
+        tabBarLabel: strings('navigation.tabs.find'),
+        tabBarButtonTestID: 'tab-Find',
+        tabBarIcon: ({ color }) => <VLNTabBadgeIcon image={Images.menu.find} iconTintColor={color} />,
+      },
+      Messages: {
+        tabBarLabel: strings('navigation.tabs.messages'),
+        tabBarButtonTestID: 'tab-Messages',
+        tabBarIcon: ({ color }) => <VLNTabBadgeIcon image={Images.menu.messages} iconTintColor={color} badgeNumber={unreadCount} />,
+      },
+      Favorites: {
+        tabBarLabel: strings('navigation.tabs.favorites'),
+        tabBarButtonTestID: 'tab-Favorites',
+        tabBarIcon: ({ color }) => <VLNTabBadgeIcon image={Images.menu.favorites} iconTintColor={color} />,
+      },
+      Premium: {
+        tabBarLabel: strings('navigation.tabs.premium'),
+        tabBarButtonTestID: 'tab-Premium',
+        tabBarActiveTintColor: Colors.yellowPremium,
+        tabBarIcon: () => <VLNTabBadgeIcon image={Images.menu.premium} iconTintColor={Colors.yellowPremium} />,
+      },
+    }),
+    [unreadCount],
+  );
+
+  const tabListeners = useMemo<NonNullable<MainTabsProps['tabListeners']>>(
+    () => ({
+      // The default press would select the tab: it is kept back, and the guard picks the screen.
+      Premium: {
+        tabPress: (event) => {
+          event.preventDefault();
+          onPremiumTabBarPress(navigation);
+        },
+        tabLongPress: () => onPremiumTabBarPress(navigation),
+      },
+    }),
+    [navigation, onPremiumTabBarPress],
+  );
+
   return (
-    <MainTabs
-      tabOptions={{
-        Find: { tabBarLabel: strings('navigation.tabs.find') },
-        Messages: { tabBarLabel: strings('navigation.tabs.messages') },
-        Favorites: { tabBarLabel: strings('navigation.tabs.favorites') },
-        Premium: { tabBarLabel: strings('navigation.tabs.premium') },
-      }}
-    />
+    <RKSafeArea onlyBottom forceBottom containerViewStyle={styles.container}>
+      <MainTabs screenOptions={screenOptions} tabOptions={tabOptions} tabListeners={tabListeners} />
+    </RKSafeArea>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.greyBg },
+  tabBar: {
+    backgroundColor: Colors.greyBg,
+    height: TAB_HEIGHT,
+    margin: 0,
+    padding: 0,
+    paddingBottom: 0,
+    paddingTop: 0,
+  },
+  tabItem: { height: TAB_HEIGHT },
+  icon: { marginTop: 5 },
+  label: { ...FontStyles.text, textTransform: 'none', marginBottom: 5 },
+});
+
+const screenOptions: BottomTabNavigationOptions = {
+  tabBarActiveTintColor: Colors.red,
+  tabBarInactiveTintColor: Colors.fontGreyLight,
+  tabBarStyle: styles.tabBar,
+  tabBarItemStyle: styles.tabItem,
+  tabBarIconStyle: styles.icon,
+  tabBarLabelStyle: styles.label,
+  tabBarShowLabel: true,
+};
+
+const mapStateToProps = (state: StoreState) => ({
+  me: AuthSlice.selectSignedInMember(state),
+  unreadCount: state.discussions.unreadCount,
+});
+
+const connector = connect(mapStateToProps, {
+  dispatchCustomMessage: errorSlice.ErrorHelper.dispatchCustomMessage,
+  dispatchLogoutAsync: AuthSlice.AuthServiceHelper.dispatchLogoutAsync,
+  dispatchLoadUserDataAsync: AuthSlice.AuthServiceHelper.dispatchLoadUserDataAsync,
+});
+
+export default connector(MainTabNavigatorScreen);
