@@ -83,6 +83,11 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
   TestRoot.router = { ...router, getInitialState: () => start };
   const Container = createRKAppContainer(store, persistor, { routeObjectDidChange: options.routeObjectDidChange })(TestRoot);
 
+  // Requests an earlier test left waiting (an operation that ended after its view) are dropped.
+  const discard = () => undefined;
+  RKNavigationService.setNavigator(discard);
+  RKNavigationService.clearNavigator(discard);
+
   const view = rtl.render(<Container enableURLHandling={false} />);
   openViews.push(view);
   await settle(rtl.act);
