@@ -1,9 +1,17 @@
+import type { PushNotification } from '../push/types';
+
 /** What browser tests reach on the page: the twins of services a browser has no real trigger for. */
 export interface BrowserTestHook {
   /** One press of the phone's back key; tells whether a screen took it. */
   pressBack(): boolean;
   /** As if the member moved the map shown to this region; false when none is shown. */
   moveMap(region: { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number }): boolean;
+  /** A link event, as if the system had opened the address in the app. */
+  openLink(url: string): void;
+  /** A push arriving while the page is in front; tells whether the app kept the system from showing it. */
+  receivePush(notification: PushNotification): boolean;
+  /** A push the member opened. */
+  openPush(notification: PushNotification): void;
 }
 
 /** Puts the hook on the page, in pre-production builds only. */
