@@ -61,7 +61,6 @@ export function CardButtons({
     <View style={style} pointerEvents="box-none">
       <VLNCircleButton
         testID={`message-${item.profileId}`}
-        accessibilityLabel={strings('find.details.contact')}
         source={Images.menu.messages}
         onPress={onMessagePress ? () => onMessagePress(item) : undefined}
         containerViewStyle={cardPartStyles.circle}
