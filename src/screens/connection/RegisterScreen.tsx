@@ -59,7 +59,8 @@ function startValues(isOwner: boolean) {
     lastName: textStub(stubs?.lastName),
     ...(isOwner ? { dogName: textStub(stubs?.dogName) } : {}),
     fullAddress,
-    fullAddressText: fullAddress?.formatted ?? '',
+    // The address modal seeds the text of a preset address when it is created, and reports it.
+    fullAddressText: '',
     email: textStub(stubs?.email),
     phone: textStub(stubs?.phone),
     password: textStub(stubs?.password),

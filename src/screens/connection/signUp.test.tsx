@@ -256,6 +256,32 @@ describe('the address field', () => {
     expect(errorLine(view, 'account.register.addressFormatError')).toBeTruthy();
   });
 
+  test('a preset address is seeded into it by the modal, which counts as its first text; the fields still count as unchecked', async () => {
+    const { Constants } = require('../../config');
+    const expoConfig = require('expo-constants').default.expoConfig;
+    const extra = expoConfig.extra;
+    const address = { id: 'address.7512', ...OBERKAMPF_12_PLACE };
+    expoConfig.extra = { ...extra, devStubs: { ...VALID, address } };
+    Constants.useConnectionStubs = true;
+    try {
+      const view = await openRegisterAsync('ROLE_OWNER');
+      expect(addressField(view).props.value).toBe(OBERKAMPF_12);
+      expect(view.getByDisplayValue('Rex')).toBeTruthy();
+      expect(trackedEvents('M_Inscription_Tap_Adresse')).toEqual([{}]);
+      await tickBoxAsync(view);
+      await tapRegisterAsync(view);
+      expect(await requestsTo('POST', '/v2/register')).toEqual([]);
+      // The tap checked every field: each one passed, so the next tap sends.
+      expect(view.queryAllByText(/^\*/)).toEqual([]);
+      await tapRegisterAsync(view);
+      await view.waitFor(() => expect(view.currentRoute().name).toBe('FirstLoopPhotos'), { timeout: 15000 });
+      expect(await requestsTo('POST', '/v2/register')).toHaveLength(1);
+    } finally {
+      Constants.useConnectionStubs = false;
+      expoConfig.extra = extra;
+    }
+  });
+
   test('its metrics: the first text, every choice, the location button and a text put back', async () => {
     const { scriptPermission } = require('../../platform/permissions/scripted');
     const { scriptPosition } = require('../../platform/location/scripted');
