@@ -60,6 +60,8 @@ type Answer = Question['answers'][number];
 
 const DESCRIPTION_RULE = Validator.defaultValidateTypes.lengthMin(Data.descriptionLengthMin);
 const EMPTY_ID = Data.emptyStringItem.id;
+// Android keeps each picker's title beside its value; elsewhere a chosen value takes the title's place.
+const showTitles = () => Platform.OS === 'android';
 
 /** The questions' empty row, worded as a prompt. */
 export const getEmptyItemWithTitle = (): PickerItem => ({ id: EMPTY_ID, name: strings('firstLoop.about.emptyMessage') });
@@ -271,7 +273,7 @@ export function DescriptionScreen(props: DescriptionProps) {
         values={dogBreeds}
         selectedValue={breed}
         onSelect={onSelectDogBreed}
-        forceDisplayTitleAndroid
+        forceDisplayTitleAndroid={showTitles()}
         buttonStyle={styles.picker}
       />
       {renderErrorLine(breedError)}
@@ -285,7 +287,7 @@ export function DescriptionScreen(props: DescriptionProps) {
         headerTextIOS={strings('birthdayDatePicker.modalHeader')}
         selectedValue={birthDay ? dayToPickerDate(birthDay) : null}
         onSelect={onSelectBirthDate}
-        forceDisplayTitleAndroid
+        forceDisplayTitleAndroid={showTitles()}
         buttonStyle={styles.datePicker}
       />
       {renderErrorLine(birthError)}
@@ -300,7 +302,7 @@ export function DescriptionScreen(props: DescriptionProps) {
         selectedValue={size}
         onSelect={onSelectDogSize}
         getValueName={getDogSizeFullName}
-        forceDisplayTitleAndroid
+        forceDisplayTitleAndroid={showTitles()}
         buttonStyle={styles.picker}
       />
       {renderErrorLine(sizeError)}
