@@ -45,6 +45,8 @@ async function pickAsync(view: NavigatorsView, slot: number, name: string) {
   const library = require('../../ui').getVLNPickerUIOptions().libraryButtonText;
   await view.act(async () => alerts.pressAlertButton(library));
   await view.waitFor(() => expect(imageUris(view)).toContain(file(name)));
+  // The slot's shape animation ends inside the test's own updates.
+  await view.settleAsync();
 }
 
 const imageUris = (view: NavigatorsView) => view.queryAllByTestId('photo-image').map((image) => image.props.source.uri);
@@ -68,6 +70,7 @@ test('Continue needs an avatar; then the avatar goes first, the album after, and
   await pickAsync(view, 3, 'dropped');
   // Deleted before Continue: never sent.
   await view.act(async () => view.fireEvent.press(view.getAllByTestId('photo-delete')[1]));
+  await view.settleAsync();
   await continueAsync(view);
 
   expect(await requestLines(api)).toEqual([

@@ -62,6 +62,8 @@ async function drawAsync(customer: string, boxes: ShadowOptin[]) {
     handle: () => handle.current!,
     setFields: (fields: Record<string, unknown>) => view.rerender(tree(fields)),
     tick: (label: string) => rtl.act(() => rtl.fireEvent.press(view.getByText(label))),
+    // A send that creates the settings reads the member again: the probe redraws.
+    send: (): Promise<void> => rtl.act(() => handle.current!.sendCheckedOptinsAsync()),
     shownTitles: () => handle.current!.shadowOptins.map((optin) => optin.title),
     unmount: () => view.unmount(),
   };
@@ -91,7 +93,7 @@ test('only boxes recorded as ticked are sent: unticked again is not, hidden afte
   probe.setFields({ x: false });
   expect(probe.shownTitles()).toEqual(['Conseils du week-end']);
   expect(probe.handle().checkedOptins).toEqual({ '4': true, '5': false });
-  await probe.handle().sendCheckedOptinsAsync();
+  await probe.send();
   expect(await log()).toEqual(['POST /v2/customer_settings/101/optins/4']);
   probe.unmount();
 });
@@ -99,7 +101,7 @@ test('only boxes recorded as ticked are sent: unticked again is not, hidden afte
 test('an empty box list shows nothing and sends nothing', async () => {
   const probe = await drawAsync('owner-complete', []);
   expect(probe.view.toJSON()).toMatchObject({ children: null });
-  await probe.handle().sendCheckedOptinsAsync();
+  await probe.send();
   expect(await log()).toEqual([]);
   probe.unmount();
 });
@@ -107,7 +109,7 @@ test('an empty box list shows nothing and sends nothing', async () => {
 test('a member without settings gets the record first, then the box under it', async () => {
   const probe = await drawAsync('owner-new', BOXES);
   await probe.tick('Conseils du week-end');
-  await probe.handle().sendCheckedOptinsAsync();
+  await probe.send();
   const settingIri = probe.store.getState().user.me?.customerSetting?.['@id'];
   expect(await log()).toEqual([
     'POST /v2/customer_settings',
