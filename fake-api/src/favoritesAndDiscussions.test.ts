@@ -63,6 +63,23 @@ describe('discussions', () => {
     expect((await get(api, '/v2/discussions/705', sarah)).status).toBe(404);
   });
 
+  test('the message control adds the newest message, unread for the other side, its discussion first', async () => {
+    const lucas = await signIn('lucas.bernard@example.com');
+    const add = (body: unknown) => post(api, '/__control/discussion-messages', body);
+    for (const bad of [
+      { discussionId: 9999, from: '/v2/dog_profiles/701', content: 'Coucou' },
+      { discussionId: 505, from: '/v2/dog_profiles/702', content: 'Coucou' },
+    ]) {
+      expect((await add(bad)).status).toBe(400);
+    }
+    const unread = async () => Number((await get(api, '/v2/discussion/unread/borrower', lucas)).text);
+    const before = await unread();
+    expect((await add({ discussionId: 508, from: '/v2/dog_profiles/704', content: 'Hier soir', createdAt: '2025-06-20T21:59:00+00:00' })).status).toBe(201);
+    expect(await unread()).toBe(before + 1);
+    const list = (await get(api, '/v2/customer/discussions?type=borrower', lucas)).json()['hydra:member'];
+    expect(list[0]).toMatchObject({ id: 508, unread: true, discussionMessages: [{ content: 'Hier soir', createdAt: '2025-06-20T21:59:00+00:00' }] });
+  });
+
   test('the first discussion carries the count; none gives count 0 alone', async () => {
     const hugo = await signIn('hugo.thomas@example.com');
     expect((await get(api, '/v2/customer/discussions/first?type=borrower', hugo)).json()).toEqual({ count: 0 });

@@ -7,6 +7,7 @@ import {
   ld,
   memberError,
   noContent,
+  plainJson,
   type Reply,
   type RequestContext,
 } from '../http';
@@ -324,5 +325,22 @@ export const discussionsModule: FakeApiModule = {
     router.post('/v2/discussion/create/:role', createDiscussion);
     router.post('/v2/discussion/message/create/:role', answerDiscussion);
     router.get('/v2/discussion/unread/:role', unreadCount);
+  },
+  controls(router) {
+    // {discussionId, from (a side's profile IRI), content, createdAt?}: the newest message, unread for the other side.
+    router.post('/__control/discussion-messages', (ctx) => {
+      const body = isRecord(ctx.body) ? ctx.body : {};
+      const discussion = discussionsOf(ctx.core.state).find((known) => String(known.id) === String(body.discussionId));
+      if (!discussion) return plainJson({ error: 'unknown discussion' }, 400);
+      const from = typeof body.from === 'string' ? body.from : '';
+      if (!sideIris(discussion).includes(from)) return plainJson({ error: 'from must be a side of the discussion' }, 400);
+      if (typeof body.content !== 'string' || body.content === '') return plainJson({ error: 'content is required' }, 400);
+      if (body.createdAt !== undefined && (typeof body.createdAt !== 'string' || Number.isNaN(Date.parse(body.createdAt)))) {
+        return plainJson({ error: 'createdAt must be a date text' }, 400);
+      }
+      const message = addMessage(ctx.core.state, discussion, from, body.content);
+      if (typeof body.createdAt === 'string') message.createdAt = body.createdAt;
+      return plainJson(rawMessage(discussion, message), 201);
+    });
   },
 };
