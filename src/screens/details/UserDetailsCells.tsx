@@ -268,6 +268,7 @@ export class WriteCommentCell extends RKPureComponent<WriteCommentCellProps, Wri
       <View style={userDetailsCellStyles.listItemContainer}>
         <View style={styles.commentBox}>
           <VLNInput
+            testID="comment-field"
             value={comment}
             multiline
             image={Images.common.edit}

@@ -1,3 +1,469 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
+import type { ReactElement } from 'react';
+import { Platform, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
-export default createScreenPlaceholder('UserDetailsScreen');
+import { Routes, TabRouteNames, VLNNavActions, type VLNScreenProps } from '../../app/navigation';
+import { Constants } from '../../config';
+import { VLNDistanceHelper, VLNNavigationHelper, type PremiumGateNavigation } from '../../helpers';
+import { strings } from '../../i18n';
+import { Actions, Screens, VLNMetrics } from '../../metrics';
+import {
+  filterChoices,
+  getProfileAvatarImage,
+  getProfileImagesImage,
+  isCustomerOwner,
+  isCustomerPremium,
+  now,
+  Roles,
+  type Choice,
+  type Profile,
+  type Review,
+  type ServerImage,
+} from '../../models';
+import { showAlert } from '../../platform/alert';
+import { Colors, Images, Sizes } from '../../resources';
+import {
+  AuthSlice,
+  errorSlice,
+  favoritesSlice,
+  notationSlice,
+  PublicProfilesServiceHelper,
+  type StoreState,
+} from '../../store';
+import { log, RKBackComponent, RKNavActions, RKSafeArea } from '../../toolkit';
+import {
+  KeyboardAwareVirtualizedList,
+  VLNBackButton,
+  VLNLoadingView,
+  VLNNavigationBar,
+  VLNSettingsSeparator,
+  VLNStatusBar,
+} from '../../ui';
+import { VLNCircleButton } from '../../ui/buttons/VLNCircleButton';
+import {
+  AvatarsCell,
+  DescriptionCell,
+  MapCell,
+  PreferencesChoiceCell,
+  PreferencesListCell,
+  ReportCell,
+  ReviewCell,
+  WriteCommentCell,
+} from './UserDetailsCells';
+
+export type UserDetailsRowType =
+  | 'avatar'
+  | 'description'
+  | 'map'
+  | 'choice'
+  | 'choiceList'
+  | 'writeComment'
+  | 'review'
+  | 'report';
+
+export interface UserDetailsRow {
+  type: UserDetailsRowType;
+  showSeparator: boolean;
+  choice?: Choice;
+  review?: Review;
+}
+
+interface UserDetailsState {
+  refreshing: boolean;
+  isLoading: boolean;
+  listItems: UserDetailsRow[];
+  profile: Profile | null;
+  distance: number;
+}
+
+type UserDetailsProps = VLNScreenProps & ConnectedProps<typeof connector>;
+
+const row = (type: UserDetailsRowType, showSeparator = false, choice?: Choice): UserDetailsRow => ({ type, showSeparator, choice });
+
+/** Every type with an icon draws the icon list; otherwise a yes or no mark per type. */
+export const choiceRowType = (choice: Choice): UserDetailsRowType =>
+  choice.types.every((type) => !!type.icon?.className) ? 'choiceList' : 'choice';
+
+/**
+ * The rows above the reviews. Owners look at borrowers, who answer no dog-affinity questions;
+ * the choices are narrowed to the shown profile's role.
+ */
+export function buildStartRows(viewerIsOwner: boolean, viewerIsPremium: boolean, choices: ChoiceLists): UserDetailsRow[] {
+  const profileRoles = [viewerIsOwner ? Roles.Borrower : Roles.Owner];
+  const rows = [row('avatar'), row('description'), row('map')];
+  if (!viewerIsOwner) {
+    for (const choice of filterChoices(profileRoles, choices.dogAffinityChoices)) rows.push(row(choiceRowType(choice), false, choice));
+  }
+  const availability = filterChoices(profileRoles, choices.disponibilityChoices);
+  availability.forEach((choice, index) => rows.push(row(choiceRowType(choice), index === availability.length - 1, choice)));
+  if (viewerIsPremium) rows.push(row('writeComment', true));
+  return rows;
+}
+
+export const END_ROWS: readonly UserDetailsRow[] = [row('report', true)];
+
+export interface ChoiceLists {
+  disponibilityChoices: Choice[] | null | undefined;
+  dogAffinityChoices: Choice[] | null | undefined;
+}
+
+export function extractRowKey(item: UserDetailsRow): string {
+  if (item.type === 'review') {
+    const review = item.review;
+    const author = review?.customerProfileFrom?.id ?? review?.dogProfileFrom?.id ?? 'noid';
+    return `${author}-${review?.date}`;
+  }
+  if (item.type === 'choice' || item.type === 'choiceList') return `${item.type}-${item.choice?.slug}`;
+  return item.type;
+}
+
+const coordinateOf = (profile: Profile | null) => {
+  const address = profile?.customer?.address;
+  if (!address || !Number.isFinite(address.latitude) || !Number.isFinite(address.longitude)) return null;
+  return address;
+};
+
+/** Another member's profile: photos, description, map, answers and reviews, with favourite, message, review and report. */
+export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDetailsState> {
+  override state: UserDetailsState = { refreshing: false, isLoading: false, listItems: [], profile: null, distance: 0 };
+
+  private mounted = false;
+  private startRows: UserDetailsRow[] | null = null;
+  private photosOf: { profile: Profile | null; photos: ServerImage[] } = { profile: null, photos: [] };
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (Constants.displayMountLogs) log.info('[UserDetailsS] - Did Mount');
+    void this._refreshCurrentUserAsync();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** A screen that has left applies nothing and waits for nothing. */
+  private async update(partial: Partial<UserDetailsState>): Promise<void> {
+    if (this.mounted) await this.setStateAsync(partial);
+  }
+
+  private leave() {
+    if (this.mounted) this.goBack();
+  }
+
+  private get viewerIsOwner(): boolean {
+    return isCustomerOwner(this.props.me);
+  }
+
+  /** Loads the profile; leaves the screen (after the operation's error modal) when there is none. True once stored. */
+  _refreshCurrentUserAsync = async (showLoading = true): Promise<boolean> => {
+    try {
+      if (showLoading) await this.update({ isLoading: true });
+      const profile = await this.props.getProfileAsync(this.viewerIsOwner, this.props.route.params?.profileId as string | number);
+      // An empty reply is no profile either: nothing to favourite, review or report.
+      if (!profile || typeof profile !== 'object' || profile.id === undefined || profile.id === null) {
+        if (showLoading) await this.update({ isLoading: false });
+        this.leave();
+        return false;
+      }
+      const address = coordinateOf(profile);
+      const distance = address && this.props.me?.address ? VLNDistanceHelper.getDistanceLatLng(this.props.me.address, address) : 0;
+      const listItems = (profile.reviewsTo ?? []).map((review): UserDetailsRow => ({ type: 'review', showSeparator: true, review }));
+      await this.update({ profile, distance, listItems, ...(showLoading ? { isLoading: false } : null) });
+      return true;
+    } catch (error) {
+      console.warn('Cannot show the profile', error);
+      if (showLoading) await this.update({ isLoading: false });
+      this.leave();
+      return false;
+    }
+  };
+
+  _onRefresh = async () => {
+    await this.update({ refreshing: true });
+    await this._refreshCurrentUserAsync(false);
+    await this.update({ refreshing: false });
+  };
+
+  _onFavoritePressAsync = async () => {
+    const { profile, isLoading } = this.state;
+    if (!profile || isLoading) return;
+    await this.update({ isLoading: true });
+    void VLNMetrics.trackCustomScreenActionAsync(Screens.UserDetails, Actions.FavoriteSent);
+    try {
+      // Its own error modal on failure; the reload below shows what the service has either way.
+      await this.props.postFavoriteAsync(profile.id, this.viewerIsOwner);
+    } finally {
+      await this.update({ isLoading: false });
+    }
+    await this._refreshCurrentUserAsync(false);
+  };
+
+  /** A tab name unwinds to the tabs and selects it: navigating there from a pushed screen would leave this one on top. */
+  private premiumGateNavigation: PremiumGateNavigation = {
+    navigate: (routeName) => {
+      const { navigation } = this.props;
+      if ((TabRouteNames as readonly string[]).includes(routeName)) navigation.dispatch(RKNavActions.GoBackSpecificAction(routeName));
+      else navigation.navigate(routeName);
+    },
+  };
+
+  _onMessagePress = () => {
+    const { me, navigation, route } = this.props;
+    const profileId = route.params?.profileId;
+    VLNNavigationHelper.doActionIfPremium(
+      me,
+      this.premiumGateNavigation,
+      () => navigation.navigate(Routes.DiscussionDetails, { profileId, metrics: { verboseName: Screens.SendMessage } }),
+      Routes.Messages,
+    );
+  };
+
+  _postCommentAsync = async (comment: string, note: number): Promise<boolean> => {
+    const { profile, isLoading } = this.state;
+    if (!profile || isLoading) return false;
+    try {
+      await this.update({ isLoading: true });
+      const accepted = await this.props.postRatingAsync(this.props.me, profile['@id'], comment, note);
+      if (accepted) {
+        void VLNMetrics.trackCustomScreenActionAsync(Screens.UserDetails, Actions.RatingSent, { profileId: profile.id, note });
+        // A failed reload leaves the screen with its own error modal, which a notice would replace.
+        if (await this._refreshCurrentUserAsync(false)) {
+          this.props.dispatchCustomMessage(strings('userDetails.ratedTitle'), strings('userDetails.ratedMessage'));
+          this.props.dispatchAddShowNotation(now());
+        }
+      }
+      await this.update({ isLoading: false });
+      return accepted;
+    } catch (error) {
+      console.warn('Cannot post the review', error);
+      await this.update({ isLoading: false });
+      return false;
+    }
+  };
+
+  _reportUser = () => {
+    if (!this.state.profile) return;
+    showAlert(strings('userDetails.reportTitle'), strings('userDetails.reportMessage'), [
+      { text: strings('userDetails.cancelReport'), style: 'cancel' },
+      { text: strings('userDetails.confirmReport'), onPress: () => void this._applyReportAsync() },
+    ]);
+  };
+
+  _applyReportAsync = async () => {
+    const { profile, isLoading } = this.state;
+    if (!profile || isLoading) return;
+    await this.update({ isLoading: true });
+    try {
+      await this.props.reportAsync(profile.id, false);
+    } catch (error) {
+      this.props.dispatchCustomError(error, null, 'reportAsync');
+      await this.update({ isLoading: false });
+      return;
+    }
+    void VLNMetrics.trackCustomScreenActionAsync(Screens.UserDetails, Actions.Report, { profileId: profile.id });
+    try {
+      await this.props.dispatchLoadUserDataAsync();
+    } catch {
+      // The reload raised its own error modal: the member stays on the profile.
+      await this.update({ isLoading: false });
+      return;
+    }
+    this.props.dispatchCustomMessage(strings('userDetails.reportedTitle'), strings('userDetails.reportedMessage'));
+    await this.update({ isLoading: false });
+    this.props.navigation.dispatch(VLNNavActions.GoBackToHome());
+  };
+
+  /** Decided once, at the list's first drawing: a member who turns premium meanwhile sees the field next time. */
+  _getStartStaticListItems(): UserDetailsRow[] {
+    if (!this.startRows) {
+      const { me, disponibilityChoices, dogAffinityChoices } = this.props;
+      this.startRows = buildStartRows(isCustomerOwner(me), isCustomerPremium(me), { disponibilityChoices, dogAffinityChoices });
+    }
+    return this.startRows;
+  }
+
+  _getEndStaticListItems(): readonly UserDetailsRow[] {
+    return END_ROWS;
+  }
+
+  _getItemCount = (reviews: UserDetailsRow[]): number =>
+    this._getStartStaticListItems().length + reviews.length + this._getEndStaticListItems().length;
+
+  _getItem = (reviews: UserDetailsRow[], index: number): UserDetailsRow => {
+    const start = this._getStartStaticListItems();
+    if (index < start.length) return start[index];
+    if (index < start.length + reviews.length) return reviews[index - start.length];
+    return this._getEndStaticListItems()[index - start.length - reviews.length];
+  };
+
+  _extractKey = (item: UserDetailsRow) => extractRowKey(item);
+
+  /** The avatar then the album, kept while the profile stays the same record so the pager does not redraw. */
+  private photos(profile: Profile | null): ServerImage[] {
+    if (this.photosOf.profile !== profile) {
+      const avatar = getProfileAvatarImage(profile) as ServerImage | undefined;
+      this.photosOf = { profile, photos: [...(avatar ? [avatar] : []), ...getProfileImagesImage(profile)] };
+    }
+    return this.photosOf.photos;
+  }
+
+  private renderCell(item: UserDetailsRow) {
+    const { profile, distance } = this.state;
+    const profileIsOwner = !this.viewerIsOwner;
+    switch (item.type) {
+      case 'avatar':
+        return <AvatarsCell photos={this.photos(profile)} isOwner={profileIsOwner} isNew={profile?.isNew === true} />;
+      case 'description':
+        return profile ? <DescriptionCell profile={profile} distance={distance} /> : null;
+      case 'map': {
+        const coordinate = coordinateOf(profile);
+        return coordinate ? <MapCell coordinate={coordinate} /> : null;
+      }
+      case 'choice':
+        return profile && item.choice ? <PreferencesChoiceCell profile={profile} isOwner={profileIsOwner} choice={item.choice} /> : null;
+      case 'choiceList':
+        return profile && item.choice ? <PreferencesListCell profile={profile} isOwner={profileIsOwner} choice={item.choice} /> : null;
+      case 'writeComment':
+        return <WriteCommentCell firstName={profile?.customer?.firstName || '-'} postCommentAsync={this._postCommentAsync} />;
+      case 'review':
+        return item.review ? <ReviewCell review={item.review} isOwner={this.viewerIsOwner} /> : null;
+      case 'report':
+        return <ReportCell onPress={this._reportUser} />;
+      default:
+        return null;
+    }
+  }
+
+  _renderItem = ({ item }: ListRenderItemInfo<UserDetailsRow>) => (
+    <>
+      {this.renderCell(item)}
+      {item.showSeparator ? <VLNSettingsSeparator color={Colors.white} /> : null}
+    </>
+  );
+
+  private rowRenderer: { profile: Profile | null; distance: number; render: (info: ListRenderItemInfo<unknown>) => ReactElement } | null = null;
+
+  /** The list redraws a row only for a new item or renderer: a new one per loaded profile redraws the fixed rows. */
+  private renderItemForProfile() {
+    const { profile, distance } = this.state;
+    if (!this.rowRenderer || this.rowRenderer.profile !== profile || this.rowRenderer.distance !== distance) {
+      this.rowRenderer = { profile, distance, render: (info) => this._renderItem(info as ListRenderItemInfo<UserDetailsRow>) };
+    }
+    return this.rowRenderer.render;
+  }
+
+  private renderButtons() {
+    const favorite = this.state.profile?.favoriteFromCurrentUser === true;
+    if (favorite) {
+      return (
+        <View style={styles.buttons} pointerEvents="box-none">
+          <VLNCircleButton
+            testID="profile-message"
+            source={Images.menu.messages}
+            text={strings('userDetails.contact')}
+            onPress={this._onMessagePress}
+            containerViewStyle={styles.wideButton}
+            contentViewStyle={styles.wideButtonContent}
+            imageStyle={styles.wideButtonImage}
+          />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.buttons} pointerEvents="box-none">
+        <VLNCircleButton
+          testID="profile-message"
+          accessibilityLabel={strings('userDetails.contact')}
+          source={Images.menu.messages}
+          onPress={this._onMessagePress}
+          containerViewStyle={styles.roundButton}
+        />
+        <VLNCircleButton
+          testID="profile-favorite"
+          source={Images.menu.favorites}
+          onPress={this._onFavoritePressAsync}
+          containerViewStyle={styles.roundButton}
+        />
+      </View>
+    );
+  }
+
+  override render() {
+    const { listItems, refreshing, isLoading } = this.state;
+    return (
+      <View style={styles.container}>
+        <VLNStatusBar />
+        <VLNNavigationBar>
+          <VLNBackButton testID="profile-close" iconType="close" color="white" onPress={this.goBack} containerViewStyle={styles.close} />
+        </VLNNavigationBar>
+        <RKSafeArea
+          onlyBottom
+          containerViewStyle={styles.area}
+          siblings={
+            <>
+              {this.renderButtons()}
+              <VLNLoadingView visible={isLoading} />
+            </>
+          }
+        >
+          <KeyboardAwareVirtualizedList
+            testID="profile-list"
+            data={listItems}
+            getItem={this._getItem as (data: unknown, index: number) => UserDetailsRow}
+            getItemCount={this._getItemCount as (data: unknown) => number}
+            keyExtractor={this._extractKey as (item: unknown, index: number) => string}
+            renderItem={this.renderItemForProfile()}
+            keyboardShouldPersistTaps="always"
+            extraScrollHeight={Platform.OS === 'ios' ? 70 : 0}
+            enableOnAndroid
+            alwaysBounceVertical={false}
+            ListFooterComponent={<View style={styles.footer} />}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={this._onRefresh} tintColor={Colors.red} colors={[Colors.red]} />
+            }
+          />
+        </RKSafeArea>
+      </View>
+    );
+  }
+}
+
+const ROUND_BUTTON = 50;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.greyBg },
+  close: { alignSelf: 'flex-start' },
+  area: { backgroundColor: Colors.greyBg },
+  footer: { height: Sizes.roundedButtonHeight + 2 * Sizes.screenPadding },
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: Sizes.screenPadding,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  roundButton: { width: ROUND_BUTTON, height: ROUND_BUTTON, marginHorizontal: 5 },
+  wideButton: { width: 110, height: ROUND_BUTTON },
+  wideButtonContent: { aspectRatio: 2.2 },
+  wideButtonImage: { width: 22.5 },
+});
+
+const mapStateToProps = (state: StoreState) => ({
+  me: state.user.me,
+  disponibilityChoices: state.configuration.disponibilityChoices,
+  dogAffinityChoices: state.configuration.dogAffinityChoices,
+});
+
+const connector = connect(mapStateToProps, {
+  getProfileAsync: PublicProfilesServiceHelper.getProfileAsync,
+  postRatingAsync: PublicProfilesServiceHelper.postRatingAsync,
+  reportAsync: PublicProfilesServiceHelper.reportAsync,
+  postFavoriteAsync: favoritesSlice.FavoritesServiceHelper.postFavoriteAsync,
+  dispatchCustomMessage: errorSlice.ErrorHelper.dispatchCustomMessage,
+  dispatchCustomError: errorSlice.ErrorHelper.dispatchCustomError,
+  dispatchLoadUserDataAsync: AuthSlice.AuthServiceHelper.dispatchLoadUserDataAsync,
+  dispatchAddShowNotation: notationSlice.NotationHelper.dispatchAddShowNotation,
+});
+
+export default connector(UserDetailsScreen);
