@@ -1,4 +1,4 @@
-// The map library crashes a web page: this twin draws a grey box with its markers as buttons, reports
+// The map library crashes a web page: this twin draws a grey box with its circles and its markers as buttons, reports
 // its initial region once created and again when a test moves it, and records camera moves.
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -33,6 +33,16 @@ export const VLNMapView: VLNMapViewComponent = forwardRef<VLNMapHandle, VLNMapVi
   }, []);
   return (
     <View testID={props.testID} style={[styles.map, props.style]}>
+      {props.circles?.map((circle) => (
+        <View
+          key={circle.key}
+          testID={`map-circle-${circle.key}`}
+          style={[
+            styles.circle,
+            { borderColor: circle.strokeColor, borderWidth: circle.strokeWidth ?? 1, backgroundColor: circle.fillColor },
+          ]}
+        />
+      ))}
       {props.markers?.map((marker) => (
         <Pressable
           key={marker.key}
@@ -68,6 +78,8 @@ export function resetMapTwin(): void {
 
 const styles = StyleSheet.create({
   map: { backgroundColor: Colors.greyLightSwitch, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'center', justifyContent: 'center' },
+  // No projection here: a circle is drawn at the box's centre, where its map is centred.
+  circle: { width: 80, height: 80, borderRadius: 40 },
   marker: { margin: 2 },
   markerImage: { width: 24, height: 24 },
 });

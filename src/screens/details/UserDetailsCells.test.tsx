@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import i18n, { dayjs, strings } from '../../i18n';
 import type { Choice, Profile, Review } from '../../models';
-import { Images } from '../../resources';
+import { readMapCalls, readShownMap, resetMapTwin } from '../../platform/map/index.web';
+import { Colors, Images } from '../../resources';
 import {
   AvatarsCell,
   DescriptionCell,
+  MapCell,
   PreferencesChoiceCell,
   PreferencesListCell,
   ReviewCell,
@@ -164,4 +166,24 @@ describe('the preference rows', () => {
     expect(screen.getByTestId('pref-niceWithCats-yes')).toBeTruthy();
     expect(screen.getByText('Les enfants')).toBeTruthy();
   });
+});
+
+test('the map is built once around the address with one 350 m circle, which a later address moves', () => {
+  resetMapTwin();
+  const { rerender } = render(<MapCell coordinate={{ latitude: 48.8373, longitude: 2.3011 }} />);
+  rerender(<MapCell coordinate={{ latitude: 48.85, longitude: 2.35 }} />);
+  expect(readMapCalls()).toEqual([
+    { call: 'create', initialRegion: { latitude: 48.8373, longitude: 2.3011, latitudeDelta: 0.015, longitudeDelta: 0.008 } },
+  ]);
+  expect(readShownMap()?.circles).toEqual([
+    {
+      key: 'address',
+      center: { latitude: 48.85, longitude: 2.35 },
+      radius: 350,
+      strokeWidth: 2,
+      strokeColor: Colors.red,
+      fillColor: Colors.mapCircleFill,
+    },
+  ]);
+  expect(screen.getByTestId('map-circle-address')).toBeTruthy();
 });
