@@ -19,7 +19,7 @@ import { VLNAvatarImage, VLNCardView } from '../../ui';
 import { AdCardView } from './AdCardView';
 import { findCardStyles, headerFooterHeight, listHeight, userPageWidth } from './findCardStyles';
 import type { RowPlace } from './findLogic';
-import { CardButtons, CardHeaderName, CardRating, NewBadge, UserCardView, type ProfileItemHandler } from './UserCardView';
+import { CardButtons, CardHeaderName, CardRating, cardPartStyles, NewBadge, UserCardView, type ProfileItemHandler } from './UserCardView';
 
 export { listHeight, userPageWidth } from './findCardStyles';
 
@@ -143,14 +143,16 @@ export function UserCarouselPage({ me, searchItem, onPress, onMessagePress, onFa
           </>
         ) : null}
       </View>
-      <VLNAvatarImage
-        source={item.image}
-        isOwner={!isCustomerOwner(me)}
-        rounded={false}
-        borderWidth={0}
-        tintColor={Colors.fontGreyDark}
-        containerViewStyle={styles.pageAvatar}
-      />
+      <View style={styles.pageAvatar}>
+        <VLNAvatarImage
+          source={item.image}
+          isOwner={!isCustomerOwner(me)}
+          rounded={false}
+          borderWidth={0}
+          tintColor={Colors.fontGreyDark}
+          containerViewStyle={cardPartStyles.fill}
+        />
+      </View>
       <NewBadge item={item} />
       <CardButtons item={item} style={styles.pageButtons} onMessagePress={onMessagePress} onFavoritePress={onFavoritePress} />
     </VLNCardView>
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
   premiumIcon: { width: 14, height: 14, tintColor: Colors.yellowPremium, marginLeft: 3 },
   validIcon: { width: 12, height: 12, tintColor: Colors.greenId, marginLeft: 3 },
   pageBadgeText: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontTextSize, marginLeft: 3, marginRight: 6 },
-  pageAvatar: { width: '100%', height: undefined, aspectRatio: userPageWidth / (listHeight - headerFooterHeight) },
+  pageAvatar: { width: '100%', aspectRatio: userPageWidth / (listHeight - headerFooterHeight) },
   pageButtons: {
     position: 'absolute',
     right: 0,

@@ -100,14 +100,16 @@ function UserCard({ me, searchItem, cardViewStyle, onPress, onMessagePress, onFa
         <CardHeaderName viewer={me} item={item} />
         <CardRating item={item} />
       </View>
-      <VLNAvatarImage
-        source={item.image}
-        isOwner={!isCustomerOwner(me)}
-        rounded={false}
-        borderWidth={0}
-        tintColor={Colors.fontGreyDark}
-        containerViewStyle={cardPartStyles.squareAvatar}
-      />
+      <View style={cardPartStyles.squareAvatar}>
+        <VLNAvatarImage
+          source={item.image}
+          isOwner={!isCustomerOwner(me)}
+          rounded={false}
+          borderWidth={0}
+          tintColor={Colors.fontGreyDark}
+          containerViewStyle={cardPartStyles.fill}
+        />
+      </View>
       <NewBadge item={item} />
       <View style={findCardStyles.footer}>
         {item.premium ? <Image source={Images.home.searchPremium} style={cardPartStyles.premiumIcon} resizeMode="contain" /> : null}
@@ -138,7 +140,9 @@ export const cardPartStyles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14 },
   ratingText: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontText2Size, marginLeft: 2 },
-  squareAvatar: { width: '100%', height: undefined, aspectRatio: 1 },
+  // the avatar's own box has a fixed size: a box of the card's shape holds it, filled
+  squareAvatar: { width: '100%', aspectRatio: 1 },
+  fill: { width: '100%', height: '100%' },
   newBadge: {
     position: 'absolute',
     top: headerFooterHeight + 7,
