@@ -119,6 +119,28 @@ export const firstDiscussionReply: ReplyCheck = {
   problem: (body) => (!isRecord(body) ? 'is not a record' : isCount(body.count) ? null : 'holds no count'),
 };
 
+const isRecordId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** One discussion read by the other member's profile id: it is stored, so it must name itself and list its messages. */
+export const discussionReply: ReplyCheck = {
+  name: 'discussion',
+  problem: (body) =>
+    !isRecord(body)
+      ? 'is not a record'
+      : !isRecordId(body.id)
+        ? 'holds no id'
+        : !Array.isArray(body.discussionMessages)
+          ? 'holds no discussionMessages list'
+          : null,
+};
+
+/** The creation answers the new (or existing) discussion's id as `data`. */
+export const discussionCreatedReply: ReplyCheck = {
+  name: 'discussion creation',
+  problem: (body) => (!isRecord(body) ? 'is not a record' : isRecordId(body.data) ? null : 'holds no discussion id'),
+};
+
 /** The unread endpoint answers a bare number. */
 export const unreadCountReply: ReplyCheck = {
   name: 'unread count',

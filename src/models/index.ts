@@ -65,6 +65,8 @@ export type {
 } from './profile';
 
 export {
+  discussionCreatedReply,
+  discussionReply,
   firstDiscussionReply,
   getDiscussionMessageDate,
   getDiscussionOtherProfile,

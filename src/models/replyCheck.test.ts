@@ -1,5 +1,5 @@
 import { customerReply } from './customer';
-import { firstDiscussionReply, unreadCountReply } from './discussion';
+import { discussionCreatedReply, discussionReply, firstDiscussionReply, unreadCountReply } from './discussion';
 import { insuranceAttemptReply } from './partner';
 import type { ReplyCheck } from './replyCheck';
 
@@ -27,6 +27,13 @@ const cases: [string, ReplyCheck, unknown, string | null][] = [
   ['first discussion without count', firstDiscussionReply, { '@id': '/v2/discussions/1' }, 'holds no count'],
   ['first discussion with a text count', firstDiscussionReply, { count: '3' }, 'holds no count'],
   ['first discussion as a list', firstDiscussionReply, [{ count: 3 }], 'is not a record'],
+  ['discussion', discussionReply, { id: 505, discussionMessages: [] }, null],
+  ['discussion without id', discussionReply, { discussionMessages: [] }, 'holds no id'],
+  ['discussion without messages', discussionReply, { id: 505 }, 'holds no discussionMessages list'],
+  ['discussion as text', discussionReply, '<!DOCTYPE html>', 'is not a record'],
+  ['created discussion', discussionCreatedReply, { data: 505 }, null],
+  ['created discussion without id', discussionCreatedReply, { data: '' }, 'holds no discussion id'],
+  ['created discussion as a list', discussionCreatedReply, [{ data: 505 }], 'is not a record'],
   ['unread count', unreadCountReply, 4, null],
   ['nothing unread', unreadCountReply, 0, null],
   ['unread count as text', unreadCountReply, '4', 'is not a whole number from 0'],

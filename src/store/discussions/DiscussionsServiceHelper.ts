@@ -1,5 +1,8 @@
 import { ANALYTICS_EVENTS, VLNMetrics } from '../../metrics';
 import {
+  APIError,
+  discussionCreatedReply,
+  discussionReply,
   firstDiscussionReply,
   isCustomerOwner,
   parseRawDiscussion,
@@ -14,6 +17,7 @@ import {
 } from '../../models';
 import { pathSegment } from '../api/pathSegment';
 import { getCheckedAsync, requestAuthenticatedAsync, type HydraPage } from '../auth/BasicAuthServiceHelper';
+import { ErrorActions } from '../error/actions';
 import { handleFailure } from '../error/failures';
 import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
 import type { AppDispatch, ServiceOperation } from '../types';
@@ -86,7 +90,7 @@ export const getProfileDiscussionAsync =
   async (dispatch) => {
     try {
       const path = `/v2/discussions/${pathSegment(otherProfileId)}`;
-      const raw: RawDiscussion = await requestAuthenticatedAsync(dispatch, path, 'GET');
+      const raw: RawDiscussion = await getCheckedAsync(dispatch, path, discussionReply);
       const discussion = parseRawDiscussion(raw, me);
       if (discussion) {
         await dispatchRefreshUnreadCountAsync(dispatch, me);
@@ -131,7 +135,7 @@ export const getDiscussionMessagesAsync =
 export const createDiscussionAsync =
   (me: Me, profile_to_id: ProfileId, content: string, handleErrors = true): ServiceOperation<Promise<void>> =>
   async (dispatch) => {
-    let created: { data?: DiscussionId } | null;
+    let created: unknown;
     try {
       created = await requestAuthenticatedAsync(dispatch, `/v2/discussion/create/${roleOf(me)}`, 'POST', {
         profile_to_id,
@@ -142,8 +146,16 @@ export const createDiscussionAsync =
       return;
     }
     void VLNMetrics.trackAsync(ANALYTICS_EVENTS.MessageSent);
-    await dispatch(getProfileDiscussionAsync(me, profile_to_id));
-    await dispatch(getDiscussionMessagesAsync(me, created?.data as DiscussionId, null));
+    const discussion = await dispatch(getProfileDiscussionAsync(me, profile_to_id));
+    // The message is posted: a reply that names no discussion leaves its id to the read above.
+    const problem = discussionCreatedReply.problem(created);
+    const discussionId = problem === null ? (created as { data: DiscussionId }).data : discussion?.id;
+    if (discussionId === undefined || discussionId === null) {
+      const error = new APIError(`The ${discussionCreatedReply.name} reply ${problem}`, 200);
+      dispatch(ErrorActions.customError(error, null, 'createDiscussionAsync'));
+      return;
+    }
+    await dispatch(getDiscussionMessagesAsync(me, discussionId, null));
   };
 
 export const answerDiscussionAsync =

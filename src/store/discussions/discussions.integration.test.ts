@@ -186,6 +186,49 @@ describe('one conversation', () => {
   });
 });
 
+describe('unreadable replies', () => {
+  // A 2xx reply that is no JSON, or JSON of another shape.
+  const unreadable = [
+    ['an HTML page', { status: 200, form: 'html' }],
+    ['a record of another kind', { status: 200, form: 'message' }],
+  ] as const;
+
+  test.each(unreadable)('reading one discussion: %s raises the popup, or reaches a caller without it', async (_name, rule) => {
+    const me = await signIn(lucas);
+    await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
+    await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702))).resolves.toBeNull();
+    expect(store.getState().error.showError).toBe(true);
+    expect(listed()).toEqual([]);
+    await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
+    await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false))).rejects.toMatchObject({
+      message: expect.stringMatching(/^The discussion reply /),
+    });
+  });
+
+  test.each(unreadable)('creating: %s in reply to the accepted POST takes the id from the discussion read', async (_name, rule) => {
+    const me = await signIn(lucas);
+    await api.control('fail-next', { method: 'POST', path: '/v2/discussion/create/borrower', ...rule, status: 201 });
+    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 702, 'Bonjour !', false))).resolves.toBeUndefined();
+    expect(await paths()).toEqual([
+      'POST /v2/discussion/create/borrower',
+      'GET /v2/discussions/702',
+      'GET /v2/discussion/unread/borrower',
+      'GET /v2/discussions/506/discussion_messages',
+      'GET /v2/discussion/unread/borrower',
+    ]);
+    expect(store.getState().error.showError).toBe(false);
+    expect(messagesOf(506).messages.length).toBeGreaterThan(0);
+  });
+
+  test('creating: with neither the reply nor the read naming the discussion, the popup and no request for it', async () => {
+    const me = await signIn(account('borrower-trialing'));
+    await api.control('fail-next', { method: 'POST', path: '/v2/discussion/create/borrower', status: 201, form: 'html' });
+    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false))).resolves.toBeUndefined();
+    expect(await paths()).toEqual(['POST /v2/discussion/create/borrower', 'GET /v2/discussions/705']);
+    expect(store.getState().error.showError).toBe(true);
+  });
+});
+
 describe('deletion', () => {
   async function openedList() {
     const me = await signIn(camille);
