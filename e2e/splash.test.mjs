@@ -107,6 +107,13 @@ test('a stored session lands on the tabs, and the first screen logged is the spl
   assert.equal(screens[0], "CURRENT SCREEN 'Splash'");
   const refresh = await session.api.requests({ method: 'POST', path: '/v2/token/refresh' });
   assert.equal(refresh.length, 1);
+  // the live-update streams opened with the renewed token get through the browser's preflight
+  let topics = [];
+  for (let tries = 0; tries < 50 && topics.length < 2; tries += 1) {
+    topics = (await session.api.control('subscriptions')).flatMap((stream) => stream.topics);
+    if (topics.length < 2) await page.waitForTimeout(200);
+  }
+  assert.deepEqual(topics.sort(), [`/admin/customer/banishment/${account.id}`, `/customer/${account.id}/refresh`]);
   await page.screenshot({ path: 'e2e/artifacts/signed-in-fr.png' });
   assert.deepEqual(errors, []);
   await context.close();
