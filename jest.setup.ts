@@ -47,6 +47,9 @@ jest.mock('./src/platform/app-state', () => jest.requireActual('./src/platform/a
 jest.mock('./src/platform/payment', () => jest.requireActual('./src/platform/payment/index.web'));
 jest.mock('./src/platform/url', () => jest.requireActual('./src/platform/url/index.web'));
 jest.mock('./src/platform/page-language', () => jest.requireActual('./src/platform/page-language/index.web'));
+// The conversation's copy: the clipboard kept in memory, the toast recorded.
+jest.mock('expo-clipboard', () => jest.requireActual('./src/test/clipboardStandIn'));
+jest.mock('react-native-root-toast', () => jest.requireActual('./src/test/toastStandIn'));
 // The screen-class line comes once per test file that loads the theme: it is dropped from the
 // file's report (not at the call, which would put this file as every line's origin), so that
 // real output stands out.

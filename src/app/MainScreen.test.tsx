@@ -3,6 +3,9 @@ import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from 
 
 jest.setTimeout(60000);
 
+// What the main screen calls on the conversation's route is recorded by a stand-in for it.
+jest.mock('../screens/discussions/DiscussionDetailsScreen', () => jest.requireActual('../test/discussionDetailsStandIn'));
+
 let api: ApiHarness;
 let linking: typeof import('../platform/linking/index.web');
 let push: typeof import('../platform/push/index.web');
@@ -26,7 +29,7 @@ beforeAll(async () => {
   permissions = require('../platform/permissions');
   sinks = require('../platform/metrics-sinks');
   store = require('../store');
-  reloadDataCalls = require('../screens/discussions/DiscussionDetailsScreen').reloadDataCalls;
+  reloadDataCalls = require('../test/discussionDetailsStandIn').reloadDataCalls;
   require('../i18n').default.locale = 'fr';
 });
 afterAll(() => api.close());

@@ -2,6 +2,7 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootSiblingParent } from 'react-native-root-siblings';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Constants } from '../config';
@@ -44,7 +45,10 @@ export function RootScreen({ navigation, persistor }: RKRootProps) {
                   publishableKey={Constants.Stripe.getPublishableKey(locale)}
                   merchantIdentifier={Constants.Stripe.getMerchantId(locale)}
                 >
-                  <RootNavigator />
+                  {/* The host of the toasts (a copied message). */}
+                  <RootSiblingParent>
+                    <RootNavigator />
+                  </RootSiblingParent>
                 </PaymentProvider>
               ) : (
                 <SplashView />

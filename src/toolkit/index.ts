@@ -30,6 +30,8 @@ export { RKTouchableNativeHighlight } from './RKTouchableNativeHighlight';
 export type { RKTouchableNativeHighlightProps } from './RKTouchableNativeHighlight';
 export { RKKeyboardAvoidingViewIOS } from './RKKeyboardAvoidingViewIOS';
 export type { RKKeyboardAvoidingViewIOSProps } from './RKKeyboardAvoidingViewIOS';
+export { RKKeyboardAvoidingViewAndroid } from './RKKeyboardAvoidingViewAndroid';
+export type { RKKeyboardAvoidingViewAndroidProps } from './RKKeyboardAvoidingViewAndroid';
 export { RKLinking } from '../platform/linking';
 export type { RKLinkingService } from '../platform/linking';
 export { RKNavActions, RKNavTypes } from './RKNavActions';

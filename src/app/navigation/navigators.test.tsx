@@ -3,7 +3,7 @@ import { Animated, BackHandler } from 'react-native';
 import { strings } from '../../i18n';
 
 import { pressBack } from '../../platform/back-press/index.web';
-import { reloadDataCalls } from '../../screens/discussions/DiscussionDetailsScreen';
+import { reloadDataCalls } from '../../test/discussionDetailsStandIn';
 import { rootReset } from '../../store/auth/AuthServiceHelper';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { act, render } from '@testing-library/react-native';
@@ -18,6 +18,9 @@ import { appScreenOptions, rootScreenOptions } from './transitions';
 import { VLNNavActions } from './VLNNavActions';
 
 jest.setTimeout(30000);
+
+// The conversation's own reload needs the API: these tests only follow its route parameter.
+jest.mock('../../screens/discussions/DiscussionDetailsScreen', () => jest.requireActual('../../test/discussionDetailsStandIn'));
 
 // Screens that count their mounts and keep their navigation, so a test sees what stays mounted.
 const mockMounts: string[] = [];
