@@ -169,6 +169,27 @@ describe('the member profile screen', () => {
     expect(errorOf(view).showError).toBe(modal);
   });
 
+  test('a pull to refresh reloads without the loading view; a failed one leaves the profile', async () => {
+    const view = await openProfileAsync(trialBorrower);
+    const pull = async () => {
+      const { refreshControl } = view.getByTestId('profile-list').props;
+      await view.act(async () => {
+        refreshControl.props.onRefresh();
+      });
+    };
+    await api.control('config', { latencyMs: 300 });
+    await pull();
+    expect(view.queryByTestId('loading-view')).toBeNull();
+    await view.settleAsync();
+    expect(await requestsTo('GET', /^\/v2\/dog_profiles\/713$/)).toHaveLength(2);
+    expect(view.getByTestId('profile-list').props.refreshControl.props.refreshing).toBe(false);
+
+    await api.control('config', { latencyMs: 0 });
+    await api.control('fail-next', { method: 'GET', path: '/v2/dog_profiles/713' });
+    await pull();
+    await view.waitFor(() => expect(view.currentRoute().name).toBe('Find'));
+  });
+
   describe('while the first load is held', () => {
     test('favourite, review and report do nothing; the message button opens the conversation', async () => {
       await api.control('config', { latencyMs: 1500 });
