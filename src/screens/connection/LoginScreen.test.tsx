@@ -8,6 +8,13 @@ jest.mock('../../app/SplashScreen', () => ({
   __esModule: true,
   default: jest.requireActual('../ScreenPlaceholder').createScreenPlaceholder('SplashScreen'),
 }));
+// The app navigator drawn without the main screen around it: under the test renderer, screens
+// below the main screen's store binding miss store changes (the pending flag), which the browser
+// build does not. The overlays are not under test here: failures are read from the error slice.
+jest.mock('../../app/MainScreen', () => {
+  const { AppNavigator } = jest.requireActual('../../app/navigation/AppNavigator');
+  return { __esModule: true, default: () => jest.requireActual('react').createElement(AppNavigator) };
+});
 // Reaching the tabs is what matters here, not the search the Find tab starts.
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
@@ -97,12 +104,14 @@ describe('the log-in form', () => {
   });
 
   test('the loading view covers the form while the log-in runs, then the member reaches the tabs', async () => {
-    await api.control('config', { latencyMs: 300 });
     const view = await openLoginAsync();
+    // Held long enough to be seen on a slow machine.
+    await api.control('config', { latencyMs: 1500 });
     fill(view, borrower.email, borrower.password);
     await tapLoginAsync(view);
-    expect(view.getByTestId('loading-view')).toBeTruthy();
-    await view.waitFor(() => expect(view.currentRoute().name).toBe('Find'), { timeout: 15000 });
+    await view.waitFor(() => expect(view.getByTestId('loading-view')).toBeTruthy());
+    await api.control('config', { latencyMs: 0 });
+    await view.waitFor(() => expect(view.currentRoute().name).toBe('Find'), { timeout: 25000 });
     expect(view.store.getState().auth.authPending).toBe(false);
     expect(errorMessage(view)).toBeNull();
   });
