@@ -49,7 +49,7 @@ export class VLNCircleButton extends PureComponent<VLNCircleButtonProps, VLNCirc
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={selected === undefined ? undefined : { selected }}
+        aria-selected={selected}
         activeOpacity={0.4}
         onPress={onPress}
         style={[styles.touchable, radius, containerViewStyle]}
