@@ -167,7 +167,8 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
       }
       const address = coordinateOf(profile);
       const distance = address && this.props.me?.address ? VLNDistanceHelper.getDistanceLatLng(this.props.me.address, address) : 0;
-      const listItems = (profile.reviewsTo ?? []).map((review): UserDetailsRow => ({ type: 'review', showSeparator: true, review }));
+      const reviews = Array.isArray(profile.reviewsTo) ? profile.reviewsTo : [];
+      const listItems = reviews.map((review): UserDetailsRow => ({ type: 'review', showSeparator: true, review }));
       await this.update({ profile, distance, listItems, ...(showLoading ? { isLoading: false } : null) });
       return true;
     } catch (error) {
