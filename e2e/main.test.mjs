@@ -49,7 +49,11 @@ async function untilSubscribed(customerId) {
 
 test('a borrower without premium sees the four tabs with the unread badge; Premium opens the plan choice over them', async () => {
   const { page, context, errors } = await borrowerOnTabsAsync();
-  for (const label of TABS) await page.getByText(label, { exact: true }).first().waitFor();
+  for (const label of TABS) {
+    const box = await page.getByTestId(`tab-${{ Rechercher: 'Find', Messages: 'Messages', Favoris: 'Favorites', Premium: 'Premium' }[label]}`).getByText(label, { exact: true }).boundingBox();
+    // the label has room to be read under its icon
+    assert.ok(box && box.height >= 12, `the label ${label} is squeezed: ${JSON.stringify(box)}`);
+  }
   await page.getByTestId('tab-badge').getByText('3', { exact: true }).first().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/tabs-fr.png' });
 
@@ -151,6 +155,8 @@ test('live updates: the refresh topic reloads the member; a banishment signs out
   await session.api.control('requests', undefined, 'DELETE');
   await session.api.control('publish', { topic: `customer/${id}/refresh`, data: { premium: true } });
   await untilRequested('GET', '/v2/customer/current');
+  // the reload ends with the food offers; a log-out in its middle would fail its later reads
+  await untilRequested('GET', '/v2/partners/food');
 
   await session.api.control('publish', { topic: `admin/customer/banishment/${id}`, data: { banned: true } });
   await page.getByText(BANISHMENT).waitFor();

@@ -18,6 +18,7 @@ import { Routes } from './navigation/routes';
 type MainTabProps = VLNScreenProps & ConnectedProps<typeof connector>;
 
 const TAB_HEIGHT = 49;
+const ICON_SIZE = 18;
 
 /** The live-update topics of a member; empty (nothing opens) without a member id. */
 export function memberTopics(memberId: unknown): { banishment: string; refresh: string } {
@@ -123,9 +124,11 @@ const styles = StyleSheet.create({
     paddingBottom: 0,
     paddingTop: 0,
   },
+  // The navigator pads each tab by 5 points: the icon sits 5 from the top and the label 5 from the bottom.
   tabItem: { height: TAB_HEIGHT },
-  icon: { marginTop: 5 },
-  label: { ...FontStyles.text, textTransform: 'none', marginBottom: 5 },
+  // Its icon box is taller than the kit's icon: kept to the icon, the label has room below.
+  icon: { height: ICON_SIZE, minHeight: ICON_SIZE },
+  label: { ...FontStyles.text, textTransform: 'none' },
 });
 
 const screenOptions: BottomTabNavigationOptions = {
