@@ -196,12 +196,22 @@ describe('list mode', () => {
     expect(queryOf((await matchingRequests())[1])).toBe('page=1&itemsPerPage=20&pagination=true&distance=10');
   });
 
-  test('the insured owner sees the banner with the insurer’s logo', async () => {
+  test('the insured owner sees the banner with the insurer’s logo; the list makes room for it while it shows', async () => {
     const store = await memberStoreAsync(insuredOwner);
     await drawFindAsync(store);
     expect(rtl.screen.getByTestId('find-insurance-banner')).toBeTruthy();
     expect(rtl.screen.getByText(/^Compte premium offert par/)).toBeTruthy();
     expect(rtl.screen.getByTestId('find-insurance-logo').props.source).toEqual({ uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//) });
+    const { StyleSheet } = require('react-native');
+    const room = () => StyleSheet.flatten(list().props.contentContainerStyle).paddingTop;
+    expect(room()).toBe(163);
+    const insurance = store.getState().insurances.currentInsurance;
+    rtl.act(() => void store.dispatch(storeModule.insurancesSlice.InsurancesActions.setFromRegistrationState('quote')));
+    expect(rtl.screen.queryByTestId('find-insurance-banner')).toBeNull();
+    expect(room()).toBe(108);
+    rtl.act(() => void store.dispatch(storeModule.insurancesSlice.InsurancesActions.setFromRegistrationState('valid')));
+    expect(room()).toBe(163);
+    expect(insurance).toBe(store.getState().insurances.currentInsurance);
   });
 });
 
