@@ -32,6 +32,7 @@ import {
   isCustomerPremium,
   SearchItemTypes,
   SearchModes,
+  type Customer,
   type SearchAdItem,
   type SearchProfileItem,
 } from '../../models';
@@ -555,7 +556,7 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
     }
     const b = this.headerBannerHeight;
     const isMap = currentSearchMode === SearchModes.Map;
-    const ownProfile = me ? getCustomerProfile(me) : null;
+    const ownProfile = ownProfileOf(me);
     return (
       <View style={styles.screen}>
         <VLNStatusBar />
@@ -623,6 +624,15 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
  * the page's clock. Tests that follow an animation's steps on a fake clock turn the driver off.
  */
 export const findAnimationDriver = { useNativeDriver: Platform.OS !== 'web' };
+
+/** The tabs are reached with a complete profile; a record without one draws the placeholder rather than failing. */
+function ownProfileOf(me: Customer | null) {
+  try {
+    return getCustomerProfile(me);
+  } catch {
+    return null;
+  }
+}
 
 function buildHeader(scrollYAnim: Animated.Value, b: number) {
   const ranges = headerRanges(b);
