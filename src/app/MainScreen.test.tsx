@@ -3,6 +3,22 @@ import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from 
 
 jest.setTimeout(60000);
 
+// A stand-in conversation that records the reloads asked of it, as the real one puts its
+// reload function on its own route once shown.
+jest.mock('../screens/discussions/DiscussionDetailsScreen', () => {
+  const calls: { profileId: unknown; loadingFlag: string }[] = [];
+  const { createScreenPlaceholder } = jest.requireActual('../screens/ScreenPlaceholder');
+  const Screen = createScreenPlaceholder('DiscussionDetailsScreen', {
+    onShown: ({ navigation, route }: { navigation: { setParams(params: object): void }; route: { params?: { profileId?: unknown } } }) =>
+      navigation.setParams({
+        reloadData: async (loadingFlag: string) => {
+          calls.push({ profileId: route.params?.profileId, loadingFlag });
+        },
+      }),
+  });
+  return { __esModule: true, default: Screen, DiscussionDetailsScreen: Screen, reloadDataCalls: calls };
+});
+
 // What the main screen calls on the conversation's route is recorded by a stand-in for it.
 jest.mock('../screens/discussions/DiscussionDetailsScreen', () => jest.requireActual('../test/discussionDetailsStandIn'));
 
