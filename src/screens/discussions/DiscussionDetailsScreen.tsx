@@ -1,7 +1,7 @@
 import { connectActionSheet, type ActionSheetOptions, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +14,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import Toast from 'react-native-root-toast';
-import { connect, type ConnectedProps } from 'react-redux';
+import { connect, useStore, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
@@ -78,7 +78,7 @@ interface OwnProps extends VLNScreenProps {
   showActionSheetWithOptions: ShowActionSheet;
 }
 
-type DiscussionDetailsProps = OwnProps & ConnectedProps<typeof connector>;
+type DiscussionDetailsProps = OwnProps & ReturnType<typeof selectConversation> & ConnectedProps<typeof connector>;
 
 const NO_MESSAGES: DiscussionMessage[] = [];
 
@@ -540,8 +540,8 @@ const styles = StyleSheet.create({
   sendImage: { width: 24, height: 24 },
 });
 
-const mapStateToProps = (state: StoreState, { route }: OwnProps) => {
-  const profileId = route.params?.profileId;
+/** What the screen reads of the store, for the conversation with `profileId`. */
+export function selectConversation(state: StoreState, profileId: unknown) {
   const discussion = hasProfileId(profileId)
     ? state.discussions.currentDiscussions.find((known) => String(known.otherProfile?.id) === String(profileId))
     : undefined;
@@ -553,14 +553,14 @@ const mapStateToProps = (state: StoreState, { route }: OwnProps) => {
     messagesCount: entry?.totalCount ?? 0,
     nextPage: entry?.nextPage ?? null,
   };
-};
+}
 
 /** The store as it is now: a send reads the messages it has just stored, before the props catch up. */
 const readStoreState = () => (_dispatch: AppDispatch, getState: () => StoreState) => getState();
 
 const { DiscussionsServiceHelper } = discussionsSlice;
 
-const connector = connect(mapStateToProps, {
+const connector = connect(null, {
   getProfileDiscussionAsync: DiscussionsServiceHelper.getProfileDiscussionAsync,
   getDiscussionMessagesAsync: DiscussionsServiceHelper.getDiscussionMessagesAsync,
   createDiscussionAsync: DiscussionsServiceHelper.createDiscussionAsync,
@@ -575,12 +575,25 @@ const connector = connect(mapStateToProps, {
   readStoreState,
 });
 
-const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType<OwnProps>;
+const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType<OwnProps & ReturnType<typeof selectConversation>>;
 
-/** The focus flag for the premium check, beside the route's own props. */
+/**
+ * The store read straight from the store, not through the connected screens above this one:
+ * a message stored while the screen is open must redraw it. Also the focus flag for the premium check.
+ */
 function WithFocus(props: VLNScreenProps & ActionSheetProps) {
   const isFocused = useIsFocused();
-  return <Connected {...props} showActionSheetWithOptions={props.showActionSheetWithOptions as ShowActionSheet} isFocused={isFocused} />;
+  const store = useStore<StoreState>();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const selected = selectConversation(state, props.route.params?.profileId);
+  return (
+    <Connected
+      {...props}
+      {...selected}
+      showActionSheetWithOptions={props.showActionSheetWithOptions as ShowActionSheet}
+      isFocused={isFocused}
+    />
+  );
 }
 
 export default connectActionSheet<VLNScreenProps>(WithFocus);
