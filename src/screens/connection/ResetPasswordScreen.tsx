@@ -64,7 +64,6 @@ function ResetPasswordScreen({
       setIsLoading(false);
     }
     // Run once, with the token of the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const checkStarted = useRef(false);
