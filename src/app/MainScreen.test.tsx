@@ -19,9 +19,6 @@ jest.mock('../screens/discussions/DiscussionDetailsScreen', () => {
   return { __esModule: true, default: Screen, DiscussionDetailsScreen: Screen, reloadDataCalls: calls };
 });
 
-// What the main screen calls on the conversation's route is recorded by a stand-in for it.
-jest.mock('../screens/discussions/DiscussionDetailsScreen', () => jest.requireActual('../test/discussionDetailsStandIn'));
-
 let api: ApiHarness;
 let linking: typeof import('../platform/linking/index.web');
 let push: typeof import('../platform/push/index.web');
@@ -45,7 +42,7 @@ beforeAll(async () => {
   permissions = require('../platform/permissions');
   sinks = require('../platform/metrics-sinks');
   store = require('../store');
-  reloadDataCalls = require('../test/discussionDetailsStandIn').reloadDataCalls;
+  reloadDataCalls = require('../screens/discussions/DiscussionDetailsScreen').reloadDataCalls;
   require('../i18n').default.locale = 'fr';
 });
 afterAll(() => api.close());

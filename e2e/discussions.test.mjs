@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useWebAppAndBrowser } from './browser.mjs';
+
+const session = useWebAppAndBrowser();
+
+const SITE = 'https://preprod.vorlina.example';
+const MARGAUX = '/v2/dog_profiles/701';
+// Texts of the French table.
+const PLACEHOLDER = 'Écrivez votre message...';
+const COPIED = 'Message copié dans le presse-papiers';
+const INTERESTED = 'Bonjour, Moka et moi sommes intéressés par votre proposition 😊';
+
+const hook = (page, name, ...args) => page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
+
+/** The offset of Paris from UTC at `date`, as "+01:00". */
+function parisOffset(date) {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone: 'Europe/Paris', timeZoneName: 'shortOffset' })
+    .formatToParts(date)
+    .find((part) => part.type === 'timeZoneName').value;
+  const hours = Number(name.replace('GMT', '') || 0);
+  return `${hours < 0 ? '-' : '+'}${String(Math.abs(hours)).padStart(2, '0')}:00`;
+}
+
+/** Today's midnight in Paris. */
+function parisMidnight() {
+  const now = new Date();
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(now);
+  return new Date(`${day}T00:00:00${parisOffset(now)}`);
+}
+
+/** The time now in Paris, in the app's "H[h]mm". */
+function parisTimeNow() {
+  const parts = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', minute: '2-digit', hour12: false }).formatToParts(new Date());
+  const value = (type) => parts.find((part) => part.type === type).value;
+  return `${Number(value('hour'))}h${value('minute')}`;
+}
+
+/** A signed-in page in French and in Paris time, with the clipboard allowed, on the tabs. */
+async function openSignedInAsync(customer) {
+  const account = await session.api.account(customer);
+  const tokens = await session.api.signIn(account);
+  const context = await session.browser.newContext({
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    viewport: { width: 390, height: 844 },
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await context.addInitScript((token) => window.localStorage.setItem('refreshToken', token), tokens.refresh_token);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(session.app.url);
+  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  return { page, context, errors };
+}
+
+async function untilRequested(method, path, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = await session.api.requests({ method, path });
+    if (found.length) return found;
+    if (Date.now() > end) throw new Error(`No ${method} ${path} within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Margaux's profile from its link, then the conversation through the message button. */
+async function openMargauxConversationAsync(page) {
+  await hook(page, 'openLink', `${SITE}/view-profile/701`);
+  await page.getByTestId('profile-message').waitFor({ timeout: 15000 });
+  await page.getByTestId('profile-message').click();
+  await page.getByTestId('discussion-title').getByText('Margaux, 394 km').waitFor({ timeout: 15000 });
+}
+
+/** A press held long enough to count as a long press. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test('a borrower talks with Margaux: date lines, suggestions, paging back, a reply, a copy and the deletion', async () => {
+  const midnight = parisMidnight();
+  await session.api.control('discussion-messages', {
+    discussionId: 505,
+    from: MARGAUX,
+    content: 'Vous êtes toujours partant ?',
+    createdAt: new Date(midnight.getTime() - 60000).toISOString(),
+  });
+  await session.api.control('discussion-messages', { discussionId: 505, from: MARGAUX, content: 'Rocky vous attend !', createdAt: midnight.toISOString() });
+  const { page, context, errors } = await openSignedInAsync('borrower-complete');
+  await session.api.control('requests', undefined, 'DELETE');
+  await openMargauxConversationAsync(page);
+  const avatar = page.getByTestId('discussion-avatar').locator('img');
+  assert.match((await avatar.first().getAttribute('src')) ?? '', /\/media\/profiles\//);
+
+  for (const line of ['0h00', 'Hier - 23h59']) await page.getByText(line, { exact: true }).waitFor();
+  // The rating prompt, once: 27 messages.
+  await page.getByTestId('notation-close').click();
+  for (const title of ['OK', 'Merci', 'Mon numéro', 'Se rencontrer']) await page.getByText(title, { exact: true }).waitFor();
+
+  // Up to the oldest loaded message: the next page, once.
+  const list = page.getByTestId('discussion-messages');
+  for (let step = 0; step < 6; step += 1) {
+    await list.evaluate((node) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 10);
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await untilRequested('GET', '/v2/discussions/505/discussion_messages?page=2');
+  await page.getByText('14 juin 2025 - 18h00').first().waitFor();
+  await page.waitForTimeout(500);
+  const pageTwo = (await session.api.requests({ method: 'GET', path: '/v2/discussions/505/discussion_messages' })).filter((entry) =>
+    entry.path.includes('page=2'),
+  );
+  assert.equal(pageTwo.length, 1);
+  assert.equal(await page.getByTestId('notation-close').count(), 0);
+
+  await page.getByPlaceholder(PLACEHOLDER).fill('Samedi 10h au parc ?');
+  await page.getByTestId('discussion-send').click();
+  const [post] = await untilRequested('POST', '/v2/discussion/message/create/borrower');
+  assert.deepEqual(post.body, { profile_to_id: '701', discussion_id: 505, content: 'Samedi 10h au parc ?' });
+  const sent = page.getByText('Samedi 10h au parc ?', { exact: true });
+  await sent.waitFor();
+  await page.getByText(parisTimeNow(), { exact: true }).first().waitFor();
+  await page.getByText('Se rencontrer', { exact: true }).waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder(PLACEHOLDER).inputValue(), '');
+
+  await longPress(page, sent);
+  await page.getByText(COPIED).waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Samedi 10h au parc ?');
+  await page.screenshot({ path: 'e2e/artifacts/conversation-fr.png' });
+
+  await page.getByTestId('discussion-more').click();
+  await page.getByText('Supprimer la discussion', { exact: true }).last().click();
+  await page.getByText('Supprimer', { exact: true }).last().click();
+  await untilRequested('DELETE', '/v2/discussions/505');
+  await page.getByTestId('profile-message').waitFor();
+  assert.equal(await page.getByTestId('discussion-title').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an owner opens a conversation from its link: the first-contact replies fill and empty the input', async () => {
+  const { page, context, errors } = await openSignedInAsync('owner-complete');
+  await hook(page, 'openLink', `${SITE}/messages/301`);
+  await page.getByText('Pas pour l’instant', { exact: true }).waitFor({ timeout: 15000 });
+  const input = page.getByPlaceholder(PLACEHOLDER);
+  await page.getByText('Intéressé', { exact: true }).click();
+  assert.equal(await input.inputValue(), INTERESTED);
+  await page.getByTestId('suggestion-ownerInterested-selected').waitFor();
+  await page.getByText('Intéressé', { exact: true }).click();
+  assert.equal(await input.inputValue(), '');
+  assert.equal(await page.getByTestId('suggestion-ownerInterested-selected').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a message push for the open conversation reloads it, without a banner', async () => {
+  const { page, context, errors } = await openSignedInAsync('borrower-complete');
+  await openMargauxConversationAsync(page);
+  await page.getByText('Bonjour, votre chien a l’air adorable !').waitFor();
+  await session.api.control('discussion-messages', { discussionId: 505, from: MARGAUX, content: 'Je viens de vous écrire' });
+  const push = {
+    body: 'Margaux vous a écrit',
+    additionalData: { type: 'nouveau_message', custom_launch_url: `${SITE}/messages/701` },
+  };
+  await hook(page, 'receivePush', push);
+  await page.getByText('Je viens de vous écrire', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('notif-banner').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
