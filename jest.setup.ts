@@ -47,6 +47,8 @@ jest.mock('./src/platform/app-state', () => jest.requireActual('./src/platform/a
 jest.mock('./src/platform/payment', () => jest.requireActual('./src/platform/payment/index.web'));
 jest.mock('./src/platform/url', () => jest.requireActual('./src/platform/url/index.web'));
 jest.mock('./src/platform/page-language', () => jest.requireActual('./src/platform/page-language/index.web'));
+// The avatars' grayscale filter: the browser twin's plain view.
+jest.mock('./src/platform/grayscale', () => jest.requireActual('./src/platform/grayscale/index.web'));
 // The conversation's copy: the clipboard kept in memory, the toast recorded.
 jest.mock('expo-clipboard', () => jest.requireActual('./src/test/clipboardStandIn'));
 jest.mock('react-native-root-toast', () => jest.requireActual('./src/test/toastStandIn'));
