@@ -179,6 +179,17 @@ describe("a borrower's description", () => {
     expect(await requestLines(api)).toEqual([]);
   });
 
+  test('a failed save shows the popup and keeps the text on the step', async () => {
+    const view = await openAsync('borrower-new', {});
+    type(view, TEXT_50);
+    await api.control('fail-next', { path: '/v2/customer_profiles/204' });
+    await continueAsync(view);
+    expect(view.store.getState().error.showError).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith('Cannot update profile', expect.anything());
+    expect(view.currentRoute().name).toBe('FirstLoopDescription');
+    expect(view.getByDisplayValue(TEXT_50)).toBeTruthy();
+  });
+
   test('questions that cannot be read are not shown and Continue still works', async () => {
     await api.control('fail-next', { path: '/v2/customer_miscs/meta' });
     const view = await openStepAsync(api, 'FirstLoopDescription', 'borrower-new', {
