@@ -97,7 +97,7 @@ function DiscussionRow({
         {loading ? (
           <ActivityIndicator testID={`discussion-deleting-${discussion.id}`} size="small" color={Colors.red} style={styles.date} />
         ) : (
-          <Text style={[styles.dateText, styles.date]}>{discussionDateText(discussion)}</Text>
+          <Text testID={`discussion-date-${discussion.id}`} style={[styles.dateText, styles.date]}>{discussionDateText(discussion)}</Text>
         )}
       </View>
     </RKTouchableNativeHighlight>

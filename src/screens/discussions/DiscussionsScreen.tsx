@@ -1,3 +1,255 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { connect, useStore, type ConnectedProps } from 'react-redux';
 
-export default createScreenPlaceholder('DiscussionsScreen');
+import { Routes, type VLNScreenProps } from '../../app/navigation';
+import { VLNNavigationHelper } from '../../helpers';
+import { strings } from '../../i18n';
+import { Screens } from '../../metrics';
+import { isCustomerPremium, type Discussion, type ProfileId } from '../../models';
+import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
+import { discussionsSlice, type StoreState } from '../../store';
+import { RKBackComponent } from '../../toolkit';
+import { VLNListSeparator, VLNModal, VLNNavigationBar, VLNRoundedButton, VLNStatusBar } from '../../ui';
+import { DiscussionListItem } from './DiscussionListItem';
+import { createFakeDiscussion, DiscussionsTeaser } from './DiscussionsTeaser';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
+
+type DiscussionId = Discussion['id'];
+
+interface PendingDeletion {
+  discussionId: DiscussionId;
+  profileId: ProfileId;
+  closeCell: () => void;
+}
+
+interface DiscussionsState {
+  refreshing: boolean;
+  currentDiscussionInDeletion: PendingDeletion | null;
+  deletingCells: DiscussionId[];
+}
+
+type DiscussionsProps = VLNScreenProps & ReturnType<typeof selectDiscussions> & ConnectedProps<typeof connector>;
+
+/** Drops the first occurrence only: two deletions of one id each take back their own. */
+export function withoutFirst<T>(list: readonly T[], value: T): T[] {
+  const index = list.indexOf(value);
+  return index === -1 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+const hasNextPage = (nextPage: unknown): nextPage is string => typeof nextPage === 'string' && nextPage !== '';
+
+/** The Messages tab: the premium member's conversations, or the teaser for anyone else. */
+export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, DiscussionsState> {
+  override state: DiscussionsState = { refreshing: false, currentDiscussionInDeletion: null, deletingCells: [] };
+
+  // Built once, from the role the member has now.
+  private readonly fakeDiscussion = createFakeDiscussion(this.props.me);
+  private mounted = false;
+  private loadingPage = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  override goBack(): boolean {
+    this.props.navigation.navigate(Routes.Find);
+    return true;
+  }
+
+  private update(partial: Partial<DiscussionsState> | ((state: DiscussionsState) => Partial<DiscussionsState>)) {
+    if (this.mounted) this.setState(partial as DiscussionsState);
+  }
+
+  _onRefresh = async () => {
+    const { me } = this.props;
+    this.update({ refreshing: true });
+    try {
+      if (me) {
+        if (isCustomerPremium(me)) await this.props.getDiscussionsAsync(me, null);
+        else await this.props.getFirstDiscussionAsync(me);
+      }
+    } finally {
+      this.update({ refreshing: false });
+    }
+  };
+
+  _onEndReached = async () => {
+    const { me, nextPage } = this.props;
+    // One page at a time: an end event while one loads would append it twice.
+    if (this.loadingPage || !hasNextPage(nextPage)) return;
+    this.loadingPage = true;
+    try {
+      await this.props.getDiscussionsAsync(me, nextPage);
+    } finally {
+      this.loadingPage = false;
+    }
+  };
+
+  _onDiscussionPress = (discussion: Discussion) => {
+    const { me, navigation } = this.props;
+    VLNNavigationHelper.doActionIfPremium(me, navigation, () =>
+      navigation.navigate(Routes.DiscussionDetails, {
+        profileId: discussion.otherProfile.id,
+        acked: discussion.acked,
+        metrics: { verboseName: Screens.SeeDiscussionDetails },
+      }),
+    );
+  };
+
+  _onAvatarPress = (discussion: Discussion) => {
+    this.props.navigation.navigate(Routes.UserDetails, { profileId: discussion.otherProfile.id });
+  };
+
+  _onBecomePremiumPress = () => {
+    this.props.navigation.navigate(Routes.BecomePremium);
+  };
+
+  _onDeletePress = (discussion: Discussion, closeCell: () => void) => {
+    this.update({ currentDiscussionInDeletion: { discussionId: discussion.id, profileId: discussion.otherProfile.id, closeCell } });
+  };
+
+  _onCancelDeletion = () => {
+    this.state.currentDiscussionInDeletion?.closeCell();
+    this.update({ currentDiscussionInDeletion: null });
+  };
+
+  _onConfirmDeletion = async () => {
+    const pending = this.state.currentDiscussionInDeletion;
+    if (!pending) return;
+    const { discussionId } = pending;
+    this.update((state) => ({ deletingCells: [...state.deletingCells, discussionId], currentDiscussionInDeletion: null }));
+    pending.closeCell();
+    try {
+      // Its own popup on failure; the row then comes back.
+      await this.props.deleteDiscussionAsync(this.props.me, discussionId);
+    } finally {
+      this.update((state) => ({ deletingCells: withoutFirst(state.deletingCells, discussionId) }));
+    }
+  };
+
+  _keyExtractor = (discussion: Discussion) => String(discussion.id);
+
+  _renderItem = ({ item }: ListRenderItemInfo<Discussion>) => (
+    <SwipeDeleteRow
+      testID={`discussion-swipe-${item.id}`}
+      deleteTitle={strings('common.delete')}
+      onDeletePress={(close) => this._onDeletePress(item, close)}
+    >
+      <DiscussionListItem
+        discussion={item}
+        me={this.props.me}
+        hideContent={false}
+        disabled={false}
+        loading={this.state.deletingCells.includes(item.id)}
+        onPress={this._onDiscussionPress}
+        onAvatarPress={this._onAvatarPress}
+      />
+    </SwipeDeleteRow>
+  );
+
+  private renderList() {
+    const { discussions, nextPage } = this.props;
+    const { refreshing, deletingCells } = this.state;
+    return (
+      <FlatList
+        testID="discussions-list"
+        data={discussions}
+        extraData={deletingCells}
+        keyExtractor={this._keyExtractor}
+        renderItem={this._renderItem}
+        ItemSeparatorComponent={VLNListSeparator}
+        ListEmptyComponent={<Text style={styles.empty}>{strings('discussions.list.empty')}</Text>}
+        ListFooterComponent={
+          hasNextPage(nextPage) ? <ActivityIndicator testID="discussions-more" size="large" color={Colors.red} style={styles.more} /> : null
+        }
+        onEndReached={this._onEndReached}
+        onEndReachedThreshold={1}
+        contentContainerStyle={discussions.length === 0 ? styles.emptyContent : undefined}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this._onRefresh} tintColor={Colors.red} colors={[Colors.red]} />}
+      />
+    );
+  }
+
+  override render() {
+    const { me, discussions, totalDiscussionsCount, unreadCount } = this.props;
+    return (
+      <View style={styles.container}>
+        <VLNStatusBar />
+        <VLNNavigationBar>
+          <View style={styles.titleBox}>
+            <Text testID="discussions-title" numberOfLines={1} style={styles.title}>
+              {strings('discussions.list.title', { count: unreadCount })}
+            </Text>
+          </View>
+        </VLNNavigationBar>
+        {isCustomerPremium(me) ? (
+          this.renderList()
+        ) : (
+          <DiscussionsTeaser
+            me={me}
+            discussions={discussions}
+            totalCount={totalDiscussionsCount}
+            fakeDiscussion={this.fakeDiscussion}
+            onBecomePremiumPress={this._onBecomePremiumPress}
+          />
+        )}
+        <VLNModal
+          testID="discussions-delete-modal"
+          visible={!!this.state.currentDiscussionInDeletion}
+          message={strings('discussions.list.deleteConfirmation')}
+          onRequestClose={this._onCancelDeletion}
+        >
+          <VLNRoundedButton
+            testID="discussions-delete-confirm"
+            title={strings('common.delete')}
+            height={45}
+            textStyle={styles.confirmText}
+            onPress={this._onConfirmDeletion}
+          />
+        </VLNModal>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { ...FontStyles.textBold, color: Colors.white, fontSize: FontSizes.fontBigTextSize },
+  empty: { ...FontStyles.text, color: Colors.fontGreyDark, fontSize: FontSizes.fontText2Size, textAlign: 'center', margin: Sizes.screenPadding },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  more: { marginVertical: Sizes.screenPadding },
+  confirmText: { fontSize: FontSizes.fontSubtitle2Size },
+});
+
+export const selectDiscussions = (state: StoreState) => ({
+  discussions: state.discussions.currentDiscussions,
+  nextPage: state.discussions.nextPage,
+  totalDiscussionsCount: state.discussions.totalCount,
+  unreadCount: state.discussions.unreadCount,
+  me: state.user.me,
+});
+
+const { DiscussionsServiceHelper } = discussionsSlice;
+
+const connector = connect(null, {
+  getDiscussionsAsync: DiscussionsServiceHelper.getDiscussionsAsync,
+  getFirstDiscussionAsync: DiscussionsServiceHelper.getFirstDiscussionAsync,
+  deleteDiscussionAsync: DiscussionsServiceHelper.deleteDiscussionAsync,
+});
+
+const Connected = connector(DiscussionsScreen) as unknown as ComponentType<VLNScreenProps & ReturnType<typeof selectDiscussions>>;
+
+/** Read straight from the store, as the conversation screen does: the tab must redraw on every change of the slice. */
+function WithStore(props: VLNScreenProps) {
+  const store = useStore<StoreState>();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  return <Connected {...props} {...selectDiscussions(state)} />;
+}
+
+export default WithStore;
