@@ -135,7 +135,7 @@ describe('a root screen that draws the navigators later (behind the restoring ga
     await act(async () => open());
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
     expect(routes.mock.calls.map(([current]) => current.routeName)).toEqual(['Splash', 'Messages']);
-    expect(gated.getByTestId('placeholder-Messages')).toBeTruthy();
+    expect(gated.getByTestId('discussions-teaser')).toBeTruthy();
     gated.unmount();
   });
 });
