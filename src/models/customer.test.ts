@@ -5,6 +5,7 @@ import {
   getCustomerEndAtText,
   getCustomerPremiumText,
   getCustomerProfile,
+  getOwnSentenceVars,
   isCustomerOwner,
   isCustomerPremium,
   isCustomerRenewable,
@@ -218,6 +219,15 @@ describe('own profile and avatar', () => {
     ['a borrower without avatar', borrower(null, { customerProfile: person(undefined) }), null],
   ])('%s', (_name, customer, expected) => {
     expect(getCustomerAvatar(customer)).toEqual(expected);
+  });
+
+  test.each<[string, Customer | null, { dog_name: string; first_name: string }]>([
+    ['an owner', owner(null, { firstName: 'Léa' }), { dog_name: 'Moka', first_name: 'Léa' }],
+    ['a borrower, who has no dog', borrower(null, { firstName: 'Théo' }), { dog_name: '', first_name: 'Théo' }],
+    ['an owner without dog profiles', owner(null, { dogProfiles: [] }), { dog_name: '', first_name: '' }],
+    ['nobody', null, { dog_name: '', first_name: '' }],
+  ])('the own sentence values of %s', (_name, customer, expected) => {
+    expect(getOwnSentenceVars(customer)).toEqual(expected);
   });
 
   test('the placeholder follows the role of the member drawn', () => {

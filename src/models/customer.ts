@@ -192,6 +192,20 @@ export function getCustomerAvatar(customer: MaybeCustomer): ImageSource | null {
   return isCustomerOwner(customer) ? getDogProfileAvatar(profile) : getCustomerProfileAvatar(profile);
 }
 
+/**
+ * The service's choice sentences may name the member's dog or first name; a member's own forms
+ * fill them, so no "{{dog_name}}" is ever shown. A record without its profile fills "".
+ */
+export function getOwnSentenceVars(customer: MaybeCustomer): { dog_name: string; first_name: string } {
+  let dogName: string | null | undefined;
+  try {
+    dogName = (getCustomerProfile(customer) as { dogName?: string | null } | null)?.dogName;
+  } catch {
+    dogName = null;
+  }
+  return { dog_name: dogName ?? '', first_name: customer?.firstName ?? '' };
+}
+
 /** `isOwner` is the role of the member drawn: an owner's avatar is their dog. */
 export function getAvatarPlaceholder(isOwner: boolean): AppImage {
   return isOwner ? Images.common.avatarPlaceholderMaster : Images.common.avatarPlaceholderBorrower;

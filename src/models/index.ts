@@ -12,6 +12,7 @@ export type { AppImage, AvatarField, ImageSource, ServerImage, UriImage } from '
 
 export {
   customerReply,
+  getOwnSentenceVars,
   getAvatarPlaceholder,
   getCustomerAvatar,
   getCustomerEndAtText,

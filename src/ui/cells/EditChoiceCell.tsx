@@ -17,6 +17,8 @@ export interface EditChoiceCellProps {
   booleanType?: PrefBooleanType;
   onValueChanged?: (typeSlug: string, value: boolean, choiceSlug: string) => void;
   onValidChanged?: (valid: boolean, choiceSlug: string) => void;
+  /** Values for the sentence's placeholders ("dog_name", "first_name"). */
+  sentenceVars?: Record<string, string>;
 }
 
 /** One profile choice with its types as switches, in the sign-up wording. */
@@ -28,13 +30,14 @@ export function EditChoiceCell({
   booleanType = 'slider',
   onValueChanged,
   onValidChanged,
+  sentenceVars,
 }: EditChoiceCellProps) {
   const valid = isProfileChoiceValid(me?.roles, selectedTypes ?? {}, choice);
   const isValid = useCellValidity(valid, [choice, selectedTypes], (next) => onValidChanged?.(next, choice.slug));
   return (
     <View style={editCellStyles.listItemContainer}>
       <Text style={[FontStyles.textSemiBold, editCellStyles.listItemTitle]}>
-        {getChoiceTypeSentence(choice.sentence, isOwner, true)}
+        {getChoiceTypeSentence(choice.sentence, isOwner, true, sentenceVars)}
       </Text>
       {choice.types.map((type, index) => (
         <VLNChoiceTypeItem

@@ -13,6 +13,8 @@ export interface VLNChoiceListProps {
   selectedChoices?: Record<string, boolean | null | undefined> | null;
   handleChoice: (typeSlug: string | undefined, newValue: boolean, choiceSlug: string) => void;
   errorText?: string | null;
+  /** Values for the sentence's placeholders ("dog_name", "first_name"). */
+  sentenceVars?: Record<string, string>;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -25,11 +27,12 @@ export function VLNChoiceList({
   handleChoice,
   errorText,
   containerStyle,
+  sentenceVars,
 }: VLNChoiceListProps) {
   return (
     <View style={containerStyle}>
       <Text style={[FontStyles.textSemiBold, styles.title]}>
-        {getChoiceTypeSentence(choice.sentence, isOwner, isRegistering)}
+        {getChoiceTypeSentence(choice.sentence, isOwner, isRegistering, sentenceVars)}
       </Text>
       {choice.types.map((type) => (
         <VLNChoiceTypeItem

@@ -106,6 +106,21 @@ describe('choice list', () => {
     expect(handleChoice).toHaveBeenCalledWith('entrustHolidays', true, 'entrust');
   });
 
+  test("a member's own form fills the dog's name into the question", () => {
+    const confier: Choice = { ...entrust, sentence: words('Vous souhaitez confier {{dog_name}} :', 'Souhaite confier {{dog_name}} :') };
+    render(
+      <VLNChoiceList
+        choice={confier}
+        isOwner={false}
+        isRegistering
+        selectedChoices={{}}
+        handleChoice={jest.fn()}
+        sentenceVars={{ dog_name: 'Rex', first_name: 'Léa' }}
+      />,
+    );
+    expect(screen.getByText('Vous souhaitez confier Rex :')).toBeTruthy();
+  });
+
   test('an error text shows as "*" and the text', () => {
     render(
       <VLNChoiceList choice={entrust} isOwner={false} isRegistering selectedChoices={null} handleChoice={jest.fn()} errorText="Choisissez" />,

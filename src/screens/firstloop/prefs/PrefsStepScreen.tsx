@@ -6,7 +6,7 @@ import type { VLNScreenProps } from '../../../app/navigation';
 import { Constants } from '../../../config';
 import { VLNNavigationHelper } from '../../../helpers';
 import { strings } from '../../../i18n';
-import { getCustomerProfile, isCustomerOwner, type Choice } from '../../../models';
+import { getCustomerProfile, getOwnSentenceVars, isCustomerOwner, type Choice } from '../../../models';
 import { Colors, FontStyles, Sizes } from '../../../resources';
 import { userSlice, type StoreState } from '../../../store';
 import { log, RKSafeArea } from '../../../toolkit';
@@ -58,6 +58,7 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
 
     useFirstLoopStep(navigation, step.mountLine);
     const fields = useMemo(() => ({ ...selection }), [selection]);
+    const sentenceVars = useMemo(() => getOwnSentenceVars(me), [me]);
     const optins = useShadowOptins(step.optinsSlug, fields);
 
     // Continue reads the newest values, also when two taps come before a redraw.
@@ -118,6 +119,7 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
             choice={choice}
             isOwner={isOwner}
             isRegistering
+            sentenceVars={sentenceVars}
             selectedChoices={selection}
             handleChoice={handleChoice}
             errorText={errors[choice.slug] ? strings(errors[choice.slug]) : ''}
