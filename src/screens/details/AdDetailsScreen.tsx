@@ -1,3 +1,1 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
-
-export default createScreenPlaceholder('AdDetailsScreen');
+export { default } from '../find/AdDetailsScreen';
