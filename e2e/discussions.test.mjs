@@ -76,7 +76,14 @@ async function openMargauxConversationAsync(page) {
 
 /** A press held long enough to count as a long press. */
 async function longPress(page, locator) {
-  const box = await locator.boundingBox();
+  // Once the list has stopped scrolling: a press under a moving row is no press.
+  let box = await locator.boundingBox();
+  for (let step = 0; step < 20; step += 1) {
+    await page.waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (next && box && next.y === box.y) break;
+    box = next;
+  }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(900);
@@ -95,8 +102,8 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   const { page, context, errors } = await openSignedInAsync('borrower-complete');
   await session.api.control('requests', undefined, 'DELETE');
   await openMargauxConversationAsync(page);
-  const avatar = page.getByTestId('discussion-avatar').locator('img');
-  assert.match((await avatar.first().getAttribute('src')) ?? '', /\/media\/profiles\//);
+  // Margaux's dog has no picture: the owners' placeholder.
+  await page.waitForFunction(() => /avatar_placeholder_master/.test(document.querySelector('[data-testid="discussion-avatar"]')?.innerHTML ?? ''));
 
   for (const line of ['0h00', 'Hier - 23h59']) await page.getByText(line, { exact: true }).waitFor();
   // The rating prompt, once: 27 messages.
@@ -107,18 +114,24 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   const list = page.getByTestId('discussion-messages');
   for (let step = 0; step < 6; step += 1) {
     await list.evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 10);
+      const scroller = [node, ...node.querySelectorAll('*')].find(
+        (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 10,
+      );
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForTimeout(200);
   }
-  await untilRequested('GET', '/v2/discussions/505/discussion_messages?page=2');
+  const pageTwo = async () =>
+    (await session.api.requests({ method: 'GET', path: '/v2/discussions/505/discussion_messages' })).filter(
+      (entry) => entry.query?.page === '2',
+    );
+  for (const end = Date.now() + 10000; (await pageTwo()).length === 0; ) {
+    if (Date.now() > end) throw new Error('The second page of messages was not asked for');
+    await page.waitForTimeout(100);
+  }
   await page.getByText('14 juin 2025 - 18h00').first().waitFor();
   await page.waitForTimeout(500);
-  const pageTwo = (await session.api.requests({ method: 'GET', path: '/v2/discussions/505/discussion_messages' })).filter((entry) =>
-    entry.path.includes('page=2'),
-  );
-  assert.equal(pageTwo.length, 1);
+  assert.equal((await pageTwo()).length, 1);
   assert.equal(await page.getByTestId('notation-close').count(), 0);
 
   await page.getByPlaceholder(PLACEHOLDER).fill('Samedi 10h au parc ?');
@@ -131,6 +144,8 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   await page.getByText('Se rencontrer', { exact: true }).waitFor({ state: 'detached' });
   assert.equal(await page.getByPlaceholder(PLACEHOLDER).inputValue(), '');
 
+  // In the browser a press that starts while the input has the focus only takes the focus away.
+  await page.getByPlaceholder(PLACEHOLDER).blur();
   await longPress(page, sent);
   await page.getByText(COPIED).waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Samedi 10h au parc ?');

@@ -1,10 +1,11 @@
 import { connectActionSheet, type ActionSheetOptions, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { createRef, useSyncExternalStore, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -133,6 +134,7 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     hasShownNotation: false,
   };
 
+  private list = createRef<FlatList<DiscussionMessage>>();
   private mounted = false;
   private closing = false;
   private sending = false;
@@ -300,6 +302,8 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
         await this.updateSuggestions(discussion, entry?.messages ?? NO_MESSAGES, entry?.totalCount);
       }
       await this.update({ text: '', trimmedText: '', selectedSuggestionId: null });
+      // The member sees what was sent: the newest message, at the bottom of the flipped list.
+      this.list.current?.scrollToOffset({ offset: 0, animated: true });
     } finally {
       this.sending = false;
       await this.update({ isLoading: false });
@@ -464,7 +468,9 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
           {this.renderHeader()}
           <RKSafeArea onlyBottom containerViewStyle={styles.area} siblings={<VLNLoadingView visible={isLoading} />}>
             <FlatList
+              ref={this.list}
               testID="discussion-messages"
+              style={styles.list}
               inverted
               data={discussion ? messages : NO_MESSAGES}
               keyExtractor={this._keyExtractor}
@@ -474,13 +480,17 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
               keyboardShouldPersistTaps="handled"
               ListFooterComponent={olderPages ? <ActivityIndicator testID="discussion-older" size="large" color={Colors.red} style={styles.older} /> : null}
               refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  enabled={!!discussion}
-                  onRefresh={this._onRefresh}
-                  tintColor={Colors.red}
-                  colors={[Colors.red]}
-                />
+                // The browser has no pull, and its scroll view hands its style (the list's flip
+                // included) to the control's wrapper as well: the rows would come out upside down.
+                Platform.OS === 'web' ? undefined : (
+                  <RefreshControl
+                    refreshing={refreshing}
+                    enabled={!!discussion}
+                    onRefresh={this._onRefresh}
+                    tintColor={Colors.red}
+                    colors={[Colors.red]}
+                  />
+                )
               }
             />
             {this.renderSuggestions()}
@@ -514,7 +524,9 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: Colors.white },
+  // Fills the screen's card rather than sizing it: a card drawn in the browser grows with its
+  // content, which would push the input below the page.
+  container: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.white },
   header: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingTop: 4 },
   headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerCenter: { flex: 1, alignItems: 'center' },
@@ -522,6 +534,8 @@ const styles = StyleSheet.create({
   moreImage: { width: 24, height: 24, tintColor: Colors.white },
   sheetTitle: { fontWeight: 'bold', textAlign: 'center' },
   area: { backgroundColor: Colors.white },
+  // A zero basis: sized by its content, the list would push the input off the screen.
+  list: { flex: 1 },
   older: { marginVertical: Sizes.screenPadding },
   suggestions: { paddingVertical: 8 },
   suggestionsContent: { paddingHorizontal: Sizes.screenPadding / 2 },
