@@ -1,5 +1,15 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { mediaUrl } from '../../config/media';
 import { dayjs, strings } from '../../i18n';
@@ -46,8 +56,12 @@ export interface AvatarsCellProps {
 
 export const AvatarsCell = memo(function AvatarsCell({ photos, isOwner, isNew }: AvatarsCellProps) {
   const pages: (string | null)[] = photos.length ? photos.map((photo) => photo.imageUrl || null) : [null];
+  // A picture has no height of its own: each page is sized to the square, the list's width.
+  const [side, setSide] = useState(() => Dimensions.get('window').width);
+  const onLayout = (event: LayoutChangeEvent) => setSide(event.nativeEvent.layout.width);
+  const pageSize = { width: side, height: side };
   return (
-    <View style={styles.avatars}>
+    <View style={styles.avatars} onLayout={onLayout}>
       <VLNPager style={styles.pager} indicatorColor={Colors.white} indicatorStyle={styles.pagerDots}>
         {pages.map((imageUrl, index) => (
           <VLNAvatarImage
@@ -58,7 +72,7 @@ export const AvatarsCell = memo(function AvatarsCell({ photos, isOwner, isNew }:
             borderWidth={0}
             tintColor={Colors.fontGreyDark}
             isOwner={isOwner}
-            containerViewStyle={styles.avatarPage}
+            containerViewStyle={pageSize}
           />
         ))}
       </VLNPager>
@@ -359,7 +373,6 @@ const styles = StyleSheet.create({
   avatars: { width: '100%', aspectRatio: 1 },
   pager: { flex: 1 },
   pagerDots: { position: 'absolute', left: 0, right: 0, bottom: 10 },
-  avatarPage: { width: '100%', height: '100%' },
   newBadge: {
     position: 'absolute',
     top: 15,

@@ -409,6 +409,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
         >
           <KeyboardAwareVirtualizedList
             testID="profile-list"
+            style={styles.list}
             data={listItems}
             getItem={this._getItem as (data: unknown, index: number) => UserDetailsRow}
             getItemCount={this._getItemCount as (data: unknown) => number}
@@ -435,6 +436,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.greyBg },
   close: { alignSelf: 'flex-start' },
   area: { backgroundColor: Colors.greyBg },
+  list: { flex: 1 },
   footer: { height: Sizes.roundedButtonHeight + 2 * Sizes.screenPadding },
   buttons: {
     position: 'absolute',
