@@ -1,3 +1,311 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { connect, useStore, type ConnectedProps } from 'react-redux';
 
-export default createScreenPlaceholder('FavoritesScreen');
+import { Routes, type VLNScreenProps } from '../../app/navigation';
+import { Constants } from '../../config';
+import { VLNNavigationHelper } from '../../helpers';
+import { strings } from '../../i18n';
+import { Actions, Screens, VLNMetrics } from '../../metrics';
+import { FavoriteModes, isCustomerOwner, type Favorite, type FavoriteMode, type ProfileId } from '../../models';
+import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
+import { favoritesSlice, type StoreState } from '../../store';
+import { log, RKBackComponent } from '../../toolkit';
+import { VLNListSeparator, VLNLoadingView, VLNModal, VLNNavigationBar, VLNRoundedButton, VLNStatusBar } from '../../ui';
+import { withoutFirst } from '../discussions/DiscussionsScreen';
+import { SwipeDeleteRow } from '../discussions/SwipeDeleteRow';
+import { FavoriteListItem, FavoriteTab } from './FavoritesViews';
+
+interface PendingDeletion {
+  favoriteId: number | string;
+  profileId: ProfileId;
+  closeCell: () => void;
+}
+
+interface FavoritesScreenState {
+  isLoading: boolean;
+  refreshing: boolean;
+  tabSelected: number;
+  deletingCells: ProfileId[];
+  currentFavoriteInDeletion: PendingDeletion | null;
+  /** Lists whose last asked page came back empty: no more pages until page 1 is read again. */
+  completeModes: FavoriteMode[];
+}
+
+type FavoritesProps = VLNScreenProps & ReturnType<typeof selectFavorites> & ConnectedProps<typeof connector>;
+
+const TABS = [
+  { mode: FavoriteModes.Mine, title: () => strings('favorites.list.tabMine'), empty: () => strings('favorites.list.empty.mine') },
+  { mode: FavoriteModes.Them, title: () => strings('favorites.list.tabThem'), empty: () => strings('favorites.list.empty.them') },
+  { mode: FavoriteModes.Both, title: () => strings('favorites.list.tabBoth'), empty: () => strings('favorites.list.empty.both') },
+] as const;
+
+const isSetTab = (value: unknown): value is number => value !== null && value !== undefined;
+const tabOf = (index: number) => TABS[index] ?? TABS[0];
+
+/** The member's favourites: sent, received and mutual, one tab each. */
+export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesScreenState> {
+  override state: FavoritesScreenState = {
+    isLoading: false,
+    refreshing: false,
+    tabSelected: isSetTab(this.props.initialTab) ? Number(this.props.initialTab) : 0,
+    deletingCells: [],
+    currentFavoriteInDeletion: null,
+    completeModes: [],
+  };
+
+  private mounted = false;
+  private loadingPage = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (Constants.displayMountLogs) log.info('[FavoritesS] - Did Mount');
+    if (isSetTab(this.props.initialTab)) this.props.navigation.setParams({ initialTab: null });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  override componentDidUpdate(previous: FavoritesProps) {
+    const { initialTab } = this.props;
+    if (initialTab !== previous.initialTab && isSetTab(initialTab)) {
+      this.props.navigation.setParams({ initialTab: null });
+      this.setState({ tabSelected: Number(initialTab) });
+    }
+    // A list read again from page 1 may have more pages.
+    const reread = TABS.filter(({ mode }) => this.props[mode] !== previous[mode] && this.props[mode].lastPage === 1).map(({ mode }) => mode);
+    if (reread.some((mode) => this.state.completeModes.includes(mode))) {
+      this.setState((state) => ({ completeModes: state.completeModes.filter((mode) => !reread.includes(mode)) }));
+    }
+  }
+
+  override goBack(): boolean {
+    this.props.navigation.navigate(Routes.Find);
+    return true;
+  }
+
+  private update(partial: Partial<FavoritesScreenState> | ((state: FavoritesScreenState) => Partial<FavoritesScreenState>)) {
+    if (this.mounted) this.setState(partial as FavoritesScreenState);
+  }
+
+  private shownMode(): FavoriteMode {
+    return tabOf(this.state.tabSelected).mode;
+  }
+
+  private hasMore(mode: FavoriteMode): boolean {
+    const list = this.props[mode];
+    return list.favorites.length < list.count && !this.state.completeModes.includes(mode);
+  }
+
+  _tabPressed = (index: number) => {
+    if (index !== this.state.tabSelected) this.setState({ tabSelected: index });
+  };
+
+  _onEndReached = () => {
+    const mode = this.shownMode();
+    if (this.loadingPage || !this.hasMore(mode)) return;
+    this._loadPageAsync(this.props[mode].lastPage + 1);
+  };
+
+  _loadPageAsync = async (page: number) => {
+    const mode = this.shownMode();
+    this.loadingPage = true;
+    this.update({ isLoading: true });
+    try {
+      const reply = await this.props.getFavoritesAsync(isCustomerOwner(this.props.me), mode, page);
+      // A count above what the service holds would otherwise ask for pages forever.
+      if (reply && reply.favorites.length === 0) this.update((state) => ({ completeModes: [...state.completeModes, mode] }));
+    } finally {
+      this.loadingPage = false;
+      this.update({ isLoading: false });
+    }
+  };
+
+  _onRefreshAsync = async () => {
+    this.update({ refreshing: true });
+    try {
+      await this.props.updateAllFavoritesAsync(isCustomerOwner(this.props.me));
+    } finally {
+      this.update({ refreshing: false });
+    }
+  };
+
+  _deleteButtonTapped = (favoriteId: number | string, profileId: ProfileId, closeCell: () => void) => {
+    this.update({ currentFavoriteInDeletion: { favoriteId, profileId, closeCell } });
+  };
+
+  _cleanFavoriteInDeletion = () => {
+    this.state.currentFavoriteInDeletion?.closeCell();
+    this.update({ currentFavoriteInDeletion: null });
+  };
+
+  _deleteCurrentFavoriteAsync = async () => {
+    const pending = this.state.currentFavoriteInDeletion;
+    if (!pending) return;
+    const { favoriteId, profileId, closeCell } = pending;
+    const isOwner = isCustomerOwner(this.props.me);
+    this.update((state) => ({ deletingCells: [...state.deletingCells, profileId], currentFavoriteInDeletion: null }));
+    closeCell();
+    try {
+      await VLNMetrics.trackCustomScreenActionAsync(Screens.Favorites, Actions.FavoriteDeleted);
+      const deleted = await this.props.deleteFavoriteAsync(isOwner, profileId, favoriteId);
+      // Both lists lost an entry, so their later pages moved up by one: read them again from the start.
+      if (deleted) {
+        await this.props.getFavoritesAsync(isOwner, FavoriteModes.Mine, 1);
+        await this.props.getFavoritesAsync(isOwner, FavoriteModes.Both, 1);
+      }
+    } finally {
+      this.update((state) => ({ deletingCells: withoutFirst(state.deletingCells, profileId) }));
+    }
+  };
+
+  _onFavoritePress = (favorite: Favorite) => {
+    this.props.navigation.navigate(Routes.UserDetails, { profileId: favorite.profileId });
+  };
+
+  _onContactPress = (favorite: Favorite) => {
+    const { me, navigation } = this.props;
+    VLNNavigationHelper.doActionIfPremium(
+      me,
+      navigation,
+      () => navigation.navigate(Routes.DiscussionDetails, { profileId: favorite.profileId, metrics: { verboseName: Screens.SendMessage } }),
+      'Messages',
+    );
+  };
+
+  _keyExtractor = (favorite: Favorite) => String(favorite.profileId);
+
+  _renderItem = ({ item }: ListRenderItemInfo<Favorite>) => {
+    const { tabSelected, deletingCells } = this.state;
+    const row = (
+      <FavoriteListItem
+        favorite={item}
+        me={this.props.me}
+        loading={tabSelected !== 1 && deletingCells.includes(item.profileId)}
+        onAvatarPress={this._onFavoritePress}
+        onContactPress={this._onContactPress}
+      />
+    );
+    if (this.shownMode() !== FavoriteModes.Mine) return row;
+    return (
+      <SwipeDeleteRow
+        testID={`favorite-swipe-${item.profileId}`}
+        deleteTitle={strings('common.delete')}
+        onDeletePress={(close) => this._deleteButtonTapped(item.favoriteId, item.profileId, close)}
+      >
+        {row}
+      </SwipeDeleteRow>
+    );
+  };
+
+  _renderFooterComponent = () =>
+    this.hasMore(this.shownMode()) ? <ActivityIndicator testID="favorites-more" size="large" color={Colors.red} style={styles.more} /> : null;
+
+  _renderFavs() {
+    const mode = this.shownMode();
+    const { favorites } = this.props[mode];
+    return (
+      <FlatList
+        key={mode}
+        testID="favorites-list"
+        data={favorites}
+        extraData={this.state}
+        keyExtractor={this._keyExtractor}
+        renderItem={this._renderItem}
+        ItemSeparatorComponent={VLNListSeparator}
+        ListEmptyComponent={<Text style={styles.empty}>{tabOf(this.state.tabSelected).empty()}</Text>}
+        ListFooterComponent={this._renderFooterComponent}
+        onEndReached={this._onEndReached}
+        onEndReachedThreshold={1}
+        refreshControl={
+          <RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefreshAsync} tintColor={Colors.red} colors={[Colors.red]} />
+        }
+      />
+    );
+  }
+
+  override render() {
+    const { tabSelected, isLoading, currentFavoriteInDeletion } = this.state;
+    return (
+      <View style={styles.container}>
+        <VLNStatusBar />
+        <VLNNavigationBar contentHeight={Sizes.navigationBarContentHeight + 44}>
+          <View style={styles.header}>
+            <View style={styles.titleBox}>
+              <Text testID="favorites-title" style={styles.title}>
+                {strings('favorites.list.title')}
+              </Text>
+            </View>
+            <View style={styles.tabs}>
+              {TABS.map((tab, index) => (
+                <FavoriteTab
+                  key={tab.mode}
+                  title={tab.title()}
+                  index={index}
+                  onPress={this._tabPressed}
+                  selected={tabSelected === index}
+                  iconRight={index === 0}
+                />
+              ))}
+            </View>
+          </View>
+        </VLNNavigationBar>
+        {this._renderFavs()}
+        <VLNModal
+          testID="favorites-delete-modal"
+          visible={!!currentFavoriteInDeletion}
+          message={strings('favorites.list.deleteConfirmation')}
+          onRequestClose={this._cleanFavoriteInDeletion}
+        >
+          <VLNRoundedButton
+            testID="favorites-delete-confirm"
+            title={strings('common.delete')}
+            height={45}
+            textStyle={styles.confirmText}
+            onPress={this._deleteCurrentFavoriteAsync}
+          />
+        </VLNModal>
+        <VLNLoadingView visible={isLoading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.greyBg },
+  header: { flex: 1 },
+  titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { ...FontStyles.textSemiBold, color: Colors.fontWhite, fontSize: FontSizes.fontSubtitleSize, textAlign: 'center' },
+  tabs: { height: 44, flexDirection: 'row' },
+  empty: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center', margin: Sizes.screenPadding },
+  more: { marginVertical: 20 },
+  confirmText: { fontSize: FontSizes.fontSubtitle2Size },
+});
+
+export const selectFavorites = (state: StoreState, { route }: Pick<VLNScreenProps, 'route'>) => ({
+  me: state.user.me,
+  mine: state.favorites.mine,
+  them: state.favorites.them,
+  both: state.favorites.both,
+  initialTab: route.params?.initialTab as number | null | undefined,
+});
+
+const { FavoritesServiceHelper } = favoritesSlice;
+
+const connector = connect(null, {
+  updateAllFavoritesAsync: FavoritesServiceHelper.updateAllFavoritesAsync,
+  getFavoritesAsync: FavoritesServiceHelper.getFavoritesAsync,
+  deleteFavoriteAsync: FavoritesServiceHelper.deleteFavoriteAsync,
+});
+
+const Connected = connector(FavoritesScreen) as unknown as ComponentType<VLNScreenProps & ReturnType<typeof selectFavorites>>;
+
+/** Read straight from the store, as the Messages tab does: a tab must redraw on every change of the slice. */
+function WithStore(props: VLNScreenProps) {
+  const store = useStore<StoreState>();
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  return <Connected {...props} {...selectFavorites(state, props)} />;
+}
+
+export default WithStore;

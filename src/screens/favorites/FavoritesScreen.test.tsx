@@ -1,0 +1,265 @@
+import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
+import { startStoreAsync } from '../../test/storeHarness';
+
+jest.setTimeout(60000);
+
+jest.mock('../find/FindScreen', () => ({
+  __esModule: true,
+  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+}));
+
+type Account = { email: string; password: string };
+
+const lucas = accountOf('borrower-complete');
+const theo = accountOf('borrower-free');
+
+let api: ApiHarness;
+let strings: typeof import('../../i18n').strings;
+let metrics: typeof import('../../metrics');
+let storeModule: typeof import('../../store');
+
+beforeAll(async () => {
+  api = await startApiHarness();
+  require('../../i18n').default.locale = 'fr';
+  strings = require('../../i18n').strings;
+  metrics = require('../../metrics');
+  storeModule = require('../../store');
+});
+afterAll(() => api.close());
+
+const writeError = console.error.bind(console);
+let tracked: jest.SpyInstance;
+beforeEach(async () => {
+  await api.resetAsync();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    const text = typeof args[0] === 'string' ? args[0].replace('%s', String(args[1])) : '';
+    if (text.startsWith('An update to VirtualizedList inside a test was not wrapped in act')) return;
+    writeError(...args);
+  });
+  tracked = jest.spyOn(metrics.VLNMetrics, 'trackCustomScreenActionAsync');
+});
+afterEach(() => tracked.mockRestore());
+afterAll(() => jest.restoreAllMocks());
+
+/** Signs in and fills page 1 of the three lists, as the launch check does, then opens the tab. */
+async function openAsync(account: Account, params?: Record<string, unknown>) {
+  const { userSlice, favoritesSlice } = storeModule;
+  const started = await startStoreAsync();
+  await api.signInAsync(started.store, account);
+  const me = await started.store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync());
+  await started.store.dispatch(favoritesSlice.FavoritesServiceHelper.updateAllFavoritesAsync(require('../../models').isCustomerOwner(me)));
+  await api.control('requests', undefined, 'DELETE');
+  const view: NavigatorsView = await renderScreenAsync('Favorites', params, { store: started });
+  return view;
+}
+
+const paths = async () =>
+  ((await api.requests()) as { method: string; path: string; query?: Record<string, string> }[]).map(
+    ({ method, path, query }) => `${method} ${path}${query && Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`,
+  );
+async function untilAsync(view: NavigatorsView, done: () => boolean) {
+  for (let waited = 0; !done() && waited < 5000; waited += 50) {
+    await view.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+  expect(done()).toBe(true);
+}
+const selectedTab = (view: NavigatorsView) =>
+  [0, 1, 2].filter((index) => view.getByTestId(`favorites-tab-${index}`).findAll((node) => node.props.testID === 'favorites-tab-selected').length > 0);
+const rowIds = (view: NavigatorsView) =>
+  view.UNSAFE_root.findAll((node) => typeof node.type === 'string' && /^favorite-row-/.test(node.props.testID ?? '')).map((node) =>
+    node.props.testID.replace('favorite-row-', ''),
+  );
+const endReachedAsync = (view: NavigatorsView) => view.act(async () => void view.getByTestId('favorites-list').props.onEndReached());
+const favoritesRoute = (view: NavigatorsView) => view.currentRoute();
+
+describe('initial tab', () => {
+  test.each([
+    [undefined, 0],
+    [0, 0],
+    [1, 1],
+    [2, 2],
+  ])('initialTab %p opens tab %p and is cleared', async (initialTab, shown) => {
+    const view = await openAsync(lucas, initialTab === undefined ? undefined : { initialTab });
+    expect(selectedTab(view)).toEqual([shown]);
+    expect(favoritesRoute(view).params?.initialTab ?? null).toBeNull();
+  });
+
+  test('a later link to another tab selects it, and a press on a tab changes it without loading', async () => {
+    const view = await openAsync(lucas);
+    const { NavigationActions } = require('../../app/navigation');
+    await view.dispatchAsync(NavigationActions.navigate('Favorites', { initialTab: 1 }));
+    expect(selectedTab(view)).toEqual([1]);
+    expect(favoritesRoute(view).params?.initialTab ?? null).toBeNull();
+    expect(rowIds(view).sort()).toEqual(['201', '703', '704']);
+    view.fireEvent.press(view.getByTestId('favorites-tab-2'));
+    expect(selectedTab(view)).toEqual([2]);
+    await view.dispatchAsync(NavigationActions.navigate('Favorites', { initialTab: 0 }));
+    expect(selectedTab(view)).toEqual([0]);
+    expect(await paths()).toEqual([]);
+  });
+});
+
+describe('paging', () => {
+  test('the end of "mine" asks the next page, the footer shows while entries are missing', async () => {
+    const view = await openAsync(lucas);
+    expect(rowIds(view)).toHaveLength(10);
+    expect(view.getByTestId('favorites-more')).toBeTruthy();
+    await endReachedAsync(view);
+    await untilAsync(view, () => view.store.getState().favorites.mine.favorites.length === 20);
+    await endReachedAsync(view);
+    await untilAsync(view, () => view.store.getState().favorites.mine.favorites.length === 23);
+    expect(view.queryByTestId('favorites-more')).toBeNull();
+    await endReachedAsync(view);
+    expect(await paths()).toEqual([
+      'GET /v2/customer-favorites/borrower/mine?page=2',
+      'GET /v2/customer-favorites/borrower/mine?page=3',
+    ]);
+  });
+
+  test('an empty list shows its text, with the footer only while its count is above 0', async () => {
+    const view = await openAsync(lucas);
+    const { FavoritesActions } = storeModule.favoritesSlice;
+    view.act(() => void view.store.dispatch(FavoritesActions.favoritesUpdated(0, [], 'them', 1)));
+    view.fireEvent.press(view.getByTestId('favorites-tab-1'));
+    expect(view.getByText(strings('favorites.list.empty.them'))).toBeTruthy();
+    expect(view.queryByTestId('favorites-more')).toBeNull();
+    view.act(() => void view.store.dispatch(FavoritesActions.favoritesUpdated(2, [], 'them', 1)));
+    expect(view.getByText(strings('favorites.list.empty.them'))).toBeTruthy();
+    expect(view.getByTestId('favorites-more')).toBeTruthy();
+  });
+
+  test('a count above what the service holds stops at the first empty page, until page 1 is read again', async () => {
+    const view = await openAsync(lucas, { initialTab: 2 });
+    const { FavoritesActions } = storeModule.favoritesSlice;
+    const both = view.store.getState().favorites.both.favorites;
+    view.act(() => void view.store.dispatch(FavoritesActions.favoritesUpdated(5, both, 'both', 1)));
+    expect(view.getByTestId('favorites-more')).toBeTruthy();
+    await endReachedAsync(view);
+    await untilAsync(view, () => !view.queryByTestId('loading-view'));
+    expect(view.queryByTestId('favorites-more')).toBeNull();
+    await endReachedAsync(view);
+    expect(await paths()).toEqual(['GET /v2/customer-favorites/borrower/both?page=2']);
+    // A fresh page 1 with the same count gives paging its chance again.
+    view.act(() => void view.store.dispatch(FavoritesActions.favoritesUpdated(5, both, 'both', 1)));
+    expect(view.getByTestId('favorites-more')).toBeTruthy();
+  });
+
+  test('a failed page load keeps the list and the footer', async () => {
+    const view = await openAsync(lucas);
+    await api.control('fail-next', { path: '/v2/customer-favorites/borrower/mine' });
+    await endReachedAsync(view);
+    await untilAsync(view, () => view.store.getState().error.showError);
+    await untilAsync(view, () => !view.queryByTestId('loading-view'));
+    expect(rowIds(view)).toHaveLength(10);
+    expect(view.getByTestId('favorites-more')).toBeTruthy();
+  });
+});
+
+describe('deleting from "mine"', () => {
+  const swipeableOf = (view: NavigatorsView, index: number) =>
+    view.UNSAFE_getAllByType(require('react-native-gesture-handler').Swipeable)[index].instance as { close: () => void };
+  const confirmation = () => strings('favorites.list.deleteConfirmation');
+
+  async function askDeleteAsync(view: NavigatorsView, profileId: number | string) {
+    view.fireEvent.press(view.getByTestId(`favorite-swipe-${profileId}-delete`));
+    await view.act(async () => undefined);
+    expect(view.getByText(confirmation())).toBeTruthy();
+  }
+
+  test('rows of "them" and "both" have no swipe', async () => {
+    const view = await openAsync(lucas, { initialTab: 1 });
+    expect(view.UNSAFE_queryAllByType(require('react-native-gesture-handler').Swipeable)).toHaveLength(0);
+    view.fireEvent.press(view.getByTestId('favorites-tab-2'));
+    expect(view.UNSAFE_queryAllByType(require('react-native-gesture-handler').Swipeable)).toHaveLength(0);
+  });
+
+  test('closing the confirmation closes the row and sends nothing', async () => {
+    const view = await openAsync(lucas);
+    const [first] = view.store.getState().favorites.mine.favorites;
+    const close = jest.spyOn(swipeableOf(view, 0), 'close');
+    await askDeleteAsync(view, first.profileId);
+    view.fireEvent.press(view.getByTestId('modal-close'));
+    await view.act(async () => undefined);
+    expect(close).toHaveBeenCalled();
+    expect(view.queryByText(confirmation())).toBeNull();
+    expect(await paths()).toEqual([]);
+    expect(tracked).not.toHaveBeenCalledWith(metrics.Screens.Favorites, metrics.Actions.FavoriteDeleted);
+  });
+
+  test('two deletions run side by side, then page 1 of "mine" and "both" is read again', async () => {
+    const view = await openAsync(lucas);
+    const [first, second] = view.store.getState().favorites.mine.favorites;
+    await api.control('config', { latencyMs: 400 });
+    for (const favorite of [first, second]) {
+      await askDeleteAsync(view, favorite.profileId);
+      view.fireEvent.press(view.getByTestId('favorites-delete-confirm'));
+      await view.act(async () => undefined);
+      expect(view.getByTestId(`favorite-deleting-${favorite.profileId}`)).toBeTruthy();
+    }
+    expect(view.getByTestId(`favorite-deleting-${first.profileId}`)).toBeTruthy();
+    await untilAsync(view, () => !rowIds(view).includes(String(first.profileId)) && !rowIds(view).includes(String(second.profileId)));
+    // Each deletion reads both lists again once it is through.
+    let sent: string[] = [];
+    for (let waited = 0; sent.filter((path) => path.startsWith('GET')).length < 4 && waited < 5000; waited += 100) {
+      await view.act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      sent = await paths();
+    }
+    await api.control('config', { latencyMs: 0 });
+    await view.settleAsync();
+    expect(sent.filter((path) => path.startsWith('DELETE')).sort()).toEqual(
+      [`DELETE /v2/delete-favorite/borrower/${first.favoriteId}`, `DELETE /v2/delete-favorite/borrower/${second.favoriteId}`].sort(),
+    );
+    expect(sent.filter((path) => path.startsWith('GET')).sort()).toEqual(
+      [
+        'GET /v2/customer-favorites/borrower/both?page=1',
+        'GET /v2/customer-favorites/borrower/both?page=1',
+        'GET /v2/customer-favorites/borrower/mine?page=1',
+        'GET /v2/customer-favorites/borrower/mine?page=1',
+      ],
+    );
+    expect(view.store.getState().favorites.mine).toMatchObject({ count: 21, lastPage: 1 });
+    expect(rowIds(view)).toHaveLength(10);
+    expect(tracked.mock.calls.filter((call) => call[1] === metrics.Actions.FavoriteDeleted)).toHaveLength(2);
+  });
+
+  test('a failed deletion keeps its row and reads nothing again', async () => {
+    const view = await openAsync(lucas);
+    const [first] = view.store.getState().favorites.mine.favorites;
+    await api.control('fail-next', { method: 'DELETE', path: `/v2/delete-favorite/borrower/${first.favoriteId}` });
+    await askDeleteAsync(view, first.profileId);
+    view.fireEvent.press(view.getByTestId('favorites-delete-confirm'));
+    await untilAsync(view, () => !view.queryByTestId(`favorite-deleting-${first.profileId}`));
+    expect(rowIds(view)[0]).toBe(String(first.profileId));
+    expect(view.store.getState().error.showError).toBe(true);
+    expect((await paths()).filter((path) => path.startsWith('GET'))).toEqual([]);
+  });
+});
+
+describe('rows and back press', () => {
+  test('a premium contact opens the conversation', async () => {
+    const view = await openAsync(lucas);
+    const [first] = view.store.getState().favorites.mine.favorites;
+    view.fireEvent.press(view.getByTestId(`favorite-contact-${first.profileId}`));
+    await view.settleAsync();
+    expect(view.currentRoute()).toMatchObject({ name: 'DiscussionDetails', params: { profileId: first.profileId } });
+  });
+
+  test('a member without premium is sent to the Messages tab', async () => {
+    const view = await openAsync(theo);
+    const [first] = view.store.getState().favorites.mine.favorites;
+    view.fireEvent.press(view.getByTestId(`favorite-contact-${first.profileId}`));
+    await view.settleAsync();
+    expect(view.currentRoute().name).toBe('Messages');
+  });
+
+  test('the avatar opens the member profile', async () => {
+    const view = await openAsync(lucas);
+    const [first] = view.store.getState().favorites.mine.favorites;
+    view.fireEvent.press(view.getByTestId(`favorite-avatar-${first.profileId}`));
+    await view.settleAsync();
+    expect(view.currentRoute()).toMatchObject({ name: 'UserDetails', params: { profileId: first.profileId } });
+  });
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { strings } from '../../i18n';
+import { displayDistance, isCustomerOwner, type Customer, type Favorite } from '../../models';
+import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
+import { RKTouchableNativeHighlight } from '../../toolkit';
+import { VLNAvatarImage, VLNRoundedButton } from '../../ui';
+
+export interface FavoriteTabProps {
+  title: string;
+  index: number;
+  onPress: (index: number) => void;
+  selected?: boolean;
+  iconRight?: boolean;
+}
+
+export const FavoriteTab = memo(function FavoriteTab({ title, index, onPress, selected = false, iconRight = false }: FavoriteTabProps) {
+  const heart = <Image source={Images.favorites.tabHeart} style={iconRight ? styles.heartRight : styles.heartLeft} />;
+  return (
+    <RKTouchableNativeHighlight
+      testID={`favorites-tab-${index}`}
+      accessibilityLabel={title}
+      style={styles.tab}
+      onPress={() => onPress(index)}
+    >
+      <View testID={selected ? 'favorites-tab-selected' : undefined} style={[styles.tabBox, selected && styles.tabBoxSelected]}>
+        {!iconRight && heart}
+        <Text style={styles.tabTitle}>{title}</Text>
+        {iconRight && heart}
+      </View>
+    </RKTouchableNativeHighlight>
+  );
+});
+
+export interface FavoriteListItemProps {
+  favorite: Favorite;
+  me: Customer | null | undefined;
+  onAvatarPress: (favorite: Favorite) => void;
+  onContactPress: (favorite: Favorite) => void;
+  loading?: boolean;
+}
+
+const AVATAR_SIZE = 48;
+
+export const FavoriteListItem = memo(function FavoriteListItem({ favorite, me, onAvatarPress, onContactPress, loading }: FavoriteListItemProps) {
+  return (
+    <View testID={`favorite-row-${favorite.profileId}`} style={styles.row}>
+      <VLNAvatarImage
+        testID={`favorite-avatar-${favorite.profileId}`}
+        source={favorite.image}
+        // The placeholder shows the other member's role.
+        isOwner={!isCustomerOwner(me)}
+        size={AVATAR_SIZE}
+        rounded
+        borderWidth={0}
+        showLoading
+        onPress={() => onAvatarPress(favorite)}
+      />
+      <Text style={styles.name} numberOfLines={2}>
+        {favorite.displayName}
+        <Text style={styles.distance}>{displayDistance(favorite.distance, ', ')}</Text>
+      </Text>
+      <View style={styles.action}>
+        {loading ? (
+          <View testID={`favorite-deleting-${favorite.profileId}`} style={styles.spinnerBox}>
+            <ActivityIndicator size="small" color={Colors.white} />
+          </View>
+        ) : (
+          <VLNRoundedButton
+            testID={`favorite-contact-${favorite.profileId}`}
+            title={strings('favorites.details.contact')}
+            height={Sizes.roundedButtonHeight * 0.7}
+            textStyle={FontStyles.text}
+            onPress={() => onContactPress(favorite)}
+          />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  tabBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.red },
+  tabBoxSelected: { backgroundColor: Colors.redDark },
+  heartLeft: { marginRight: 8 },
+  heartRight: { marginLeft: 8 },
+  tabTitle: { ...FontStyles.text, color: Colors.fontWhite, fontSize: FontSizes.fontTextSize, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 8 },
+  name: { ...FontStyles.text, flex: 1, marginHorizontal: 10, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark },
+  distance: { color: Colors.fontGreyLight },
+  action: { width: 100 },
+  spinnerBox: {
+    height: Sizes.roundedButtonHeight * 0.7,
+    borderRadius: Sizes.roundedButtonHeight * 0.35,
+    backgroundColor: Colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
