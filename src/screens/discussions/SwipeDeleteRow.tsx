@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { Colors, FontSizes, FontStyles } from '../../resources';
@@ -14,22 +14,11 @@ export interface SwipeDeleteRowProps {
 }
 
 export const SWIPE_DELETE_WIDTH = 120;
-const DRAG_SLOP = 10;
 
 /** A row that a swipe to the left opens over a red delete button; a swipe to the right does nothing. */
 export function SwipeDeleteRow({ deleteTitle, onDeletePress, testID, children }: SwipeDeleteRowProps) {
   const swipeable = useRef<Swipeable>(null);
   const close = useCallback(() => swipeable.current?.close(), []);
-  // A sideways drag takes the touch from the row's touchable, so a drag that ends over the row is no
-  // press (the browser's mouse drags reach both the swipe and the touchable).
-  const dragGuard = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
-        onPanResponderTerminationRequest: () => true,
-      }),
-    [],
-  );
   const renderRightActions = useCallback(
     () => (
       <View style={styles.strip}>
@@ -54,7 +43,7 @@ export function SwipeDeleteRow({ deleteTitle, onDeletePress, testID, children }:
       overshootLeft={false}
       renderRightActions={renderRightActions}
     >
-      <View {...dragGuard.panHandlers}>{children}</View>
+      {children}
     </Swipeable>
   );
 }
