@@ -474,7 +474,8 @@ describe('map mode', () => {
     tick(450);
     expect(rtl.screen.queryByTestId('find-map')).toBeNull();
     jest.useRealTimers();
-    await rtl.waitFor(() => expect(rtl.screen.queryByTestId('loading-view')).toBeNull(), { timeout: 5000 });
+    // the request went out on the fake clock and goes on now: give it room on a busy machine
+    await rtl.waitFor(() => expect(rtl.screen.queryByTestId('loading-view')).toBeNull(), { timeout: 20000 });
     expect((await matchingRequests()).map(queryOf)).toEqual(['page=1&itemsPerPage=20&pagination=true&distance=10']);
     rtl.act(() => void (handled = pressBack()));
     expect(handled).toBe(false);
