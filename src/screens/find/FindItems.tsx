@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 
 import { strings } from '../../i18n';
-import { isCustomerOwner, SearchItemTypes, type Customer, type SearchAdItem, type SearchProfileItem } from '../../models';
+import { SearchItemTypes, type Customer, type SearchAdItem, type SearchProfileItem } from '../../models';
 import { Colors, FontSizes, FontStyles, Images } from '../../resources';
-import { VLNAvatarImage, VLNCardView } from '../../ui';
+import { VLNCardView } from '../../ui';
 import { AdCardView } from './AdCardView';
 import { findCardStyles, headerFooterHeight, listHeight, userPageWidth } from './findCardStyles';
 import type { RowPlace } from './findLogic';
-import { CardButtons, CardHeaderName, CardRating, cardPartStyles, NewBadge, UserCardView, type ProfileItemHandler } from './UserCardView';
+import { CardAvatar, CardButtons, CardHeaderName, CardRating, NewBadge, UserCardView, type ProfileItemHandler } from './UserCardView';
 
 export { listHeight, userPageWidth } from './findCardStyles';
 
@@ -143,16 +143,7 @@ export function UserCarouselPage({ me, searchItem, onPress, onMessagePress, onFa
           </>
         ) : null}
       </View>
-      <View style={styles.pageAvatar}>
-        <VLNAvatarImage
-          source={item.image}
-          isOwner={!isCustomerOwner(me)}
-          rounded={false}
-          borderWidth={0}
-          tintColor={Colors.fontGreyDark}
-          containerViewStyle={cardPartStyles.fill}
-        />
-      </View>
+      <CardAvatar viewer={me} item={item} style={styles.pageAvatar} />
       <NewBadge item={item} />
       <CardButtons item={item} style={styles.pageButtons} onMessagePress={onMessagePress} onFavoritePress={onFavoritePress} />
     </VLNCardView>

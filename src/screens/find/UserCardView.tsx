@@ -36,6 +36,22 @@ export function CardRating({ item, style }: { item: SearchProfileItem; style?: S
   );
 }
 
+/** The member's photo filling its box; the placeholder is of the role the viewer looks for. */
+export function CardAvatar({ viewer, item, style }: { viewer: Customer | null | undefined; item: SearchProfileItem; style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={style}>
+      <VLNAvatarImage
+        source={item.image}
+        isOwner={!isCustomerOwner(viewer)}
+        rounded={false}
+        borderWidth={0}
+        tintColor={Colors.fontGreyDark}
+        containerViewStyle={cardPartStyles.fill}
+      />
+    </View>
+  );
+}
+
 export function NewBadge({ item }: { item: SearchProfileItem }) {
   if (!item.isNew) return null;
   return (
@@ -100,16 +116,7 @@ function UserCard({ me, searchItem, cardViewStyle, onPress, onMessagePress, onFa
         <CardHeaderName viewer={me} item={item} />
         <CardRating item={item} />
       </View>
-      <View style={cardPartStyles.squareAvatar}>
-        <VLNAvatarImage
-          source={item.image}
-          isOwner={!isCustomerOwner(me)}
-          rounded={false}
-          borderWidth={0}
-          tintColor={Colors.fontGreyDark}
-          containerViewStyle={cardPartStyles.fill}
-        />
-      </View>
+      <CardAvatar viewer={me} item={item} style={cardPartStyles.squareAvatar} />
       <NewBadge item={item} />
       <View style={findCardStyles.footer}>
         {item.premium ? <Image source={Images.home.searchPremium} style={cardPartStyles.premiumIcon} resizeMode="contain" /> : null}
