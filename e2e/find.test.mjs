@@ -83,12 +83,13 @@ test('a dropped connection for page 2 shows the error modal and keeps the cards'
   await session.api.control('fail-next', { method: 'GET', path: MATCHING, form: 'drop', times: 10 });
   await scrollListToEnd(page);
   await page.getByText(GENERIC_ERROR).waitFor({ timeout: 15000 });
-  await session.api.control('fail-next', undefined, 'DELETE');
   // the end of page 1 is still drawn, and nothing else came
   await page.getByTestId(`card-${dogs.at(-1).id}`).waitFor();
   assert.equal(await page.getByText(GENERIC_ERROR).count(), 1);
   const pageTwo = (await session.api.requests({ method: 'GET', path: MATCHING })).filter((request) => request.query.page === '2');
   assert.ok(pageTwo.length > 0 && pageTwo.every((request) => request.status === 0));
+  // dropped only now: the browser's own resend of a dropped GET may still be on its way
+  await session.api.control('fail-next', undefined, 'DELETE');
   await context.close();
 });
 
