@@ -7,7 +7,15 @@ export interface LinkingCall {
   args: unknown[];
 }
 
+export interface MailCall {
+  recipient: string;
+  subject: string;
+  body?: string | null;
+}
+
 const calls: LinkingCall[] = [];
+// Tests turn this off to take the road of a phone that has nothing to open a link with.
+let linksCanOpen = true;
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
@@ -21,11 +29,11 @@ function openInNewPage(url: string): boolean {
 export const RKLinking: RKLinkingService = {
   openURLAsync: async (url) => {
     calls.push({ call: 'openURLAsync', args: [url] });
-    return isWebAddress(url) && openInNewPage(url);
+    return linksCanOpen && isWebAddress(url) && openInNewPage(url);
   },
   canOpenURLAsync: async (url) => {
     calls.push({ call: 'canOpenURLAsync', args: [url] });
-    return isWebAddress(url);
+    return linksCanOpen && /^(https?:\/\/|mailto:|tel:)/i.test(url);
   },
   openSettingsAsync: async () => {
     calls.push({ call: 'openSettingsAsync', args: [] });
@@ -43,8 +51,23 @@ export const RKLinking: RKLinkingService = {
 
 export const readLinkingCalls = (): LinkingCall[] => calls.map((entry) => ({ ...entry, args: [...entry.args] }));
 
+export const readMailCalls = (): MailCall[] =>
+  calls
+    .filter((entry) => entry.call === 'sendMailAsync')
+    .map(({ args: [recipient, subject, body] }) => ({
+      recipient: recipient as string,
+      subject: subject as string,
+      ...(body === undefined ? {} : { body: body as string | null }),
+    }));
+
+/** false: every address counts as one nothing on the phone can open. */
+export function setLinksCanOpen(value: boolean): void {
+  linksCanOpen = value;
+}
+
 export function resetLinkingTwin(): void {
   calls.splice(0);
+  linksCanOpen = true;
 }
 
 export { deliverLinkEvent, IncomingLinking, resetIncomingLinks, setStartLink } from './incoming.web';

@@ -1,6 +1,6 @@
 import { RKLinking } from '../../toolkit';
 import { mailUrl, phoneUrl, urlForLog } from './address';
-import { readLinkingCalls, resetLinkingTwin } from './index.web';
+import { readLinkingCalls, readMailCalls, resetLinkingTwin, setLinksCanOpen } from './index.web';
 
 describe('links twin', () => {
   beforeEach(() => resetLinkingTwin());
@@ -14,6 +14,21 @@ describe('links twin', () => {
       { call: 'sendMailAsync', args: ['support@vorlina.example', 'Désinscription'] },
       { call: 'callPhoneNumberAsync', args: ['+33 1 23 45 67 89'] },
     ]);
+    expect(readMailCalls()).toEqual([
+      { recipient: 'support@vorlina.example', subject: 'Suppression', body: 'Bonjour' },
+      { recipient: 'support@vorlina.example', subject: 'Désinscription' },
+    ]);
+  });
+
+  test('answers can-open for web, mail and phone addresses until told it cannot open anything', async () => {
+    const answers = async () =>
+      Promise.all(['https://a.example', 'mailto:a@b.fr', 'tel:+33123', 'intent://x', 'file:///etc'].map((url) => RKLinking.canOpenURLAsync(url)));
+    expect(await answers()).toEqual([true, true, true, false, false]);
+    setLinksCanOpen(false);
+    expect(await answers()).toEqual([false, false, false, false, false]);
+    expect(await RKLinking.openURLAsync('https://a.example')).toBe(false);
+    resetLinkingTwin();
+    expect(await RKLinking.canOpenURLAsync('https://a.example')).toBe(true);
   });
 
   test('opens web addresses in a new page and nothing else', async () => {

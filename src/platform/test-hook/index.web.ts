@@ -1,7 +1,7 @@
 // Browser tests drive what a browser cannot (the back key, moving the map, links and pushes) through one object on the page; release builds have none.
 import { Constants } from '../../config';
 import { pressBack } from '../back-press/index.web';
-import { deliverLinkEvent } from '../linking/index.web';
+import { deliverLinkEvent, readMailCalls, setLinksCanOpen } from '../linking/index.web';
 import { deliverForegroundPush, openPush } from '../push/index.web';
 import { moveMapTo } from '../map/index.web';
 import { BROWSER_TEST_HOOK, type BrowserTestHook, type InstallBrowserTestHook } from './types';
@@ -14,6 +14,8 @@ export const installBrowserTestHook: InstallBrowserTestHook = () => {
     openLink: deliverLinkEvent,
     receivePush: (notification) => deliverForegroundPush(notification).prevented,
     openPush,
+    setLinksCanOpen,
+    readMails: readMailCalls,
   };
   Object.defineProperty(window, BROWSER_TEST_HOOK, { value: Object.freeze(hook), configurable: true });
 };

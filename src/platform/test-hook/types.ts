@@ -1,3 +1,4 @@
+import type { MailCall } from '../linking/index.web';
 import type { PushNotification } from '../push/types';
 
 /** What browser tests reach on the page: the twins of services a browser has no real trigger for. */
@@ -12,6 +13,10 @@ export interface BrowserTestHook {
   receivePush(notification: PushNotification): boolean;
   /** A push the member opened. */
   openPush(notification: PushNotification): void;
+  /** false: the phone can open no link (mail, phone, web pages); true again by default. */
+  setLinksCanOpen(value: boolean): void;
+  /** The mails the app asked the composer to fill in, oldest first. */
+  readMails(): MailCall[];
 }
 
 /** Puts the hook on the page, in pre-production builds only. */
