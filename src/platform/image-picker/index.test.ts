@@ -109,6 +109,17 @@ describe('image picker on a phone', () => {
     expect(manipulation.crop).not.toHaveBeenCalled();
     expect(manipulation.resize).toHaveBeenCalledWith({ width: 600, height: 800 });
   });
+
+  test('without size bounds or cropping the photo keeps its size: no crop, no resize, JPEG at 0.92 only', async () => {
+    scriptPermission('camera', { status: 'granted' });
+    const { width, height, compressImageMaxWidth, compressImageMaxHeight, ...unbounded } = options;
+    const image = await native.openCamera({ ...unbounded, cropping: false });
+    expect(launchCamera).toHaveBeenCalledWith(expect.objectContaining({ allowsEditing: false, aspect: undefined }));
+    expect(manipulation.crop).not.toHaveBeenCalled();
+    expect(manipulation.resize).not.toHaveBeenCalled();
+    expect(manipulation.saveAsync).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.92 });
+    expect(image.path).toBe('file:///cache/out.jpg');
+  });
 });
 
 describe('image picker in a browser', () => {

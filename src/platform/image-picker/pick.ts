@@ -42,7 +42,8 @@ async function finish(asset: ImagePickerAsset, options: ImagePickerOptions): Pro
   } else {
     size = fitInside(asset.width, asset.height, options.compressImageMaxWidth, options.compressImageMaxHeight);
   }
-  context.resize(size);
+  // Without bounds the photo keeps the size it was taken at: only the JPEG output remains.
+  if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
   const image = await context.renderAsync();
   const saved = await image.saveAsync({
     format: SaveFormat.JPEG,
