@@ -318,14 +318,23 @@ export const disableAutoRenewAsync = (): ServiceOperation<Promise<Customer>> => 
   }
 };
 
-/** The identity-check capture counts failures itself: no popup here, but the member read shows its own. */
+/**
+ * The identity-check capture counts refusals itself: no popup here. Once the service has accepted
+ * the document, a failed reload of the member must not count as a refusal: it is only logged, and
+ * the result is null instead of the fresh record.
+ */
 export const sendIDImageAsync =
-  (path: string | null | undefined): ServiceOperation<Promise<Customer>> =>
+  (path: string | null | undefined): ServiceOperation<Promise<Customer | null>> =>
   async (dispatch) => {
     if (!path) throw new Error(IMAGE_NOT_FOUND);
     const form = await imageForm('image1', path);
     await requestAuthenticatedAsync(dispatch, '/v2/identity/check-image', 'POST', form);
-    return dispatch(getMyInfoAsync(true));
+    try {
+      return await dispatch(getMyInfoAsync(false));
+    } catch (error) {
+      console.warn('Identity document accepted, but the member could not be read again', error);
+      return null;
+    }
   };
 
 export const AccountServiceHelper = {

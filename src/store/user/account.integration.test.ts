@@ -256,7 +256,24 @@ describe('photos and identity', () => {
     const fresh = await store.dispatch(Account.sendIDImageAsync(PNG_URI));
     const [upload] = await api.requests();
     expect(upload).toMatchObject({ path: '/v2/identity/check-image', body: { fields: { image1: PNG_BASE64 } } });
-    expect(fresh.identityVerification).toBeTruthy();
+    expect(fresh?.identityVerification).toBeTruthy();
+  });
+
+  test('an accepted document whose reload fails resolves null, logged only: no popup', async () => {
+    await signIn('owner-new');
+    await failNext('/v2/customer/current');
+    await expect(store.dispatch(Account.sendIDImageAsync(PNG_URI))).resolves.toBeNull();
+    expect(await log()).toEqual(['POST /v2/identity/check-image', 'GET /v2/customer/current']);
+    expect(store.getState().error.showError).toBe(false);
+    expect(console.warn).toHaveBeenCalledWith('Identity document accepted, but the member could not be read again', expect.anything());
+  });
+
+  test('a refused document rejects with its status, no popup and no reload', async () => {
+    await signIn('owner-new');
+    await failNext('/v2/identity/check-image', { status: 400 });
+    await expect(store.dispatch(Account.sendIDImageAsync(PNG_URI))).rejects.toMatchObject({ statusCode: 400 });
+    expect(await log()).toEqual(['POST /v2/identity/check-image']);
+    expect(store.getState().error.showError).toBe(false);
   });
 });
 
