@@ -58,6 +58,33 @@ function updateConfig(core: FakeApiCore, input: JsonRecord): Reply {
   return plainJson(core.config);
 }
 
+/**
+ * {customerId, subscription}: the member's subscription becomes the named entry of
+ * `fixtures/subscriptions.json` (a copy), or none with null; their profiles' premium flag follows.
+ */
+function setSubscription(core: FakeApiCore, input: JsonRecord): Reply {
+  const { customerId, subscription } = input;
+  const customer =
+    typeof customerId === 'string' || typeof customerId === 'number' ? core.state.customers.get(String(customerId)) : undefined;
+  if (!customer) return badRequest('unknown customerId');
+  const known = isRecord(core.state.fixtures.subscriptions) ? core.state.fixtures.subscriptions : {};
+  if (subscription !== null && (typeof subscription !== 'string' || !isRecord(known[subscription]))) {
+    return badRequest(`subscription must be null or one of ${Object.keys(known).join(', ')}`);
+  }
+  const record = subscription === null ? null : (structuredClone(known[subscription]) as JsonRecord);
+  customer.subscription = record;
+  const premium = record !== null && isPremiumNow(record);
+  const profiles = [...(Array.isArray(customer.dogProfiles) ? customer.dogProfiles : []), customer.customerProfile];
+  for (const profile of profiles) if (isRecord(profile) && isRecord(profile.customer)) profile.customer.premium = premium;
+  return plainJson({ customerId: String(customerId), subscription: record });
+}
+
+function isPremiumNow(subscription: JsonRecord): boolean {
+  if (subscription.lifetime === true) return true;
+  const end = subscription.status === 'trialing' ? subscription.trialEndAt : subscription.status === 'active' ? subscription.endAt : null;
+  return typeof end === 'string' && Date.parse(end) > Date.now();
+}
+
 export function controlRouter(): Router {
   const router = new Router();
   router.post('/__control/reset', (ctx) => {
@@ -98,6 +125,7 @@ export function controlRouter(): Router {
     return plainJson({ delivered });
   });
   router.get('/__control/subscriptions', (ctx) => plainJson(ctx.core.hub.subscriptions()));
+  router.post('/__control/subscription', (ctx) => setSubscription(ctx.core, body(ctx)));
   router.get('/__control/requests', (ctx) => {
     const method = ctx.query.get('method')?.toUpperCase();
     const path = ctx.query.get('path');
