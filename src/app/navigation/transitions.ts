@@ -31,7 +31,9 @@ function optionsBuilder(table: RKInterpolatorTable, duration: number, extra: (ro
       options = {
         headerShown: false,
         // Screens draw their own backgrounds, so the screen below shows through while a card moves in.
-        cardStyle: { backgroundColor: 'transparent' },
+        // In browsers the library lets the top card grow with its content for the page to scroll;
+        // our screens scroll inside themselves, so the card keeps the stack's height.
+        cardStyle: { backgroundColor: 'transparent', flex: 1 },
         cardOverlayEnabled: false,
         cardStyleInterpolator: interpolatorFor(routeName, table),
         transitionSpec: { open: spec, close: spec },
