@@ -14,9 +14,16 @@ export interface HtmlWebViewProps {
   decideLoad?: (url: string) => WebViewDecision;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
+  /**
+   * A page that is only looked at: no touch, scroll, zoom or bounce, and every address after the
+   * page's own load is refused (whatever `decideLoad` says), so nothing opens inside or outside.
+   */
+  touchesOff?: boolean;
+  /** Receives the page's height in points once it has loaded and whenever it changes. */
+  onHeightChange?: (height: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** A view that shows an HTML text and lets its owner veto each navigation; no script bridge. */
+/** A view that shows an HTML text and lets its owner veto each navigation; its only bridge is the height report. */
 export type HtmlWebViewComponent = ComponentType<HtmlWebViewProps>;

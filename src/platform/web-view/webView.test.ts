@@ -1,5 +1,6 @@
 import { keepOwnPage } from './decision';
 import { readFrameLink } from './frameLinks';
+import { heightMessage, readFrameHeight, readNativeHeight } from './heightReport';
 
 describe('keepOwnPage', () => {
   test.each([
@@ -40,4 +41,37 @@ describe('readFrameLink', () => {
   ])('ignores a message from %s', (_name, event, frameWindow) => {
     expect(readFrameLink(event, frameWindow)).toBeNull();
   });
+});
+
+describe('height reports', () => {
+  const frame = { name: 'frame' };
+
+  test.each([
+    [400, 400],
+    [0, 0],
+    [80.5, 80.5],
+  ])('a height of %p from its own frame gives %p', (height, expected) => {
+    expect(readFrameHeight({ source: frame, data: heightMessage(height) }, frame)).toBe(expected);
+    expect(readNativeHeight(JSON.stringify(heightMessage(height)))).toBe(expected);
+  });
+
+  test.each([
+    ['another window', { source: { name: 'other' }, data: heightMessage(400) }, frame],
+    ['no source', { source: null, data: heightMessage(400) }, frame],
+    ['a frame not loaded yet', { source: null, data: heightMessage(400) }, null],
+    ['an infinite height', { source: frame, data: heightMessage(Infinity) }, frame],
+    ['NaN', { source: frame, data: heightMessage(NaN) }, frame],
+    ['a negative height', { source: frame, data: heightMessage(-5) }, frame],
+    ['a height as text', { source: frame, data: heightMessage('400') }, frame],
+    ['a link message', { source: frame, data: { type: 'vln-web-view:link', height: 400 } }, frame],
+  ])('ignores %s', (_name, event, frameWindow) => {
+    expect(readFrameHeight(event, frameWindow)).toBeNull();
+  });
+
+  test.each([['not JSON'], ['{"type":"vln-web-view:height","height":1e999}'], ['null'], [42]])(
+    'the phone bridge ignores %p',
+    (text) => {
+      expect(readNativeHeight(text)).toBeNull();
+    },
+  );
 });
