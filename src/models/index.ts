@@ -93,6 +93,8 @@ export {
   getPartnerLogoImage,
   insuranceAttemptReply,
   parsePartnerFoodAPIResult,
+  partnerFoodLabel,
+  partnerFoodProblem,
 } from './partner';
 export type { Insurance, Partner, PartnerFood, PartnerQuote, RawPartnerFood } from './partner';
 export type { AutoCapitalize, InsurancePatternInfos } from './insuranceRules';

@@ -59,6 +59,23 @@ export interface PartnerFood extends Partner {
   cta?: string | null;
 }
 
+/**
+ * Why one item of the food offers cannot stand for an offer, or null when it can. The list reader
+ * leaves such an item out, so one bad record never hides the others.
+ */
+export function partnerFoodProblem(raw: unknown): string | null {
+  if (!isRecord(raw)) return 'is not a record';
+  if (!isRecord(raw.misc)) return 'has no misc record';
+  return null;
+}
+
+/** What names an offer in the log, whatever its shape. */
+export function partnerFoodLabel(raw: unknown): string {
+  if (!isRecord(raw)) return String(raw);
+  const label = [raw.slug, raw.name, raw.id].find((value) => typeof value === 'string' || typeof value === 'number');
+  return label === undefined ? 'without a name' : `'${String(label)}'`;
+}
+
 export function parsePartnerFoodAPIResult(raw: RawPartnerFood): PartnerFood {
   return {
     id: raw.id,

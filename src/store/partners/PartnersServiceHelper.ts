@@ -1,4 +1,10 @@
-import { parsePartnerFoodAPIResult, type PartnerFood, type RawPartnerFood } from '../../models';
+import {
+  parsePartnerFoodAPIResult,
+  partnerFoodLabel,
+  partnerFoodProblem,
+  type PartnerFood,
+  type RawPartnerFood,
+} from '../../models';
 import { pathSegment } from '../api/pathSegment';
 import { requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
 import { handleFailure } from '../error/failures';
@@ -12,7 +18,12 @@ export const getPartnersFoodAsync =
       const reply: unknown = await requestAuthenticatedAsync(dispatch, '/v2/partners/food', 'GET');
       // Not a list: nothing to show, and the offers already stored stay.
       if (!Array.isArray(reply)) return [];
-      const offers = (reply as RawPartnerFood[]).map(parsePartnerFoodAPIResult);
+      const offers: PartnerFood[] = [];
+      for (const raw of reply as unknown[]) {
+        const problem = partnerFoodProblem(raw);
+        if (problem === null) offers.push(parsePartnerFoodAPIResult(raw as RawPartnerFood));
+        else console.warn(`Food offer ${partnerFoodLabel(raw)} left out: it ${problem}`);
+      }
       dispatch(PartnersActions.setPartnersFood(offers));
       return offers;
     } catch (error) {

@@ -31,6 +31,18 @@ test('the offers are parsed and stored in the order sent', async () => {
   expect(stored()).toEqual(offers);
 });
 
+test('an offer without its misc record is left out with a warning, and the others are stored', async () => {
+  const [first, second, third] = rawOffers;
+  const { misc: _dropped, ...withoutMisc } = second as typeof second & { misc?: unknown };
+  await api.control('fail-next', { path: '/v2/partners/food', status: 200, body: [first, withoutMisc, null, third] });
+  const offers = await store.dispatch(Partners.getPartnersFoodAsync());
+  expect(offers.map((offer) => offer.slug)).toEqual([first.slug, third.slug]);
+  expect(stored()).toEqual(offers);
+  expect(console.warn).toHaveBeenCalledWith("Food offer 'patee-et-compagnie' left out: it has no misc record");
+  expect(console.warn).toHaveBeenCalledWith('Food offer null left out: it is not a record');
+  expect(store.getState().error.showError).toBe(false);
+});
+
 test('a reply that is not a list resolves to no offer and keeps the stored ones', async () => {
   await store.dispatch(Partners.getPartnersFoodAsync());
   await api.control('fail-next', { path: '/v2/partners/food', status: 200, body: { 'hydra:member': [] } });
