@@ -4,3 +4,4 @@ export { InsurancesHelper } from './InsurancesHelper';
 export { insurancesInitialState, InsurancesReducer, InsurancesReducerKey } from './reducer';
 export type { InsurancesState } from './reducer';
 export { InsurancesServiceHelper } from './InsurancesServiceHelper';
+export type { WebContent, WebContentElement } from './InsurancesServiceHelper';
