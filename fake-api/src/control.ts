@@ -47,11 +47,15 @@ export function publish(core: FakeApiCore, topic: string, data: unknown, options
   return core.hub.publish(path, typeof data === 'string' ? data : JSON.stringify(data), options);
 }
 
+const MAX_TIMER_MS = 2147483647;
+
 function updateConfig(core: FakeApiCore, input: JsonRecord): Reply {
   const next = { ...core.config };
   for (const [key, value] of Object.entries(input)) {
     if (!(key in DEFAULT_CONFIG)) return badRequest(`unknown setting ${key}`);
     if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return badRequest(`${key} must be >= 0`);
+    // Node fires a longer timer at once: 600000 is the way to say "never".
+    if (key.endsWith('Ms') && value > MAX_TIMER_MS) return badRequest(`${key} must be <= ${MAX_TIMER_MS}`);
     next[key as keyof FakeApiConfig] = value;
   }
   core.config = next;

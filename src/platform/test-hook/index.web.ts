@@ -4,6 +4,7 @@ import { pressBack } from '../back-press/index.web';
 import { deliverLinkEvent, readMailCalls, setLinksCanOpen } from '../linking/index.web';
 import { deliverForegroundPush, openPush } from '../push/index.web';
 import { moveMapTo } from '../map/index.web';
+import { readPaymentCalls, resetPaymentTwin, scriptPayment } from '../payment/index.web';
 import { BROWSER_TEST_HOOK, type BrowserTestHook, type InstallBrowserTestHook } from './types';
 
 export const installBrowserTestHook: InstallBrowserTestHook = () => {
@@ -16,6 +17,9 @@ export const installBrowserTestHook: InstallBrowserTestHook = () => {
     openPush,
     setLinksCanOpen,
     readMails: readMailCalls,
+    scriptPayment,
+    readPaymentCalls,
+    resetPaymentTwin,
   };
   Object.defineProperty(window, BROWSER_TEST_HOOK, { value: Object.freeze(hook), configurable: true });
 };

@@ -1,4 +1,5 @@
 import type { MailCall } from '../linking/index.web';
+import type { PaymentCall, PaymentScript } from '../payment/index.web';
 import type { PushNotification } from '../push/types';
 
 /** What browser tests reach on the page: the twins of services a browser has no real trigger for. */
@@ -17,6 +18,11 @@ export interface BrowserTestHook {
   setLinksCanOpen(value: boolean): void;
   /** The mails the app asked the composer to fill in, oldest first. */
   readMails(): MailCall[];
+  /** Platform-pay support and each payment step's next outcome. */
+  scriptPayment(script: PaymentScript): void;
+  /** The payment SDK calls the app made, oldest first. */
+  readPaymentCalls(): PaymentCall[];
+  resetPaymentTwin(): void;
 }
 
 /** Puts the hook on the page, in pre-production builds only. */
