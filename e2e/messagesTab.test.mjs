@@ -59,9 +59,7 @@ async function dragRow(page, locator, dx) {
 const rowIds = (page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid^="discussion-row-"]')].map((node) => node.getAttribute('data-testid')).filter((id) => /^discussion-row-\d+$/.test(id)));
 
-// Held back: in the browser a mouse drag over a row also presses it (the conversation opens), so the
-// swipe steps cannot run until the row ignores the press that ends a drag.
-test('a premium borrower reads, pages, deletes and opens conversations from the Messages tab', { skip: 'a mouse drag over a row also presses it' }, async () => {
+test('a premium borrower reads, pages, deletes and opens conversations from the Messages tab', async () => {
   const midnight = parisMidnight();
   const yesterdayEvening = new Date(midnight.getTime() - 3 * 3600 * 1000);
   await session.api.control('discussion-messages', { discussionId: 513, from: '/v2/dog_profiles/709', content: 'À demain !', createdAt: yesterdayEvening.toISOString() });

@@ -34,15 +34,18 @@ const KIT_NAMES = [
   'VLNChoiceTypeItem',
 ];
 
+// The app's own additions to the kit: the swipe-to-delete row shared by the Messages and Favourites lists.
+const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst'];
+
 // Still to come; each one leaves this list when the index starts to offer it.
 const PENDING: string[] = [];
 
 describe('the kit index', () => {
   const exported = Object.keys(VLNComponents).sort();
 
-  test('offers the 30 names of the kit, less those still pending, and nothing else', () => {
+  test('offers the 30 names of the kit, less those still pending, and the app\'s own additions', () => {
     expect(KIT_NAMES).toHaveLength(30);
-    expect(exported).toEqual(KIT_NAMES.filter((name) => !PENDING.includes(name)).sort());
+    expect(exported).toEqual([...KIT_NAMES.filter((name) => !PENDING.includes(name)), ...APP_NAMES].sort());
   });
 
 });

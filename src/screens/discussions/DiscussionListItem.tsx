@@ -14,7 +14,7 @@ import {
 import { Grayscale } from '../../platform/grayscale';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { RKTouchableNativeHighlight } from '../../toolkit';
-import { VLNAvatarImage } from '../../ui';
+import { useSwipeGuardedPress, VLNAvatarImage } from '../../ui';
 
 /** The id of the teaser's welcome conversation, which the app builds itself. */
 export const FAKE_DISCUSSION_ID = 'FAKE';
@@ -61,8 +61,11 @@ function DiscussionRow({
 }: DiscussionListItemProps) {
   const greyed = disabled && !isFake(discussion);
   const unread = discussion.acked === false && !disabled;
-  const pressRow = disabled || loading || !onPress ? undefined : () => onPress(discussion);
-  const pressAvatar = disabled || !onAvatarPress ? undefined : () => onAvatarPress(discussion);
+  // In a swipe row, a press that comes with a swipe is dropped.
+  const guardedPress = useSwipeGuardedPress(onPress);
+  const guardedAvatarPress = useSwipeGuardedPress(onAvatarPress);
+  const pressRow = disabled || loading || !guardedPress ? undefined : () => guardedPress(discussion);
+  const pressAvatar = disabled || !guardedAvatarPress ? undefined : () => guardedAvatarPress(discussion);
   return (
     <RKTouchableNativeHighlight
       testID={`discussion-row-${discussion.id}`}

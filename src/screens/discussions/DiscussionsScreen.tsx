@@ -10,10 +10,9 @@ import { isCustomerPremium, type Discussion, type ProfileId } from '../../models
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { discussionsSlice, type StoreState } from '../../store';
 import { RKBackComponent } from '../../toolkit';
-import { VLNListSeparator, VLNModal, VLNNavigationBar, VLNRoundedButton, VLNStatusBar } from '../../ui';
+import { VLNListSeparator, VLNModal, VLNNavigationBar, VLNRoundedButton, VLNStatusBar, VLNSwipeDeleteRow, withoutFirst } from '../../ui';
 import { DiscussionListItem } from './DiscussionListItem';
 import { createFakeDiscussion, DiscussionsTeaser } from './DiscussionsTeaser';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
 
 type DiscussionId = Discussion['id'];
 
@@ -30,12 +29,6 @@ interface DiscussionsState {
 }
 
 type DiscussionsProps = VLNScreenProps & ReturnType<typeof selectDiscussions> & ConnectedProps<typeof connector>;
-
-/** Drops the first occurrence only: two deletions of one id each take back their own. */
-export function withoutFirst<T>(list: readonly T[], value: T): T[] {
-  const index = list.indexOf(value);
-  return index === -1 ? [...list] : [...list.slice(0, index), ...list.slice(index + 1)];
-}
 
 const hasNextPage = (nextPage: unknown): nextPage is string => typeof nextPage === 'string' && nextPage !== '';
 
@@ -135,7 +128,7 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
   _keyExtractor = (discussion: Discussion) => String(discussion.id);
 
   _renderItem = ({ item }: ListRenderItemInfo<Discussion>) => (
-    <SwipeDeleteRow
+    <VLNSwipeDeleteRow
       testID={`discussion-swipe-${item.id}`}
       deleteTitle={strings('common.delete')}
       onDeletePress={(close) => this._onDeletePress(item, close)}
@@ -149,7 +142,7 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
         onPress={this._onDiscussionPress}
         onAvatarPress={this._onAvatarPress}
       />
-    </SwipeDeleteRow>
+    </VLNSwipeDeleteRow>
   );
 
   private renderList() {

@@ -11,9 +11,16 @@ import { FavoriteModes, isCustomerOwner, type Favorite, type FavoriteMode, type 
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { favoritesSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
-import { VLNListSeparator, VLNLoadingView, VLNModal, VLNNavigationBar, VLNRoundedButton, VLNStatusBar } from '../../ui';
-import { withoutFirst } from '../discussions/DiscussionsScreen';
-import { SwipeDeleteRow } from '../discussions/SwipeDeleteRow';
+import {
+  VLNListSeparator,
+  VLNLoadingView,
+  VLNModal,
+  VLNNavigationBar,
+  VLNRoundedButton,
+  VLNStatusBar,
+  VLNSwipeDeleteRow,
+  withoutFirst,
+} from '../../ui';
 import { FavoriteListItem, FavoriteTab } from './FavoritesViews';
 
 interface PendingDeletion {
@@ -189,13 +196,13 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
     );
     if (this.shownMode() !== FavoriteModes.Mine) return row;
     return (
-      <SwipeDeleteRow
+      <VLNSwipeDeleteRow
         testID={`favorite-swipe-${item.profileId}`}
         deleteTitle={strings('common.delete')}
         onDeletePress={(close) => this._deleteButtonTapped(item.favoriteId, item.profileId, close)}
       >
         {row}
-      </SwipeDeleteRow>
+      </VLNSwipeDeleteRow>
     );
   };
 

@@ -5,7 +5,7 @@ import { strings } from '../../i18n';
 import { displayDistance, isCustomerOwner, type Customer, type Favorite } from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import { RKTouchableNativeHighlight } from '../../toolkit';
-import { VLNAvatarImage, VLNRoundedButton } from '../../ui';
+import { useSwipeGuardedPress, VLNAvatarImage, VLNRoundedButton } from '../../ui';
 
 export interface FavoriteTabProps {
   title: string;
@@ -44,6 +44,9 @@ export interface FavoriteListItemProps {
 const AVATAR_SIZE = 48;
 
 export const FavoriteListItem = memo(function FavoriteListItem({ favorite, me, onAvatarPress, onContactPress, loading }: FavoriteListItemProps) {
+  // In a swipe row, a press that comes with a swipe is dropped.
+  const pressAvatar = useSwipeGuardedPress(onAvatarPress);
+  const pressContact = useSwipeGuardedPress(onContactPress);
   return (
     <View testID={`favorite-row-${favorite.profileId}`} style={styles.row}>
       <VLNAvatarImage
@@ -55,7 +58,7 @@ export const FavoriteListItem = memo(function FavoriteListItem({ favorite, me, o
         rounded
         borderWidth={0}
         showLoading
-        onPress={() => onAvatarPress(favorite)}
+        onPress={() => pressAvatar?.(favorite)}
       />
       <Text style={styles.name} numberOfLines={2}>
         {favorite.displayName}
@@ -72,7 +75,7 @@ export const FavoriteListItem = memo(function FavoriteListItem({ favorite, me, o
             title={strings('favorites.details.contact')}
             height={Sizes.roundedButtonHeight * 0.7}
             textStyle={FontStyles.text}
-            onPress={() => onContactPress(favorite)}
+            onPress={() => pressContact?.(favorite)}
           />
         )}
       </View>
