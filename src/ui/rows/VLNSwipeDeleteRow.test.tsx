@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import { PanGestureHandler, State, Swipeable } from 'react-native-gesture-handler';
 
 import { SWIPE_PRESS_QUIET_MS } from './swipePressGuard';
-import { useSwipeGuardedPress, VLNSwipeDeleteRow } from './VLNSwipeDeleteRow';
+import { SWIPE_DELETE_WIDTH, useSwipeGuardedPress, VLNSwipeDeleteRow } from './VLNSwipeDeleteRow';
 
 function Content({ onPress }: { onPress: (value: string) => void }) {
   const press = useSwipeGuardedPress(onPress);
@@ -63,6 +63,35 @@ describe('VLNSwipeDeleteRow', () => {
     const [closeRow] = onDeletePress.mock.calls[0];
     act(() => closeRow());
     expect(close).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['to the right does nothing', 150, 0],
+    ['to the left opens the row on its button', -150, -1],
+  ])('a swipe %s', (_name, translationX, rowState) => {
+    jest.useFakeTimers();
+    render(
+      <VLNSwipeDeleteRow deleteTitle="Supprimer" onDeletePress={jest.fn()} testID="row">
+        <Text>row</Text>
+      </VLNSwipeDeleteRow>,
+    );
+    const swipeable = screen.UNSAFE_getByType(Swipeable).instance as Swipeable & { state: { rowState: number } };
+    act(() => {
+      // The row's and the button's widths, as a layout would give them.
+      swipeable.setState({ rowWidth: 390, rightOffset: 390 - SWIPE_DELETE_WIDTH } as never);
+    });
+    const { onHandlerStateChange } = screen.UNSAFE_getByType(PanGestureHandler).props as {
+      onHandlerStateChange: (event: { nativeEvent: Record<string, number> }) => void;
+    };
+    act(() => {
+      onHandlerStateChange({ nativeEvent: { state: State.ACTIVE, oldState: State.BEGAN, translationX: translationX / 2, velocityX: 0 } });
+      onHandlerStateChange({ nativeEvent: { state: State.END, oldState: State.ACTIVE, translationX, velocityX: 0 } });
+      jest.runOnlyPendingTimers();
+    });
+    expect(swipeable.state.rowState).toBe(rowState);
+    // Nothing lies behind the row's left edge.
+    expect(screen.UNSAFE_getByType(Swipeable).props.renderLeftActions).toBeUndefined();
+    jest.useRealTimers();
   });
 
   test('outside a swipe row the handler is called as it is', () => {
