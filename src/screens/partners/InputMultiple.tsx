@@ -54,7 +54,9 @@ export function testSegments(
 ): boolean | null {
   if (!rules) return null;
   if (Array.isArray(rules)) return values.every((value, index) => !rules[index] || Validator.validate(value, rules[index]));
-  return Validator.validate(values.join(separator), rules);
+  // Separators alone are no identifier: an entry with nothing typed is tested as the empty text.
+  const typed = values.some((value) => value.trim() !== '');
+  return Validator.validate(typed ? values.join(separator) : '', rules);
 }
 
 /**
