@@ -6,14 +6,14 @@ import { isOwnPageLoad } from './decision';
 import { heightReporterScript, readNativeHeight } from './heightReport';
 import type { HtmlWebViewComponent } from './types';
 
-// A page that is only looked at keeps the device's width and cannot be zoomed.
+// A page that is only looked at keeps the device's width and cannot be zoomed. Run once the page is
+// read, so this viewport comes after the page's own and wins.
 const FIXED_VIEWPORT = `(function () {
   var meta = document.createElement('meta');
   meta.setAttribute('name', 'viewport');
   meta.setAttribute('content', 'width=device-width, user-scalable=no');
   (document.head || document.documentElement).appendChild(meta);
-})();
-true;`;
+})();`;
 
 export const HtmlWebView: HtmlWebViewComponent = ({
   html,
@@ -42,6 +42,7 @@ export const HtmlWebView: HtmlWebViewComponent = ({
     },
     [onHeightChange],
   );
+  const injected = [touchesOff ? FIXED_VIEWPORT : '', onHeightChange ? heightReporterScript('native') : ''].filter(Boolean);
   const view = (
     <WebView
       testID={testID}
@@ -53,11 +54,10 @@ export const HtmlWebView: HtmlWebViewComponent = ({
       setSupportMultipleWindows={false}
       onLoadStart={onLoadStart ? () => onLoadStart() : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
-      injectedJavaScript={onHeightChange ? `${heightReporterScript('native')}\ntrue;` : undefined}
+      injectedJavaScript={injected.length > 0 ? `${injected.join('\n')}\ntrue;` : undefined}
       onMessage={onHeightChange ? onMessage : undefined}
       {...(touchesOff
         ? {
-            injectedJavaScriptBeforeContentLoaded: FIXED_VIEWPORT,
             scrollEnabled: false,
             bounces: false,
             overScrollMode: 'never' as const,
