@@ -40,7 +40,7 @@ async function drawAsync(insurance: Insurance, { customer = 'owner-expired', sty
   const inBox = (testID: string) =>
     view
       .getByTestId(testID)
-      .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+      .findAll((node) => (node.type as unknown) === 'Text')
       .map((node) => (node.props.children as string[] | string).toString());
   return { ...harness, inBox };
 }
@@ -87,7 +87,7 @@ describe('the prices', () => {
 });
 
 describe('benefits and looks', () => {
-  const lines = (view: { queryAllByText(text: RegExp): { props: { children: unknown } }[] }) =>
+  const lines = (view: { queryAllByText(text: RegExp): { props: { children?: unknown } }[] }) =>
     view.queryAllByText(/./).map((node) => node.props.children);
 
   test.each([
