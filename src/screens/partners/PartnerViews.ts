@@ -6,3 +6,7 @@ export type { SelectedInsuranceContentViewProps } from './SelectedInsuranceConte
 export { default as ErrorInsuranceContentView } from './ErrorInsuranceContentView';
 export type { ErrorInsuranceContentViewProps } from './ErrorInsuranceContentView';
 export { HelperInsuranceModal } from './HelperInsuranceModal';
+export { PremiumInsuranceContentView } from './PremiumInsuranceContentView';
+export type { PremiumInsuranceContentViewProps } from './PremiumInsuranceContentView';
+export { PartnerFoodContentView } from './PartnerFoodContentView';
+export type { PartnerFoodContentViewProps } from './PartnerFoodContentView';
