@@ -37,6 +37,8 @@ export interface PaymentScript extends Partial<Record<ScriptedOperation, Payment
   supported?: boolean;
   /** Whether the platform-pay sheet reports itself busy (false unscripted). */
   busy?: boolean;
+  /** As if a complete (or incomplete) card had been typed, for tests that draw no card field. */
+  cardComplete?: boolean;
 }
 
 export interface PaymentCall {
@@ -67,8 +69,9 @@ export const readPaymentProviderSettings = (): PaymentProviderSettings[] => draw
 
 /** Sets support, busy state and each named operation's next outcome (used once, then success again). */
 export function scriptPayment(script: PaymentScript): void {
-  const { supported: nextSupported, busy: nextBusy, ...outcomes } = script;
+  const { supported: nextSupported, busy: nextBusy, cardComplete: nextCard, ...outcomes } = script;
   if (nextSupported !== undefined) supported = nextSupported;
+  if (nextCard !== undefined) cardComplete = nextCard;
   if (nextBusy !== undefined && nextBusy !== busy) {
     busy = nextBusy;
     busyListeners.forEach((listener) => listener());
