@@ -14,6 +14,8 @@ export { RKComponent, RKPureComponent } from './RKComponent';
 export { RKBackComponent } from './RKBackComponent';
 export type { RKBackProps } from './RKBackComponent';
 export { useRKBack } from './useRKBack';
+export { useScreenTimers } from './useScreenTimers';
+export type { ScreenTimerHandle, ScreenTimers } from './useScreenTimers';
 export type { RKBackOptions } from './useRKBack';
 export { RKBackAppProvider } from './RKBackAppProvider';
 export type { RKBackAppProviderProps } from './RKBackAppProvider';
