@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+
+const session = useWebAppAndBrowser();
+
+// Texts of the French table.
+const TABS = ['Mes favoris', 'M’ont ajouté', 'Mutuels'];
+const DELETE = 'Supprimer';
+const CONFIRMATION = 'Voulez-vous vraiment supprimer ce favori ?';
+const SITE = 'https://preprod.vorlina.example';
+
+const FAVORITES = '/v2/customer-favorites/borrower/';
+const hook = (page, name, ...args) => page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
+const selectedTab = (page) => page.getByTestId('favorites-tab-selected').innerText();
+
+/** Page 1 of a list as the service gives it to the member. */
+async function favoritesPageAsync(account, mode) {
+  const { token } = await session.api.signIn(account);
+  const response = await fetch(`${session.api.url}${FAVORITES}${mode}?page=1`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/ld+json' },
+  });
+  return response.json();
+}
+
+/** The member on the Favourites tab, its first rows drawn; the request log holds what the app asked since it opened. */
+async function openFavoritesAsync(customer) {
+  const account = await session.api.account(customer);
+  const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
+  await opened.page.getByTestId('tab-Favorites').click({ timeout: 20000 });
+  await opened.page.getByTestId(/^favorite-row-/).first().waitFor({ timeout: 15000 });
+  return { ...opened, account };
+}
+
+/** The list pages asked since the log was emptied, as "mode page". */
+async function favoritePagesAsked() {
+  return (await session.api.requests({ method: 'GET', path: FAVORITES })).map((request) => `${request.path.slice(FAVORITES.length)} ${request.query.page}`);
+}
+
+async function untilAsked(expected) {
+  for (const end = Date.now() + 10000; ; ) {
+    const asked = await favoritePagesAsked();
+    if (expected.every((entry) => asked.includes(entry))) return asked;
+    if (Date.now() > end) throw new Error(`Not asked: ${expected.join(', ')}; asked: ${asked.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Drags the row by `dx` with the mouse. */
+async function dragRow(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+test('the Lyon borrower pages through sent favourites, deletes one behind the confirmation, and a link opens a tab', async () => {
+  const { page, context, errors, account } = await openFavoritesAsync('borrower-complete');
+  for (const title of TABS) await page.getByText(title, { exact: true }).waitFor();
+  assert.equal(await selectedTab(page), TABS[0]);
+
+  // Ten rows are less than two screens: the list asks for page 2 as it is drawn, and page 3 at its end.
+  await untilAsked(['mine 2']);
+  for (const end = Date.now() + 15000; !(await favoritePagesAsked()).includes('mine 3'); ) {
+    if (Date.now() > end) throw new Error('The third page of "mine" was not asked for');
+    await page.getByTestId('favorites-list').evaluate((node) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find(
+        (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 10,
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(200);
+  }
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="favorite-row-"]').length === 23);
+
+  const [first] = (await favoritesPageAsync(account, 'mine')).favorites;
+  const row = page.getByTestId(`favorite-row-${first.id}`);
+  await row.scrollIntoViewIfNeeded();
+  await session.api.control('requests', undefined, 'DELETE');
+
+  // The confirmation's cross sends nothing and closes the row.
+  await dragRow(page, row, -150);
+  await page.getByTestId(`favorite-swipe-${first.id}-delete`).getByText(DELETE).click();
+  await page.getByText(CONFIRMATION).waitFor();
+  await page.getByTestId('modal-close').click();
+  await page.getByText(CONFIRMATION).waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0);
+  await assert.rejects(page.getByTestId(`favorite-swipe-${first.id}-delete`).click({ timeout: 1000 }));
+  // The drag opened no profile.
+  assert.equal(await page.getByTestId('profile-list').count(), 0);
+
+  await dragRow(page, row, -150);
+  await page.getByTestId(`favorite-swipe-${first.id}-delete`).click();
+  await page.getByText(CONFIRMATION).waitFor();
+  await page.getByTestId('favorites-delete-confirm').click();
+  await row.waitFor({ state: 'detached', timeout: 10000 });
+  assert.deepEqual((await session.api.requests({ method: 'DELETE' })).map((request) => request.path), [`/v2/delete-favorite/borrower/${first.favorite}`]);
+  // Both lists lost the entry: each is read again from page 1, "them" is left alone.
+  const asked = await untilAsked(['mine 1', 'both 1']);
+  assert.equal(asked.filter((entry) => entry.startsWith('them')).length, 0);
+
+  await hook(page, 'openLink', `${SITE}/maitre/coups-de-coeur/ajouts`);
+  await page.waitForFunction((title) => document.querySelector('[data-testid="favorites-tab-selected"]')?.innerText === title, TABS[1]);
+  for (const id of [703, 704]) await page.getByTestId(`favorite-row-${id}`).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a borrower without premium: the contact button of a favourite opens the Messages tab', async () => {
+  const { page, context, errors } = await openFavoritesAsync('borrower-free');
+  await page.getByTestId(/^favorite-contact-/).first().getByText('Envoyer un message').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="tab-Messages"]')?.getAttribute('aria-selected') === 'true');
+  await page.getByText('Devenir premium').waitFor();
+  assert.equal(await page.getByTestId('discussion-title').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
