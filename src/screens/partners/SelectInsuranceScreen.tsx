@@ -1,3 +1,2 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
-
-export default createScreenPlaceholder('SelectInsuranceScreen');
+// The insurance step, as the first-loop barrel passes it on.
+export { default } from './selectInsurance/SelectInsuranceScreen';
