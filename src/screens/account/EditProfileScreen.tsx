@@ -1,3 +1,1 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
-
-export default createScreenPlaceholder('EditProfileScreen');
+export { default } from './EditProfile';
