@@ -30,6 +30,7 @@ const BIRTH_TITLE = 'Date de naissance';
 const BIRTH_ERROR = '*Merci d’indiquer votre date de naissance';
 const VALIDATE = 'Valider';
 const CANNOT_GO_BACK = 'Vous ne pouvez pas revenir en arrière à cette étape';
+const INSURANCE_TITLE = 'Dernière étape !';
 // Texts of the local API's consent boxes.
 const BOX_1 = 'J’accepte de recevoir les offres de Croq’Nature pour mon chien.';
 const BOX_2 = 'Je souhaite être contacté par AssurPatte pour assurer mon chien.';
@@ -211,7 +212,7 @@ test('a new owner logs in and fills photos, description and both preference step
   await switchAsync(page, 1);
   await session.api.control('requests', undefined, 'DELETE');
   await tapContinue(page);
-  await page.getByTestId('placeholder-FirstLoopSelectInsurance').waitFor({ timeout: 15000 });
+  await page.getByText(INSURANCE_TITLE).waitFor({ timeout: 15000 });
   const sent = (await lines()).filter((line) => /^(POST|PUT) \/v2\/(customer_settings|dog_profiles)/.test(line));
   assert.equal(sent.length, 3);
   assert.equal(sent[0], 'POST /v2/customer_settings');
@@ -248,7 +249,7 @@ test('a new borrower with an avatar answers one question, then gives a birth dat
   assert.deepEqual(await lines('/v2/customer_profiles/'), []);
   await pickDayAsync(page, '1994-03-08');
   await tapContinue(page);
-  await page.getByTestId('placeholder-FirstLoopSelectInsurance').waitFor({ timeout: 15000 });
+  await page.getByText(INSURANCE_TITLE).waitFor({ timeout: 15000 });
   assert.equal((await bodyOf('PUT', '/v2/customer_profiles/204')).birthdayDate, '1994-03-08T00:00:00.000Z');
   assert.deepEqual(errors, []);
   await context.close();

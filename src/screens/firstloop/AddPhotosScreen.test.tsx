@@ -85,8 +85,9 @@ test('Continue needs an avatar; then the avatar goes first, the album after, and
 });
 
 test.each([
-  ['nothing picked sends nothing', false, []],
-  ['a new avatar is the only upload', true, ['POST /v2/dog-profile/201/avatar', ...UPLOAD_READ]],
+  // the insurance step reads its list once shown
+  ['nothing picked sends nothing', false, ['GET /v2/insurances/owner']],
+  ['a new avatar is the only upload', true, ['POST /v2/dog-profile/201/avatar', ...UPLOAD_READ, 'GET /v2/insurances/owner']],
 ])('with a server avatar and a server album, %s', async (_name, newAvatar, sent) => {
   const view = await openStepAsync(api, 'FirstLoopPhotos', 'owner-complete');
   // Server images are read against the API's address.
@@ -137,6 +138,6 @@ test('a server album of seven images fills the six slots and sends nothing', asy
   const album = imageUris(view).slice(1);
   expect(album).toEqual(Array.from({ length: 6 }, (_entry, index) => `${api.url}/media/profiles/seven-${index}.jpg`));
   await continueAsync(view);
-  expect(await requestLines(api)).toEqual([]);
+  expect(await requestLines(api)).toEqual(['GET /v2/insurances/owner']);
   expect(files.readDeletedFiles()).toEqual([]);
 });

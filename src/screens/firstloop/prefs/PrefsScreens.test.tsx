@@ -155,7 +155,7 @@ describe('dog-affinity step', () => {
     });
     expect(view.queryAllByTestId('pref-switch')).toHaveLength(0);
     await continueAsync(view);
-    expect(await requestLines(api)).toEqual(['GET /v2/customer/current', 'GET /v2/prices']);
+    expect(await requestLines(api)).toEqual(['GET /v2/customer/current', 'GET /v2/prices', 'GET /v2/insurances/owner']);
   });
 
   test('in another edition the owner leaves for the tabs', async () => {
