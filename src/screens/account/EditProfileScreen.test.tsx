@@ -67,7 +67,7 @@ const album = (view: NavigatorsView) =>
     .queryAllByTestId('photo-image')
     .map((image: { props: { source: { uri: string } } }) => image.props.source.uri);
 const storedAlbum = (view: NavigatorsView) =>
-  (view.store.getState().user.me?.dogProfiles?.[0].dogProfileImages ?? []).map((image: { '@id': string }) => image['@id']);
+  (view.store.getState().user.me?.dogProfiles?.[0].dogProfileImages ?? []).map((image) => image['@id']);
 
 /** Slot 0 is the avatar, 1 to 6 the album. */
 async function pickAsync(view: NavigatorsView, tile: number, name: string) {
