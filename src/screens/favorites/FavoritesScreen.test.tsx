@@ -158,6 +158,33 @@ describe('paging', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  const list = (view: NavigatorsView) => view.getByTestId('favorites-list').props.refreshControl.props;
+  const pullAsync = (view: NavigatorsView) => view.act(async () => void (await list(view).onRefresh()));
+
+  test('reads page 1 of the three lists in turn, and clears its indicator after a failure too', async () => {
+    const view = await openAsync(lucas);
+    await endReachedAsync(view);
+    await untilAsync(view, () => view.store.getState().favorites.mine.lastPage === 2);
+    await api.control('requests', undefined, 'DELETE');
+    await pullAsync(view);
+    expect(await paths()).toEqual([
+      'GET /v2/customer-favorites/borrower/mine?page=1',
+      'GET /v2/customer-favorites/borrower/them?page=1',
+      'GET /v2/customer-favorites/borrower/both?page=1',
+    ]);
+    expect(list(view).refreshing).toBe(false);
+    expect(view.store.getState().favorites.mine).toMatchObject({ lastPage: 1 });
+    expect(rowIds(view)).toHaveLength(10);
+
+    await api.control('fail-next', { path: '/v2/customer-favorites/borrower/mine' });
+    await pullAsync(view);
+    expect(list(view).refreshing).toBe(false);
+    expect(view.store.getState().error.showError).toBe(true);
+    expect(rowIds(view)).toHaveLength(10);
+  });
+});
+
 describe('deleting from "mine"', () => {
   const swipeableOf = (view: NavigatorsView, index: number) =>
     view.UNSAFE_getAllByType(require('react-native-gesture-handler').Swipeable)[index].instance as { close: () => void };
@@ -253,6 +280,15 @@ describe('rows and back press', () => {
     view.fireEvent.press(view.getByTestId(`favorite-contact-${first.profileId}`));
     await view.settleAsync();
     expect(view.currentRoute().name).toBe('Messages');
+  });
+
+  test('the back press selects Find', async () => {
+    const view = await openAsync(lucas);
+    await view.act(async () => {
+      require('../../platform/back-press').pressBack();
+    });
+    await view.settleAsync();
+    expect(view.currentRoute().name).toBe('Find');
   });
 
   test('the avatar opens the member profile', async () => {

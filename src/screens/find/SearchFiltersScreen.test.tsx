@@ -152,6 +152,34 @@ describe('apply', () => {
   });
 });
 
+describe('a change of the member record while the popup is open', () => {
+  // Stored before opening: one entrust box and one size; the member then ticks a second of each.
+  const stored = { filters: { entrustDayNight: true }, sizeFilters: { '1': true } };
+  const edited = { filters: { entrustDayNight: true, entrustFewHours: true }, sizeFilters: { '1': true, '2': true } };
+
+  test.each([
+    ['a changed, non-empty record replaces its copy; an emptied one leaves it', true, { niceWithDogs: true }, {}, { niceWithDogs: true }, edited.sizeFilters],
+    ['records left as they were keep the copies', true, stored.filters, stored.sizeFilters, edited.filters, edited.sizeFilters],
+    ['records changed without a new member record keep the copies', false, { niceWithDogs: true }, { '2': true }, edited.filters, edited.sizeFilters],
+  ])('%s', async (_name, newMe, filters, sizeFilters, appliedFilters, appliedSizes) => {
+    const { searchSlice, userSlice } = storeModule;
+    const view = await openAsync(borrower, {
+      prepare: (dispatch) => dispatch(searchSlice.SearchActions.filtersUpdated(stored.filters, stored.sizeFilters) as never),
+    });
+    tick(view, t('searchFilters.entrust.fewHours'));
+    tick(view, 'Grand (plus de 25 kg)');
+    await view.act(async () => {
+      const { store } = view;
+      // The same records when nothing changed, as the slice keeps them.
+      const same = filters === stored.filters;
+      if (!same) store.dispatch(searchSlice.SearchActions.filtersUpdated(filters, sizeFilters));
+      if (newMe) store.dispatch(userSlice.UserActions.meUpdated({ ...store.getState().user.me! }));
+    });
+    await applyAsync(view);
+    expect(view.store.getState().search).toMatchObject({ filters: appliedFilters, sizeFilters: appliedSizes });
+  });
+});
+
 test('reset empties the filters, keeps the stored radius and searches with it', async () => {
   const view = await openAsync(borrower, {
     prepare: (dispatch) => dispatch(storeModule.searchSlice.SearchActions.filtersUpdated({ entrustDayNight: true }, { '1': true }) as never),
