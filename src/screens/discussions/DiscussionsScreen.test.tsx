@@ -264,15 +264,19 @@ describe('deleting', () => {
     expect(view.getByText('Voulez-vous vraiment supprimer cette discussion ?')).toBeTruthy();
   }
 
-  test('closing the confirmation closes the row and sends nothing', async () => {
+  test.each([
+    ['its cross', (view: NavigatorsView) => view.fireEvent.press(view.getByTestId('modal-close'))],
+    ['the back press', () => require('../../platform/back-press').pressBack()],
+  ])('closing the confirmation with %s closes the row and sends nothing', async (_name, closeConfirmation) => {
     const view = await openAsync(lucas);
     const [first] = view.store.getState().discussions.currentDiscussions;
     const close = jest.spyOn(swipeableOf(view, 0), 'close');
     await openDeleteAsync(view, first.id);
-    view.fireEvent.press(view.getByTestId('modal-close'));
-    await view.act(async () => undefined);
+    await view.act(async () => void closeConfirmation(view));
     expect(close).toHaveBeenCalled();
     expect(view.queryByText('Voulez-vous vraiment supprimer cette discussion ?')).toBeNull();
+    // The modal took the back press: the tab stays.
+    expect(view.currentRoute().name).toBe('Messages');
     expect(await paths()).toEqual([]);
   });
 

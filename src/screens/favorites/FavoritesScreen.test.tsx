@@ -203,15 +203,19 @@ describe('deleting from "mine"', () => {
     expect(view.UNSAFE_queryAllByType(require('react-native-gesture-handler').Swipeable)).toHaveLength(0);
   });
 
-  test('closing the confirmation closes the row and sends nothing', async () => {
+  test.each([
+    ['its cross', (view: NavigatorsView) => view.fireEvent.press(view.getByTestId('modal-close'))],
+    ['the back press', () => require('../../platform/back-press').pressBack()],
+  ])('closing the confirmation with %s closes the row and sends nothing', async (_name, closeConfirmation) => {
     const view = await openAsync(lucas);
     const [first] = view.store.getState().favorites.mine.favorites;
     const close = jest.spyOn(swipeableOf(view, 0), 'close');
     await askDeleteAsync(view, first.profileId);
-    view.fireEvent.press(view.getByTestId('modal-close'));
-    await view.act(async () => undefined);
+    await view.act(async () => void closeConfirmation(view));
     expect(close).toHaveBeenCalled();
     expect(view.queryByText(confirmation())).toBeNull();
+    // The modal took the back press: the tab stays.
+    expect(view.currentRoute().name).toBe('Favorites');
     expect(await paths()).toEqual([]);
     expect(tracked).not.toHaveBeenCalledWith(metrics.Screens.Favorites, metrics.Actions.FavoriteDeleted);
   });
