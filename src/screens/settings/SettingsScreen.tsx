@@ -1,3 +1,480 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
+import { createRef } from 'react';
+import { Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
-export default createScreenPlaceholder('SettingsScreen');
+import { Routes, type VLNScreenProps } from '../../app/navigation';
+import { Constants } from '../../config';
+import { VLNMetrics } from '../../helpers';
+import i18n, { strings } from '../../i18n';
+import { Actions, Screens } from '../../metrics';
+import { isCustomerOwner, isCustomerRenewable, type AddressSuggestion, type Customer } from '../../models';
+import { showAlert } from '../../platform/alert';
+import { getAppVersion } from '../../platform/app-info';
+import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
+import { AuthSlice, searchSlice, userSlice, type StoreState } from '../../store';
+import { log, RKBackComponent, RKLinking, RKSafeArea, selectFirstNotUndefinedField } from '../../toolkit';
+import {
+  KeyboardAwareVirtualizedList,
+  VLNBackButton,
+  VLNClearButton,
+  VLNLoadingView,
+  VLNNavigationBar,
+  VLNPrefItem,
+  VLNRoundedButton,
+  VLNSettingsSeparator,
+  VLNStatusBar,
+} from '../../ui';
+import { editCellStyles } from '../../ui/cells/sharedEditCells';
+import {
+  ChangePasswordCell,
+  EditAddressCell,
+  EditContactCell,
+  type ContactField,
+  type PasswordField,
+} from './SettingsCells';
+import {
+  accountPageUrl,
+  buildAccountUpdate,
+  DELETE_ACCOUNT_PATH,
+  DISABLE_RENEWAL_PATH,
+  type EditedContact,
+  type EditedSettings,
+  type SettingField,
+} from './settingsUpdate';
+
+export type SettingsRowType =
+  | 'address'
+  | 'contact'
+  | 'changePassword'
+  | 'pushNotifications'
+  | 'emailNotifications'
+  | 'buttons'
+  | 'footer'
+  | 'unregister';
+
+export interface SettingsRow {
+  type: SettingsRowType;
+  showSeparator: boolean;
+}
+
+const LIST_ITEMS: SettingsRow[] = [
+  { type: 'address', showSeparator: true },
+  { type: 'contact', showSeparator: true },
+  { type: 'changePassword', showSeparator: true },
+  { type: 'pushNotifications', showSeparator: true },
+  { type: 'emailNotifications', showSeparator: true },
+  { type: 'buttons', showSeparator: true },
+  { type: 'footer', showSeparator: true },
+  { type: 'unregister', showSeparator: false },
+];
+
+// Rows that show the member's own data.
+const MEMBER_ROWS: readonly SettingsRowType[] = ['address', 'contact', 'changePassword', 'pushNotifications', 'emailNotifications', 'unregister'];
+
+type EditedPassword = Partial<Record<PasswordField, string>>;
+
+interface SettingsState {
+  isLoading: boolean;
+  currentAddressText: string;
+  currentAddress: AddressSuggestion | null;
+  isAddressValid: boolean;
+  currentContact: EditedContact;
+  isContactValid: boolean;
+  currentPassword: EditedPassword;
+  currentPasswordIsValid: boolean;
+  currentSetting: EditedSettings;
+}
+
+type EditGroup = 'currentContact' | 'currentPassword' | 'currentSetting';
+
+type SettingsProps = VLNScreenProps & ConnectedProps<typeof connector>;
+
+const PUSH_SWITCHES: [SettingField, string][] = [
+  ['pushMessage', 'settings.pushMessage'],
+  ['pushFavorite', 'settings.pushFavorite'],
+  ['pushProximity', 'settings.pushProximity'],
+];
+
+const EMAIL_SWITCHES: [SettingField, string][] = [
+  ['emailMessage', 'settings.emailMessage'],
+  ['emailFavorite', 'settings.emailFavorite'],
+  ['emailNewsletter', 'settings.emailNewsletter'],
+  ['emailProximity', 'settings.emailProximity'],
+  ['emailConsultingAssistance', 'settings.emailConsultingAssistance'],
+];
+
+/** Address, contact, password and notification switches, the legal pages, log-out and leaving the service. */
+export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState> {
+  override state: SettingsState = {
+    isLoading: false,
+    currentAddressText: '',
+    currentAddress: null,
+    isAddressValid: false,
+    currentContact: {},
+    isContactValid: false,
+    currentPassword: {},
+    currentPasswordIsValid: false,
+    currentSetting: {},
+  };
+
+  private mounted = false;
+  private passwordCell = createRef<ChangePasswordCell>();
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (Constants.displayMountLogs) log.info('[SettingsS] - Did Mount');
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private update(partial: Partial<SettingsState>) {
+    if (this.mounted) this.setState(partial as SettingsState);
+  }
+
+  _updateState(group: EditGroup, field: string, value: unknown) {
+    this.setState((state) => ({ [group]: { ...state[group], [field]: value } }) as unknown as SettingsState);
+  }
+
+  // -- Save ----------------------------------------------------------------------------------
+
+  _saveButtonTapped = () => {
+    this._saveDataAsync();
+  };
+
+  _saveDataAsync = async () => {
+    const { me } = this.props;
+    if (!me) return;
+    const { currentPassword, currentContact, currentSetting, currentAddress } = this.state;
+    const passwords = [currentPassword.oldPassword, currentPassword.newPassword, currentPassword.confirmNewPassword];
+    // A password change the member began is checked before anything is sent: it is never dropped silently.
+    let passwordIsValid = this.state.currentPasswordIsValid;
+    if (passwords.some((text) => !!text)) {
+      passwordIsValid = this.passwordCell.current?.validateAll() ?? false;
+      if (!passwordIsValid) return;
+    }
+    this.update({ isLoading: true });
+    try {
+      const parts = buildAccountUpdate(me, { contact: currentContact, settings: currentSetting, address: currentAddress });
+      await this.props.updateAccountInfoAsync(me, parts);
+      // After the update, so the search runs around the address just stored.
+      if (currentAddress) await this.refreshSearchAsync();
+      const [oldPassword, newPassword, confirmNewPassword] = passwords;
+      if (oldPassword && newPassword && confirmNewPassword && passwordIsValid) {
+        await this.props.changePasswordAsync(oldPassword, newPassword, confirmNewPassword);
+      }
+    } catch (error) {
+      // The operation has shown its error; the edits stay for another try.
+      log.warn('Cannot save the settings', error instanceof Error ? error.message : error);
+      this.update({ isLoading: false });
+      return;
+    }
+    this.update({ isLoading: false });
+    this.goBack();
+  };
+
+  private refreshSearchAsync() {
+    const { me, currentSearchMode, activeRegion, distanceFilter, filters, sizeFilters } = this.props;
+    const isList = currentSearchMode === 'list';
+    const withRadius = !activeRegion || activeRegion.latitudeDelta === undefined || activeRegion.latitudeDelta === null;
+    return this.props.searchAsync(
+      isCustomerOwner(me),
+      isList ? 1 : null,
+      currentSearchMode === 'map',
+      activeRegion,
+      withRadius ? distanceFilter : null,
+      filters,
+      sizeFilters,
+    );
+  }
+
+  // -- Address -------------------------------------------------------------------------------
+
+  _onAddressTextChanged = (text: string) => {
+    if (!this.state.currentAddressText && text) VLNMetrics.trackAsync(Actions.SettingsTapAddress);
+    this.setState({ currentAddressText: text });
+  };
+
+  _onAddressChanged = (address: AddressSuggestion | null) => {
+    if (address) {
+      VLNMetrics.trackAsync(Actions.SettingsSelectAddress, { id: address.id, fullAddressText: address.formatted });
+    }
+    this.setState({ currentAddress: address ?? null });
+  };
+
+  _onAddressValidChanged = (valid: boolean) => this.setState({ isAddressValid: valid });
+
+  // -- Contact and password ------------------------------------------------------------------
+
+  _onContactFieldChanged = (field: ContactField, value: string) => this._updateState('currentContact', field, value);
+  _onContactValidChanged = (valid: boolean) => this.setState({ isContactValid: valid });
+  _onChangePasswordFieldChanged = (field: PasswordField, value: string) => this._updateState('currentPassword', field, value);
+  _onChangePasswordValidChanged = (valid: boolean) => this.setState({ currentPasswordIsValid: valid });
+
+  // -- Switches ------------------------------------------------------------------------------
+
+  private settingValue(field: SettingField): boolean {
+    const edited = this.state.currentSetting[field];
+    if (edited !== undefined) return edited;
+    return this.props.me?.customerSetting?.[field] ?? false;
+  }
+
+  _onSettingValueChange = (value: boolean, field: SettingField | undefined) => {
+    if (field) this._updateState('currentSetting', field, value);
+  };
+
+  _onPushNotifMessageValueChange = (value: boolean) => this._onSettingValueChange(value, 'pushMessage');
+  _onPushNotifFavoriteValueChange = (value: boolean) => this._onSettingValueChange(value, 'pushFavorite');
+  _onPushNotifWeeklyValueChange = (value: boolean) => this._onSettingValueChange(value, 'pushProximity');
+  _onEmailNotifMessageValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailMessage');
+  _onEmailNotifFavoriteValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailFavorite');
+  _onEmailNotifNewsletterValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailNewsletter');
+  _onEmailNotifWeeklyValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailProximity');
+  _onEmailHelpWeeklyValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailConsultingAssistance');
+
+  // -- Buttons and links ---------------------------------------------------------------------
+
+  _tosPressed = () => {
+    this.props.navigation.navigate(Routes.WebView, { legalType: 'cgu-pacte', metrics: { verboseName: Screens.TOS } });
+  };
+
+  _assurancePressed = () => {
+    this.props.navigation.navigate(Routes.WebView, { legalType: 'assurance', metrics: { verboseName: Screens.Assurance } });
+  };
+
+  _logoutPressed = () => {
+    showAlert(
+      strings('settings.alertLogoutTitle'),
+      strings('settings.alertLogoutContent'),
+      [
+        { text: strings('common.yes'), onPress: this._logoutConfirmed },
+        { text: strings('common.cancel'), style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  _logoutConfirmed = () => {
+    this._logoutAsync();
+  };
+
+  _logoutAsync = async () => {
+    this.update({ isLoading: true });
+    const loggedOut = await this.props.dispatchLogoutAsync();
+    // A successful log-out resets the navigation, which removes this screen.
+    if (!loggedOut) this.update({ isLoading: false });
+  };
+
+  /** Opens a page of the edition's site outside the app; false when nothing can open it, null after a platform error. */
+  _goToWebsiteAsync = async (path: string): Promise<boolean | null> => {
+    const url = accountPageUrl(i18n.locale, path, this.props.me);
+    try {
+      if (!(await RKLinking.canOpenURLAsync(url))) return false;
+      await RKLinking.openURLAsync(url);
+      return true;
+    } catch {
+      // The address carries the sign-in token: it is not logged.
+      log.warn('Cannot open an account page');
+      return null;
+    }
+  };
+
+  _unregisterPressed = async () => {
+    if ((await this._goToWebsiteAsync(DELETE_ACCOUNT_PATH)) === false) this.props.navigation.navigate(Routes.Unregister);
+  };
+
+  _stopAutoRenew = async () => {
+    if ((await this._goToWebsiteAsync(DISABLE_RENEWAL_PATH)) === false) this.props.navigation.navigate(Routes.AutoRenew);
+  };
+
+  // -- Drawing -------------------------------------------------------------------------------
+
+  private renderSwitches(titleKey: string, switches: [SettingField, string][]) {
+    const handlers: Record<SettingField, (value: boolean) => void> = {
+      pushMessage: this._onPushNotifMessageValueChange,
+      pushFavorite: this._onPushNotifFavoriteValueChange,
+      pushProximity: this._onPushNotifWeeklyValueChange,
+      emailMessage: this._onEmailNotifMessageValueChange,
+      emailFavorite: this._onEmailNotifFavoriteValueChange,
+      emailNewsletter: this._onEmailNotifNewsletterValueChange,
+      emailProximity: this._onEmailNotifWeeklyValueChange,
+      emailConsultingAssistance: this._onEmailHelpWeeklyValueChange,
+    };
+    return (
+      <View style={editCellStyles.listItemContainer}>
+        <Text style={[FontStyles.textSemiBold, editCellStyles.listItemTitle]}>{strings(titleKey)}</Text>
+        {switches.map(([field, key]) => (
+          <VLNPrefItem key={field} title={strings(key)} value={this.settingValue(field)} onValueChange={handlers[field]} />
+        ))}
+      </View>
+    );
+  }
+
+  private renderCell(type: SettingsRowType, me: Customer | null | undefined) {
+    if (!me && MEMBER_ROWS.includes(type)) return null;
+    switch (type) {
+      case 'address': {
+        const { currentAddressText, currentAddress } = this.state;
+        return (
+          <EditAddressCell
+            fullAddressText={currentAddressText || me?.address?.formatted || ''}
+            fullAddress={currentAddress ?? me?.address}
+            onAddressTextChanged={this._onAddressTextChanged}
+            onAddressChanged={this._onAddressChanged}
+            onValidChanged={this._onAddressValidChanged}
+          />
+        );
+      }
+      case 'contact': {
+        const { email, phone } = this.state.currentContact;
+        return (
+          <EditContactCell
+            email={selectFirstNotUndefinedField(email, me?.email) ?? ''}
+            phone={selectFirstNotUndefinedField(phone, me?.phone) ?? ''}
+            onFieldChanged={this._onContactFieldChanged}
+            onValidChanged={this._onContactValidChanged}
+          />
+        );
+      }
+      case 'changePassword': {
+        const { oldPassword, newPassword, confirmNewPassword } = this.state.currentPassword;
+        return (
+          <ChangePasswordCell
+            ref={this.passwordCell}
+            oldPassword={oldPassword ?? ''}
+            newPassword={newPassword ?? ''}
+            confirmNewPassword={confirmNewPassword ?? ''}
+            onFieldChanged={this._onChangePasswordFieldChanged}
+            onValidChanged={this._onChangePasswordValidChanged}
+          />
+        );
+      }
+      case 'pushNotifications':
+        return this.renderSwitches('settings.pushNotifTitle', PUSH_SWITCHES);
+      case 'emailNotifications':
+        return this.renderSwitches('settings.emailNotifTitle', EMAIL_SWITCHES);
+      case 'buttons':
+        return (
+          <View style={editCellStyles.listItemContainer}>
+            <VLNClearButton title={strings('settings.tosButton')} onPress={this._tosPressed} buttonStyle={styles.textButton} />
+            <VLNClearButton
+              title={strings('settings.assuranceButton')}
+              onPress={this._assurancePressed}
+              buttonStyle={styles.textButton}
+            />
+            <VLNClearButton title={strings('settings.logoutButton')} onPress={this._logoutPressed} buttonStyle={styles.textButton} />
+          </View>
+        );
+      case 'footer':
+        return (
+          <View style={[editCellStyles.listItemContainer, styles.footer]}>
+            <Image testID="settings-logo" source={Images.common.getLogoVLN()} resizeMode="contain" style={styles.logo} />
+            <Text style={[FontStyles.text, styles.version]}>{strings('settings.versionFormat', { version: getAppVersion() })}</Text>
+          </View>
+        );
+      default:
+        return (
+          <View style={[editCellStyles.listItemContainer, styles.links]}>
+            {isCustomerRenewable(me) ? (
+              <VLNClearButton
+                title={strings('settings.stopAutoRenew')}
+                color={Colors.fontGreyLight}
+                onPress={this._stopAutoRenew}
+                buttonStyle={styles.textButton}
+              />
+            ) : null}
+            <VLNClearButton
+              title={strings('settings.unregisterButton')}
+              color={Colors.fontGreyLight}
+              onPress={this._unregisterPressed}
+              buttonStyle={styles.textButton}
+            />
+          </View>
+        );
+    }
+  }
+
+  _renderItem = ({ item }: ListRenderItemInfo<SettingsRow>) => {
+    const { me } = this.props;
+    const cell = this.renderCell(item.type, me);
+    return (
+      <View testID={`settings-row-${item.type}`}>
+        {cell}
+        {item.showSeparator ? <VLNSettingsSeparator /> : null}
+      </View>
+    );
+  };
+
+  override render() {
+    const { isLoading, isAddressValid, isContactValid } = this.state;
+    return (
+      <View style={styles.container}>
+        <VLNStatusBar />
+        <VLNNavigationBar contentHeight={Sizes.navigationBarContentHeight} contentViewStyle={styles.bar}>
+          <Text style={[FontStyles.title, styles.title]}>{strings('settings.title')}</Text>
+          <VLNBackButton testID="settings-back" onPress={this.goBack} containerViewStyle={styles.back} />
+        </VLNNavigationBar>
+        <RKSafeArea onlyBottom containerViewStyle={styles.body}>
+          <KeyboardAwareVirtualizedList
+            testID="settings-list"
+            data={LIST_ITEMS}
+            getItem={(data: unknown, index: number) => (data as SettingsRow[])[index]}
+            getItemCount={(data: unknown) => (data as SettingsRow[]).length}
+            keyExtractor={(item: unknown) => (item as SettingsRow).type}
+            // A new function on every drawing: the list's cells redraw only when their inputs change, and
+            // every row shows the screen's current state.
+            renderItem={(info: ListRenderItemInfo<unknown>) => this._renderItem(info as ListRenderItemInfo<SettingsRow>)}
+            initialNumToRender={LIST_ITEMS.length}
+            contentContainerStyle={styles.content}
+            extraScrollHeight={15}
+            enableOnAndroid
+            keyboardShouldPersistTaps="handled"
+            alwaysBounceVertical={false}
+          />
+          <VLNRoundedButton
+            testID="settings-save"
+            title={strings('common.save')}
+            onPress={this._saveButtonTapped}
+            disabled={!(isAddressValid && isContactValid)}
+            containerViewStyle={styles.save}
+          />
+        </RKSafeArea>
+        <VLNLoadingView visible={isLoading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  bar: { justifyContent: 'center', alignItems: 'center' },
+  title: { color: Colors.fontWhite, textAlign: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: Sizes.roundedButtonHeight + Sizes.screenPadding * 2 },
+  textButton: { alignItems: 'flex-start' },
+  footer: { alignItems: 'center' },
+  logo: { tintColor: Colors.red, width: 160, height: 60 },
+  version: { color: Colors.fontGreyLight, fontSize: FontSizes.fontSmallTextSize, marginTop: 5, marginBottom: Sizes.screenPadding },
+  links: { paddingBottom: Sizes.screenPadding },
+  save: { position: 'absolute', left: Sizes.screenPadding, right: Sizes.screenPadding, bottom: Sizes.screenPadding },
+});
+
+const mapStateToProps = (state: StoreState) => ({
+  me: state.user.me,
+  distanceFilter: state.search.distanceFilter,
+  filters: state.search.filters,
+  sizeFilters: state.search.sizeFilters,
+  currentSearchMode: state.search.currentSearchMode,
+  activeRegion: state.search.activeRegion,
+});
+
+const connector = connect(mapStateToProps, {
+  updateAccountInfoAsync: userSlice.UserServiceHelper.updateAccountInfoAsync,
+  changePasswordAsync: userSlice.UserServiceHelper.changePasswordAsync,
+  searchAsync: searchSlice.SearchServiceHelper.searchAsync,
+  dispatchLogoutAsync: AuthSlice.AuthServiceHelper.dispatchLogoutAsync,
+});
+
+export default connector(SettingsScreen);
