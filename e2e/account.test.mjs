@@ -79,3 +79,69 @@ test('an owner opens My account from Find: its rows, the help page in a new page
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an owner fixes a short description and their first name, and Save sends exactly what was set and every answer', async () => {
+  const { page, context, errors } = await openEditProfileAsync('owner-expired', OWNER_PROFILE_TITLE);
+  const description = page.getByPlaceholder(DESCRIPTION_PLACEHOLDER);
+  await description.fill(TEXT_49);
+  await page.getByText(DESCRIPTION_ERROR).waitFor();
+  assert.equal(await saveDisabled(page), 'true');
+  await description.fill(TEXT_50);
+  await page.getByText(DESCRIPTION_ERROR).waitFor({ state: 'detached' });
+  assert.notEqual(await saveDisabled(page), 'true');
+
+  await page.getByPlaceholder('Prénom', { exact: true }).fill('Manu');
+  await session.api.control('requests', undefined, 'DELETE');
+  await page.getByText(SAVE, { exact: true }).click();
+  await page.getByText(OWNER_PROFILE_TITLE, { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText(ACCOUNT_TITLE, { exact: true }).waitFor();
+
+  assert.deepEqual((await lines('/v2/')).slice(0, 2), ['PUT /v2/customers/107', 'PUT /v2/dog_profiles/207']);
+  assert.deepEqual(await bodyOf('PUT', '/v2/customers/107'), { firstName: 'Manu' });
+  assert.deepEqual(await bodyOf('PUT', '/v2/dog_profiles/207'), { description: TEXT_50, ...OWNER_ANSWERS });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an owner replaces the first album photo: the stored one is deleted, the new one uploaded, and the slots follow the album', async () => {
+  const { page, context, errors } = await openEditProfileAsync('owner-expired', OWNER_PROFILE_TITLE);
+  const album = page.getByTestId('edit-photos');
+  const sources = () =>
+    album.getByTestId('photo-image').evaluateAll((images) => images.map((image) => image.querySelector('img')?.getAttribute('src') ?? ''));
+  assert.equal((await sources()).length, 2);
+
+  await album.getByTestId('photo-tile-press').first().click();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(PICKER_LIBRARY).click()]);
+  await chooser.setFiles(JPEG);
+  await page.waitForFunction(() => {
+    const album = document.querySelector('[data-testid="edit-photos"]');
+    const images = [...(album?.querySelectorAll('[data-testid="photo-image"] img') ?? [])].map((image) => image.getAttribute('src'));
+    return images.length === 2 && images[1].includes('/media/uploads/');
+  });
+
+  const changes = (await lines('/v2/')).filter((line) => /dog_profile_images|\/photo$/.test(line));
+  assert.deepEqual(changes, ['DELETE /v2/dog_profile_images/2071', 'POST /v2/dog-profile/207/photo']);
+  const [upload] = await session.api.requests({ method: 'POST', path: '/v2/dog-profile/207/photo' });
+  assert.equal(typeof upload.body.fields.photo, 'string');
+  const [first, second] = await sources();
+  assert.match(first, /\/media\/profiles\/207-photo-2\.jpg$/);
+  assert.match(second, /\/media\/uploads\//);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a borrower whose identity is verified sees their names greyed in the header and cannot change them', async () => {
+  const { page, context, errors } = await openEditProfileAsync('borrower-lifetime', BORROWER_PROFILE_TITLE);
+  for (const placeholder of ['Prénom', 'Nom']) {
+    const field = page.getByPlaceholder(placeholder, { exact: true });
+    const before = await field.inputValue();
+    assert.notEqual(before, '');
+    assert.equal(await field.isEditable(), false);
+    assert.equal(await field.evaluate((element) => getComputedStyle(element).color), 'rgb(106, 106, 106)');
+    await field.click();
+    await page.keyboard.type('xyz');
+    assert.equal(await field.inputValue(), before);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
