@@ -1,4 +1,2 @@
-// The end-of-registration modal draws nothing until it is built.
-export default function FinalRegisterModal() {
-  return null;
-}
+// The end-of-registration modal, as the main screen draws it.
+export { default } from './finalRegister/FinalRegisterModal';
