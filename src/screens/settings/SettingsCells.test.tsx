@@ -56,7 +56,7 @@ describe('address', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('address-input'), text));
   }
 
-  test.each([
+  test.each<[string, CustomerAddress | null, () => Promise<void>, boolean]>([
     ['the stored address, untouched', oberkampf, async () => undefined, true],
     ['no reference address', null, async () => undefined, false],
     ['the modal open, any text typed', null, () => openModalAndType('rue'), true],
@@ -69,7 +69,7 @@ describe('address', () => {
       },
       true,
     ],
-  ] as const)('%s', async (_name, reference, steps, valid) => {
+  ])('%s', async (_name, reference, steps, valid) => {
     const { report, last } = recorder();
     render(<AddressHost reference={reference} report={report} />);
     await flush();
