@@ -147,3 +147,25 @@ export function useWebAppAndBrowser() {
   });
   return session;
 }
+
+/** Drags a row sideways by `dx` with the mouse, as a member swipes it, and lets it settle. */
+export async function dragRow(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** Scrolls the list's scrolling element (the list or one inside it) to its end. */
+export async function scrollListToEnd(locator) {
+  await locator.evaluate((node) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find(
+      (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 10,
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}

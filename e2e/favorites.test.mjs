@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { dragRow, openSignedInPage, scrollListToEnd, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -47,18 +47,6 @@ async function untilAsked(expected) {
   }
 }
 
-/** Drags the row by `dx` with the mouse. */
-async function dragRow(page, locator, dx) {
-  const box = await locator.boundingBox();
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 test('the Lyon borrower pages through sent favourites, deletes one behind the confirmation, and a link opens a tab', async () => {
   const { page, context, errors, account } = await openFavoritesAsync('borrower-complete');
   for (const title of TABS) await page.getByText(title, { exact: true }).waitFor();
@@ -68,12 +56,7 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
   await untilAsked(['mine 2']);
   for (const end = Date.now() + 15000; !(await favoritePagesAsked()).includes('mine 3'); ) {
     if (Date.now() > end) throw new Error('The third page of "mine" was not asked for');
-    await page.getByTestId('favorites-list').evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find(
-        (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 10,
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    await scrollListToEnd(page.getByTestId('favorites-list'));
     await page.waitForTimeout(200);
   }
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="favorite-row-"]').length === 23);
@@ -83,8 +66,9 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
   await row.scrollIntoViewIfNeeded();
   await session.api.control('requests', undefined, 'DELETE');
 
-  // The confirmation's cross sends nothing and closes the row.
-  await dragRow(page, row, -150);
+  // The confirmation's cross sends nothing and closes the row. The drag starts on the contact
+  // button, which it does not press.
+  await dragRow(page, page.getByTestId(`favorite-contact-${first.id}`), -150);
   await page.getByTestId(`favorite-swipe-${first.id}-delete`).getByText(DELETE).click();
   await page.getByText(CONFIRMATION).waitFor();
   await page.getByTestId('modal-close').click();
@@ -92,8 +76,7 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
   await page.waitForTimeout(400);
   assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0);
   await assert.rejects(page.getByTestId(`favorite-swipe-${first.id}-delete`).click({ timeout: 1000 }));
-  // The drag opened no profile.
-  assert.equal(await page.getByTestId('profile-list').count(), 0);
+  assert.equal(await page.getByTestId('discussion-title').count(), 0);
 
   await dragRow(page, row, -150);
   await page.getByTestId(`favorite-swipe-${first.id}-delete`).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useWebAppAndBrowser } from './browser.mjs';
+import { dragRow, scrollListToEnd, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -44,18 +44,6 @@ async function openMessagesAsync(customer) {
   return { page, context, errors };
 }
 
-/** Drags the row by `dx` with the mouse. */
-async function dragRow(page, locator, dx) {
-  const box = await locator.boundingBox();
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 const rowIds = (page) =>
   page.evaluate(() => [...document.querySelectorAll('[data-testid^="discussion-row-"]')].map((node) => node.getAttribute('data-testid')).filter((id) => /^discussion-row-\d+$/.test(id)));
 
@@ -82,12 +70,7 @@ test('a premium borrower reads, pages, deletes and opens conversations from the 
 
   // To the end of the list: the second page, once (a first page shorter than two screens asks for it as it is drawn).
   for (let step = 0; step < 5; step += 1) {
-    await page.getByTestId('discussions-list').evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find(
-        (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 10,
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
+    await scrollListToEnd(page.getByTestId('discussions-list'));
     await page.waitForTimeout(200);
   }
   const pageTwo = async () => (await session.api.requests({ method: 'GET', path: '/v2/customer/discussions' })).filter((entry) => entry.query?.page === '2');
@@ -148,7 +131,8 @@ test('a borrower without premium sees the teaser and reaches the plan choice', a
   const filter = await page.getByTestId('grayscale').evaluate((node) => getComputedStyle(node).filter);
   assert.equal(filter, 'grayscale(1)');
   await page.getByText('Devenir premium').click();
-  await page.getByTestId('placeholder-BecomePremium').waitFor({ timeout: 10000 });
+  // The plan choice: its stand-in, or the screen itself once it is built.
+  await page.locator('[data-testid="placeholder-BecomePremium"], [data-testid="become-premium-close"]').first().waitFor({ timeout: 10000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
