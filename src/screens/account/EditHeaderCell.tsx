@@ -277,12 +277,13 @@ const styles = StyleSheet.create({
     minHeight: RKDimensions.screenWidth / 2 + Sizes.screenPadding / 2,
   },
   column: { flex: 1 },
-  fields: { marginLeft: Sizes.screenPadding / 2 },
+  // A drop-down as wide as its longest row stays inside the column.
+  fields: { marginLeft: Sizes.screenPadding / 2, minWidth: 0 },
   avatar: { width: '100%' },
   update: { backgroundColor: Colors.white, padding: 3 },
   field: { marginBottom: 10 },
   lastField: { marginBottom: 0 },
   fieldBox: { backgroundColor: Colors.white, borderRadius: 5 },
-  picker: { backgroundColor: Colors.white, borderRadius: 5, marginBottom: 10 },
-  lastPicker: { backgroundColor: Colors.white, borderRadius: 5 },
+  picker: { backgroundColor: Colors.white, borderRadius: 5, marginBottom: 10, overflow: 'hidden' },
+  lastPicker: { backgroundColor: Colors.white, borderRadius: 5, overflow: 'hidden' },
 });

@@ -208,13 +208,28 @@ describe('photos', () => {
     expect(album(view)).toHaveLength(3);
   });
 
-  test('a replaced photo is deleted before the upload, and stays deleted when the upload fails', async () => {
+  test.each([
+    [
+      'a failed upload leaves the old photo deleted',
+      'POST',
+      '/v2/dog-profile/207/photo',
+      ['DELETE /v2/dog_profile_images/2071', ...READ, 'POST /v2/dog-profile/207/photo'],
+      ['/v2/dog_profile_images/2072'],
+    ],
+    [
+      'a failed delete skips the upload',
+      'DELETE',
+      '/v2/dog_profile_images/2071',
+      ['DELETE /v2/dog_profile_images/2071'],
+      ['/v2/dog_profile_images/2071', '/v2/dog_profile_images/2072'],
+    ],
+  ])('a replaced photo is deleted before the upload; %s', async (_name, method, path, sent, left) => {
     const view = await openEditProfileAsync(api, 'owner-expired');
-    await api.control('fail-next', { method: 'POST', path: '/v2/dog-profile/207/photo' });
+    await api.control('fail-next', { method, path });
     await pickAsync(view, 1, 'replacement');
-    expect(await requestLines(api)).toEqual(['DELETE /v2/dog_profile_images/2071', ...READ, 'POST /v2/dog-profile/207/photo']);
+    expect(await requestLines(api)).toEqual(sent);
     expect(view.store.getState().error.showError).toBe(true);
-    expect(storedAlbum(view)).toEqual(['/v2/dog_profile_images/2072']);
+    expect(storedAlbum(view)).toEqual(left);
   });
 
   test('a new avatar is uploaded as the avatar and deletes nothing', async () => {
