@@ -34,8 +34,8 @@ const KIT_NAMES = [
   'VLNChoiceTypeItem',
 ];
 
-// The app's own additions to the kit: the swipe-to-delete row shared by the Messages and Favourites lists.
-const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst'];
+// The app's own additions to the kit: the swipe-to-delete row and its confirmation, shared by the Messages and Favourites lists.
+const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst', 'VLNDeleteConfirmationModal'];
 
 // Still to come; each one leaves this list when the index starts to offer it.
 const PENDING: string[] = [];

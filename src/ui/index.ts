@@ -20,6 +20,7 @@ export { VLNAddressModal } from './address/VLNAddressModal';
 // The pickers' own index, whole: list, date and photo pickers with the photo options.
 export * from './pickers';
 export { VLNChoiceList, VLNChoiceTypeItem, VLNPrefItem } from './prefs';
+export { VLNDeleteConfirmationModal } from './rows/VLNDeleteConfirmationModal';
 export { useSwipeGuardedPress, VLNSwipeDeleteRow, withoutFirst } from './rows/VLNSwipeDeleteRow';
 export type { VLNBackButtonProps } from './buttons/VLNBackButton';
 export type { VLNBarButtonProps } from './buttons/VLNBarButton';
@@ -39,4 +40,5 @@ export type { VLNAddressInputHandle, VLNAddressInputProps } from './address/VLNA
 export type { VLNAddressModalHandle, VLNAddressModalProps } from './address/VLNAddressModal';
 export type { FieldValidity } from './inputs/fieldValidity';
 export type { PrefBooleanType, VLNChoiceListProps, VLNChoiceTypeItemProps, VLNPrefItemProps } from './prefs';
+export type { VLNDeleteConfirmationModalProps } from './rows/VLNDeleteConfirmationModal';
 export type { VLNSwipeDeleteRowProps } from './rows/VLNSwipeDeleteRow';

@@ -10,7 +10,7 @@ import { isCustomerPremium, type Discussion, type ProfileId } from '../../models
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { discussionsSlice, type StoreState } from '../../store';
 import { RKBackComponent } from '../../toolkit';
-import { VLNListSeparator, VLNModal, VLNNavigationBar, VLNRoundedButton, VLNStatusBar, VLNSwipeDeleteRow, withoutFirst } from '../../ui';
+import { VLNDeleteConfirmationModal, VLNListSeparator, VLNNavigationBar, VLNStatusBar, VLNSwipeDeleteRow, withoutFirst } from '../../ui';
 import { DiscussionListItem } from './DiscussionListItem';
 import { createFakeDiscussion, DiscussionsTeaser } from './DiscussionsTeaser';
 
@@ -191,20 +191,13 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
             onBecomePremiumPress={this._onBecomePremiumPress}
           />
         )}
-        <VLNModal
-          testID="discussions-delete-modal"
+        <VLNDeleteConfirmationModal
+          testID="discussions-delete"
           visible={!!this.state.currentDiscussionInDeletion}
           message={strings('discussions.list.deleteConfirmation')}
           onRequestClose={this._onCancelDeletion}
-        >
-          <VLNRoundedButton
-            testID="discussions-delete-confirm"
-            title={strings('common.delete')}
-            height={45}
-            textStyle={styles.confirmText}
-            onPress={this._onConfirmDeletion}
-          />
-        </VLNModal>
+          onConfirm={this._onConfirmDeletion}
+        />
       </View>
     );
   }
@@ -217,7 +210,6 @@ const styles = StyleSheet.create({
   empty: { ...FontStyles.text, color: Colors.fontGreyDark, fontSize: FontSizes.fontText2Size, textAlign: 'center', margin: Sizes.screenPadding },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   more: { marginVertical: Sizes.screenPadding },
-  confirmText: { fontSize: FontSizes.fontSubtitle2Size },
 });
 
 export const selectDiscussions = (state: StoreState) => ({

@@ -12,11 +12,10 @@ import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { favoritesSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
 import {
+  VLNDeleteConfirmationModal,
   VLNListSeparator,
   VLNLoadingView,
-  VLNModal,
   VLNNavigationBar,
-  VLNRoundedButton,
   VLNStatusBar,
   VLNSwipeDeleteRow,
   withoutFirst,
@@ -259,20 +258,13 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
           </View>
         </VLNNavigationBar>
         {this._renderFavs()}
-        <VLNModal
-          testID="favorites-delete-modal"
+        <VLNDeleteConfirmationModal
+          testID="favorites-delete"
           visible={!!currentFavoriteInDeletion}
           message={strings('favorites.list.deleteConfirmation')}
           onRequestClose={this._cleanFavoriteInDeletion}
-        >
-          <VLNRoundedButton
-            testID="favorites-delete-confirm"
-            title={strings('common.delete')}
-            height={45}
-            textStyle={styles.confirmText}
-            onPress={this._deleteCurrentFavoriteAsync}
-          />
-        </VLNModal>
+          onConfirm={this._deleteCurrentFavoriteAsync}
+        />
         <VLNLoadingView visible={isLoading} />
       </View>
     );
@@ -287,7 +279,6 @@ const styles = StyleSheet.create({
   tabs: { height: 44, flexDirection: 'row' },
   empty: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center', margin: Sizes.screenPadding },
   more: { marginVertical: 20 },
-  confirmText: { fontSize: FontSizes.fontSubtitle2Size },
 });
 
 export const selectFavorites = (state: StoreState, { route }: Pick<VLNScreenProps, 'route'>) => ({
