@@ -39,7 +39,7 @@ export function SettingsPopupCard({
       siblings={siblings}
     >
       <ScrollView bounces={false} alwaysBounceVertical={false} contentContainerStyle={[styles.scroll, { minHeight: contentHeight }]}>
-        <VLNCardView borderRadius={5} elevation={3} containerViewStyle={styles.card} contentViewStyle={styles.cardContent}>
+        <VLNCardView testID="popup-card" borderRadius={5} elevation={3} containerViewStyle={styles.card} contentViewStyle={styles.cardContent}>
           <RKImageButton
             testID="popup-close"
             source={Images.common.popupClose}
