@@ -255,6 +255,20 @@ describe('save', () => {
 });
 
 describe('rows', () => {
+  test('with nobody signed in only the buttons and the footer draw, and Save sends nothing', async () => {
+    const view = await renderScreenAsync('Settings');
+    await api.control('requests', undefined, 'DELETE');
+    expect(view.queryByPlaceholderText(t('settings.address.addressPlaceholder'))).toBeNull();
+    expect(view.queryByText(t('settings.pushNotifTitle'))).toBeNull();
+    expect(view.queryByText(t('settings.unregisterButton'))).toBeNull();
+    expect(view.getByText(t('settings.logoutButton'))).toBeTruthy();
+    expect(view.getByTestId('settings-logo')).toBeTruthy();
+    await view.act(async () => view.fireEvent.press(view.getByTestId('settings-save')));
+    await view.settleAsync();
+    expect(await sentAsync()).toEqual([]);
+    expect(isOpen(view)).toBe(true);
+  });
+
   test('a member without a phone number cannot save until one is typed', async () => {
     const view = await openAsync({ me: (me) => ({ ...me, phone: null }) });
     const save = () => view.getByTestId('settings-save');
