@@ -59,6 +59,8 @@ async function openPanelAndTypeAsync(view: NavigatorsView, id: number, segments:
   await view.settleAsync();
   segments.forEach((text, index) => view.fireEvent.changeText(view.getByTestId(`input-multiple-${index}`), text));
 }
+// The end-of-registration modal opens over the step as soon as the outcome is stored, and reads its own texts.
+const stepLines = async () => (await requestLines(api)).filter((line) => !line.startsWith('GET /v2/web_contents/'));
 const leaveSpy = () => jest.spyOn(require('../../../helpers').VLNNavigationHelper, 'getFLScreen');
 
 describe('the list', () => {
@@ -227,7 +229,7 @@ describe('outcomes', () => {
     await tapAsync(view, strings('insurance.selectedInsuranceView.premiumValidate'));
     await settledAsync(view);
     const listed = require('../../../../fixtures/insurances.json').borrower['hydra:member'][0];
-    expect(await requestLines(api)).toEqual(['PUT /v2/customer/insurance/1', 'GET /v2/customer/1/attempt']);
+    expect(await stepLines()).toEqual(['PUT /v2/customer/insurance/1', 'GET /v2/customer/1/attempt']);
     expect(insurancesState(view).fromRegistrationState).toBe('invalid');
     expect(insurancesState(view).currentInsurance).toEqual(listed);
     expect(view.store.getState().error.showError).toBe(false);
@@ -271,7 +273,7 @@ describe('outcomes', () => {
     await continueAsync(view);
     await settledAsync(view);
     unsubscribe();
-    const relevant = events.filter((line) => !line.startsWith('GET /v2/customer/current') && !line.startsWith('GET /v2/prices'));
+    const relevant = events.filter((line) => !/^GET \/v2\/(customer\/current|prices|web_contents\/)/.test(line));
     const quoteAt = relevant.indexOf('quote set, state null');
     const stateAt = relevant.indexOf('quote set, state quote');
     expect(quoteAt).toBeGreaterThan(relevant.indexOf('GET /v2/partners/quote'));
