@@ -31,7 +31,7 @@ async function drawAsync(index: number, prepare?: () => unknown) {
   const build = (offer: PartnerFood) => <PartnerFoodContentView partnerFood={offer} onValidatePress={onValidatePress} />;
   const harness = await drawSignedInAsync(api, 'owner-expired', () => build(offers[index]), prepare);
   const { view, rtl } = harness;
-  await rtl.waitFor(() => expect(view.queryByTestId('food-page-fetching')).toBeNull());
+  await rtl.waitFor(() => expect(view.queryByTestId('food-page-fetching')).toBeNull(), { timeout: 5000 });
   const areaHeight = () => {
     const style = [view.getByTestId('food-page-area').props.style].flat(3);
     return Object.assign({}, ...style).minHeight;

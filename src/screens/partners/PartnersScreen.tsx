@@ -1,3 +1,2 @@
-import { createScreenPlaceholder } from '../ScreenPlaceholder';
-
-export default createScreenPlaceholder('PartnersScreen');
+// The partner offers, as the app navigator registers them.
+export { default } from './partnersScreen/PartnersScreen';

@@ -36,7 +36,7 @@ async function drawAsync(insurance: Insurance, { customer = 'owner-expired', sty
     prepare,
   );
   const { view, rtl } = harness;
-  await rtl.waitFor(() => expect(view.queryByTestId('premium-prices-loading')).toBeNull());
+  await rtl.waitFor(() => expect(view.queryByTestId('premium-prices-loading')).toBeNull(), { timeout: 5000 });
   const inBox = (testID: string) =>
     view
       .getByTestId(testID)

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { formatCurrency, strings } from '../../i18n';
 import { getInsurancePrefix, isCustomerOwner, type Insurance, type PricePlan } from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
-import { userSlice, type AppDispatch, type StoreState } from '../../store';
+import { userSlice, type AppDispatch } from '../../store';
 import { capitalizeSentence } from '../../toolkit';
+import { useStoreState } from './useStoreState';
 
 export type InsuranceStyleMode = 'card' | 'modal';
 
@@ -37,8 +38,8 @@ export function struckPriceText(plan: PricePlan | undefined): string {
 /** The premium an insurer grants, beside the price of the plan it stands for. */
 export function PremiumInsuranceContentView({ insurance, styleMode = 'card', style }: PremiumInsuranceContentViewProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const me = useSelector((state: StoreState) => state.user.me);
-  const plan = useSelector((state: StoreState) => findMatchingPlan(state.user.currentPrices, insurance.duration));
+  const { me, currentPrices } = useStoreState().user;
+  const plan = findMatchingPlan(currentPrices, insurance.duration);
   const [isLoadingPrices, setLoadingPrices] = useState(false);
   const mounted = useRef(true);
 

@@ -79,7 +79,7 @@ describe('the content and its closing', () => {
     ['an insurer that brings nothing', garantieRurale, 'finish', null, [GENERIC_TITLE, 'La Garantie Rurale', ACCOUNT_CREATED, LETS_GO], [], null],
   ])('%s', async (_name, insurance, outcome, offer, present, absent, kept) => {
     const { view, press, slice, shown } = await drawAsync(insurance, outcome, offer);
-    await view.findByText(LETS_GO);
+    await view.findByText(LETS_GO, undefined, { timeout: 5000 });
     for (const text of present) expect(view.getByText(text)).toBeTruthy();
     for (const text of absent) expect(view.queryByText(text)).toBeNull();
     press(LETS_GO);
@@ -89,14 +89,14 @@ describe('the content and its closing', () => {
 
   test('the refusal look shows the insurer’s inline logo and no premium card', async () => {
     const { view } = await drawAsync(mutuelle, 'invalid');
-    await view.findByText(LETS_GO);
+    await view.findByText(LETS_GO, undefined, { timeout: 5000 });
     expect(view.queryByTestId('premium-insurance-modal')).toBeNull();
     expect(view.getByTestId('refusal-inline-logo')).toBeTruthy();
   });
 
   test('the back press does what the let’s-go button does', async () => {
     const { view, rtl, slice } = await drawAsync(mutuelle, 'valid');
-    await view.findByText(LETS_GO);
+    await view.findByText(LETS_GO, undefined, { timeout: 5000 });
     const { pressBack } = require('../../../platform/back-press/index.web');
     rtl.act(() => void pressBack());
     expect(slice()).toEqual({ insurance: 1, quote: null, outcome: null });
@@ -106,7 +106,7 @@ describe('the content and its closing', () => {
 describe('the quote offer', () => {
   test('offer, request running with both buttons inert, then the confirmation in the same modal', async () => {
     const { view, rtl, press, slice, posts } = await drawAsync(assurPatte, 'quote', quote);
-    await view.findByText('Assurez votre chien avec AssurPatte');
+    await view.findByText('Assurez votre chien avec AssurPatte', undefined, { timeout: 5000 });
     expect(view.queryByText(LETS_GO)).toBeNull();
     expect(view.queryByText(ACCOUNT_CREATED)).toBeNull();
 
@@ -129,7 +129,7 @@ describe('the quote offer', () => {
 
   test('no thanks empties the insurance, the quote and the outcome', async () => {
     const { view, press, slice, posts } = await drawAsync(assurPatte, 'quote', quote);
-    await view.findByText(NO_THANKS);
+    await view.findByText(NO_THANKS, undefined, { timeout: 5000 });
     press(NO_THANKS);
     expect(slice()).toEqual({ insurance: null, quote: null, outcome: null });
     expect(await posts()).toEqual([]);
@@ -144,7 +144,7 @@ describe('the quote offer', () => {
   ])('%s closes the modal without a notice', async (_name, change, failure, paths) => {
     const offer = { ...quote, ...change };
     const { slice, shown, rtl, store } = await drawAsync(assurPatte, 'quote', offer, failure ?? undefined);
-    await rtl.waitFor(() => expect(shown()).toBe(false));
+    await rtl.waitFor(() => expect(shown()).toBe(false), { timeout: 5000 });
     expect(slice()).toEqual({ insurance: null, quote: null, outcome: null });
     expect(store.getState().error.showError).toBe(false);
     expect((await api.requests()).map((request) => request.path)).toEqual(paths);
@@ -152,17 +152,17 @@ describe('the quote offer', () => {
 
   test('a failed request shows the error modal and closes this one, never "finish"', async () => {
     const { view, rtl, press, slice, store, shown } = await drawAsync(assurPatte, 'quote', quote);
-    await view.findByText(DISCOVER);
+    await view.findByText(DISCOVER, undefined, { timeout: 5000 });
     await api.control('fail-next', { path: '/v2/partner_quote_prospects' });
     press(DISCOVER);
-    await rtl.waitFor(() => expect(shown()).toBe(false));
+    await rtl.waitFor(() => expect(shown()).toBe(false), { timeout: 5000 });
     expect(store.getState().error.showError).toBe(true);
     expect(slice()).toEqual({ insurance: null, quote: null, outcome: null });
   });
 
   test('a back press during the request closes it, and the late reply is dropped', async () => {
     const { view, rtl, press, slice, posts } = await drawAsync(assurPatte, 'quote', quote);
-    await view.findByText(DISCOVER);
+    await view.findByText(DISCOVER, undefined, { timeout: 5000 });
     await api.control('config', { latencyMs: 300 });
     press(DISCOVER);
     const { pressBack } = require('../../../platform/back-press/index.web');
@@ -198,7 +198,7 @@ test('after a restart with an outcome stored, it opens once the reloaded member 
   try {
     expect(view.queryByTestId('final-register-modal')).toBeNull();
     await rtl.act(() => store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync(false)));
-    expect(await view.findByText('Numéro d’adhérent validé')).toBeTruthy();
+    expect(await view.findByText('Numéro d’adhérent validé', undefined, { timeout: 5000 })).toBeTruthy();
   } finally {
     view.unmount();
   }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { Constants } from '../../../config';
 import type { Insurance, PartnerQuote } from '../../../models';
@@ -18,6 +18,7 @@ import {
   PartnerQuoteOfferView,
   RegisterFinishedView,
 } from './FinalRegisterViews';
+import { useStoreState } from '../useStoreState';
 
 type FromRegistrationState = insurancesSlice.FromRegistrationState;
 
@@ -47,14 +48,12 @@ export function chooseFinalRegisterContent({ insurance, fromRegistrationState, q
   return 'generic';
 }
 
-const sameInputs = (a: FinalRegisterInputs, b: FinalRegisterInputs) =>
-  a.insurance === b.insurance && a.fromRegistrationState === b.fromRegistrationState && a.quote === b.quote;
-
 /** Over the whole app when onboarding ends after the insurance step; it decides by itself from the insurances slice. */
 export function FinalRegisterModal({ insets }: { insets: RKSafeAreaInsets }) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<StoreState>();
-  const inputs = useSelector(selectFinalRegisterInputs, sameInputs);
+  const state = useStoreState();
+  const inputs = useMemo(() => selectFinalRegisterInputs(state), [state]);
   const [isLoading, setLoading] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
