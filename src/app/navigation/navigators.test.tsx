@@ -191,10 +191,10 @@ describe('a screen navigation', () => {
     expect(view.state()).toBe(before);
   });
 
-  test('the back button and the back press leave the placeholder', async () => {
+  test('the back button and the back press leave the screen', async () => {
     view = await renderScreenAsync('UserDetails', { profileId: 1 });
     await view.dispatchAsync(go('Settings'));
-    view.fireEvent.press(view.getByTestId('placeholder-back'));
+    view.fireEvent.press(view.getByTestId('settings-back'));
     await view.settleAsync();
     expect(view.currentRoute().name).toBe('UserDetails');
     await view.act(async () => {
