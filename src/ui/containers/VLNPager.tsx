@@ -1,4 +1,4 @@
-import { Children, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -26,6 +26,15 @@ export interface VLNPagerProps {
   style?: StyleProp<ViewStyle>;
   onPageChanged?: (page: number) => void;
   testID?: string;
+  /** Receives the scroll position counted in pages (0 on the first page, 1 on the second, ...). */
+  position?: Animated.Value;
+  onScrollBeginDrag?: () => void;
+  onScrollEndDrag?: () => void;
+  ref?: Ref<VLNPagerHandle>;
+}
+
+export interface VLNPagerHandle {
+  scrollToPage(page: number, animated?: boolean): void;
 }
 
 const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<ReactNode>);
@@ -43,6 +52,10 @@ export function VLNPager({
   style,
   onPageChanged,
   testID,
+  position,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  ref,
 }: VLNPagerProps) {
   const pages = useMemo(() => Children.toArray(children), [children]);
   const [width, setWidth] = useState(0);
@@ -50,6 +63,14 @@ export function VLNPager({
   const currentPage = useRef(0);
   const latestOnPageChanged = useRef(onPageChanged);
   latestOnPageChanged.current = onPageChanged;
+  const listRef = useRef<FlatList<ReactNode>>(null);
+
+  useImperativeHandle(ref, () => ({
+    scrollToPage(page, animated = true) {
+      if (page < 0 || page >= pages.length) return;
+      listRef.current?.scrollToIndex({ index: page, animated });
+    },
+  }), [pages.length]);
 
   // Before the first layout the width is unknown: dividing by 1 keeps the first dot lit.
   const progress = useMemo(() => Animated.divide(scrollX, width || 1), [scrollX, width]);
@@ -61,13 +82,14 @@ export function VLNPager({
         useNativeDriver: false,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           if (!width) return;
+          position?.setValue(event.nativeEvent.contentOffset.x / width);
           const page = Math.max(0, Math.min(pages.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
           if (page === currentPage.current) return;
           currentPage.current = page;
           latestOnPageChanged.current?.(page);
         },
       }),
-    [scrollX, width, pages.length],
+    [scrollX, width, pages.length, position],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
@@ -84,6 +106,7 @@ export function VLNPager({
     <View style={[styles.container, style]} testID={testID}>
       <View style={styles.list} onLayout={onLayout}>
         <AnimatedFlatList
+          ref={listRef}
           data={pages}
           renderItem={renderItem}
           keyExtractor={extractKey}
@@ -94,6 +117,8 @@ export function VLNPager({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onScrollBeginDrag={onScrollBeginDrag}
+          onScrollEndDrag={onScrollEndDrag}
           extraData={width}
         />
       </View>
