@@ -71,13 +71,17 @@ function HeaderHost({ isOwner, stored, onValidChanged }: { isOwner: boolean; sto
 const BORROWER: Stored = { firstName: 'Léa', lastName: 'Martin', dogName: '', birthdayDate: null, dogBreed: null, dogSize: null };
 const OWNER: Stored = { firstName: '', lastName: '', dogName: 'Caramel', birthdayDate: PAST, dogBreed: LABRADOR, dogSize: MEDIUM };
 
-function renderHeader(isOwner: boolean, stored: Partial<Stored>, breeds = BREEDS) {
+/** The photo slots' shape animations end inside the test's own updates. */
+const animationsAsync = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+
+async function renderHeader(isOwner: boolean, stored: Partial<Stored>, breeds = BREEDS) {
   const report = jest.fn();
   render(
     <Provider store={storeWith(breeds)}>
       <HeaderHost isOwner={isOwner} stored={{ ...(isOwner ? OWNER : BORROWER), ...stored }} onValidChanged={report} />
     </Provider>,
   );
+  await animationsAsync();
   return report;
 }
 
@@ -95,25 +99,25 @@ describe('the header', () => {
     ['an owner whose dog is born today', true, { birthdayDate: today() }, true, []],
     ['an owner whose breed is not in the list', true, { dogBreed: COCKER }, false, ['editProfile.header.dogBreedError']],
     ['an owner without a stored birth date, breed or size', true, { birthdayDate: null, dogBreed: null, dogSize: null }, true, []],
-  ] as const)('%s: verdict and error lines when first shown', (_name, isOwner, stored, valid, errors) => {
-    const report = renderHeader(isOwner, stored);
+  ] as const)('%s: verdict and error lines when first shown', async (_name, isOwner, stored, valid, errors) => {
+    const report = await renderHeader(isOwner, stored);
     expect(lastVerdict(report)).toBe(valid);
     const shownErrors = screen.queryAllByText(/^\*/).map((node) => node.props.children);
     expect(shownErrors).toEqual(errors.map((key) => errorLine(key)));
   });
 
-  test('an owner has no name fields and a borrower no dog fields', () => {
-    renderHeader(true, {});
+  test('an owner has no name fields and a borrower no dog fields', async () => {
+    await renderHeader(true, {});
     expect(screen.getByPlaceholderText(strings('editProfile.header.dogNamePlaceholder'))).toBeTruthy();
     expect(screen.queryByPlaceholderText(strings('editProfile.header.firstNamePlaceholder'))).toBeNull();
     screen.unmount();
-    renderHeader(false, {});
+    await renderHeader(false, {});
     expect(screen.getByPlaceholderText(strings('editProfile.header.lastNamePlaceholder'))).toBeTruthy();
     expect(screen.queryByTestId('date-field')).toBeNull();
   });
 
-  test('a name typed blank, then typed again, moves the verdict both ways', () => {
-    const report = renderHeader(false, {});
+  test('a name typed blank, then typed again, moves the verdict both ways', async () => {
+    const report = await renderHeader(false, {});
     const field = screen.getByPlaceholderText(strings('editProfile.header.firstNamePlaceholder'));
     fireEvent.changeText(field, '  ');
     expect(lastVerdict(report)).toBe(false);
@@ -130,8 +134,8 @@ describe('the header', () => {
     const chooseBreedRow = (row: number) => act(() => spinners()[0].props.onValueChange(row, row));
     const shownBreedRow = () => spinners()[0].props.selectedValue;
 
-    test('the empty row brings the stored breed back, without an error', () => {
-      const report = renderHeader(true, {});
+    test('the empty row brings the stored breed back, without an error', async () => {
+      const report = await renderHeader(true, {});
       expect(shownBreedRow()).toBe(2);
       chooseBreedRow(3);
       expect(shownBreedRow()).toBe(3);
@@ -141,8 +145,8 @@ describe('the header', () => {
       expect(lastVerdict(report)).toBe(true);
     });
 
-    test('a dog without a stored breed: the empty row after a pick shows the empty value and the error', () => {
-      const report = renderHeader(true, { dogBreed: null });
+    test('a dog without a stored breed: the empty row after a pick shows the empty value and the error', async () => {
+      const report = await renderHeader(true, { dogBreed: null });
       expect(screen.queryByText(errorLine('editProfile.header.dogBreedError'))).toBeNull();
       chooseBreedRow(1);
       expect(lastVerdict(report)).toBe(true);
@@ -152,8 +156,8 @@ describe('the header', () => {
       expect(lastVerdict(report)).toBe(false);
     });
 
-    test('a breed missing from the list is shown as the empty row', () => {
-      renderHeader(true, { dogBreed: COCKER });
+    test('a breed missing from the list is shown as the empty row', async () => {
+      await renderHeader(true, { dogBreed: COCKER });
       expect(shownBreedRow()).toBe(0);
     });
   });
@@ -228,12 +232,14 @@ describe('the description', () => {
 describe('the photos', () => {
   const photo = (name: string): PhotoValue => ({ uri: `file:///${name}.jpg` });
 
-  test('only a set slot has a delete button, and each reports its own slot number in reading order', () => {
+  test('only a set slot has a delete button, and each reports its own slot number in reading order', async () => {
     const changed = jest.fn();
     render(<EditPhotosCell photos={[photo('a'), null, photo('c'), photo('d'), null, photo('f')]} onPhotoChanged={changed} />);
+    await animationsAsync();
     const deletes = screen.getAllByTestId('photo-delete');
     expect(deletes).toHaveLength(4);
     for (const button of deletes) fireEvent.press(button);
+    await animationsAsync();
     expect(changed.mock.calls).toEqual([
       [null, 0],
       [null, 2],
@@ -248,6 +254,7 @@ describe('the photos', () => {
     resetPickScripts();
     const changed = jest.fn();
     render(<EditPhotosCell photos={[null, null, null, null, null, null]} onPhotoChanged={changed} />);
+    await animationsAsync();
     const tiles = screen.getAllByTestId('photo-tile-press');
     for (const [slot, tile] of tiles.entries()) {
       scriptPick({ path: `file:///pick-${slot}.jpg`, width: 800, height: 800, mime: 'image/jpeg' });

@@ -59,8 +59,11 @@ const type = (view: NavigatorsView, placeholderKey: string, text: string) =>
   view.act(async () => view.fireEvent.changeText(view.getByPlaceholderText(strings(placeholderKey)), text));
 const switchesOf = (view: NavigatorsView, row: string) =>
   require('@testing-library/react-native/pure').within(view.getByTestId(`edit-row-${row}`)).getAllByTestId('pref-switch');
-const toggle = (view: NavigatorsView, row: string, index: number, value: boolean) =>
-  view.act(async () => view.fireEvent(switchesOf(view, row)[index], 'valueChange', value));
+async function toggle(view: NavigatorsView, row: string, index: number, value: boolean) {
+  await view.act(async () => view.fireEvent(switchesOf(view, row)[index], 'valueChange', value));
+  // The switch slides over inside the test's own updates.
+  await view.settleAsync();
+}
 const album = (view: NavigatorsView) =>
   require('@testing-library/react-native/pure')
     .within(view.getByTestId('edit-photos'))

@@ -28,6 +28,8 @@ beforeEach(async () => {
   i18n.locale = 'fr';
   resetLinkingTwin();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The plan choice opened from here asks for its prices, and no service answers in these tests.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -80,4 +80,6 @@ export async function reloadMeAsync(view: NavigatorsView): Promise<void> {
   await view.act(async () => {
     await view.store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync());
   });
+  // Switches whose answer changed slide over.
+  await view.settleAsync();
 }
