@@ -4,6 +4,10 @@ import IDCheckCaptureScreen from './IDCheckCaptureScreen';
 import IDCheckChooseScreen from './IDCheckChooseScreen';
 import IDCheckValidatedScreen from './IDCheckValidatedScreen';
 
+export { IDCheckBaseScreen } from './IDCheckBaseScreen';
+export type { IDCheckBaseScreenProps } from './IDCheckBaseScreen';
+export { idCheckTextStyles } from './idCheckTextStyles';
+
 /** The identity check's steps, in the app stack's order. */
 export const IDCheckRouteConfigs = {
   IDCheckChoose: { screen: IDCheckChooseScreen },

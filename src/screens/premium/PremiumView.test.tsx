@@ -5,8 +5,8 @@ import { changeLocale } from '../../i18n/changeLocale';
 import type { Customer, Insurance } from '../../models';
 import { setPreferredLanguageTags } from '../../platform/preferred-locales/scripted';
 import { Images } from '../../resources';
-import { configureStore } from '../../store/configureStore';
 import { InsurancesActions } from '../../store/insurances/actions';
+import { startStoreAsync } from '../../test/storeHarness';
 import PremiumView from './PremiumView';
 
 const customer = (name: string): Customer => JSON.parse(JSON.stringify(require(`../../../fixtures/customers/${name}.json`)));
@@ -20,8 +20,9 @@ beforeAll(() => {
   changeLocale();
 });
 
-function show(me: Customer | null, insurance: Insurance | null = null) {
-  const { store } = configureStore({ timeout: 0 });
+/** Drawn once the store's restore is over, so no update comes after the drawing. */
+async function show(me: Customer | null, insurance: Insurance | null = null) {
+  const { store } = await startStoreAsync();
   store.dispatch(InsurancesActions.setCurrentInsurance(insurance));
   const validate = jest.fn();
   const contact = jest.fn();
@@ -36,8 +37,8 @@ function show(me: Customer | null, insurance: Insurance | null = null) {
 const avatar = () => ({ source: screen.queryByTestId('premium-avatar-source')?.props.source });
 
 describe('identity card', () => {
-  test('not verified: the card, whose row calls its parent; the contact footer too', () => {
-    const { validate, contact } = show(customer('borrower-trialing'));
+  test('not verified: the card, whose row calls its parent; the contact footer too', async () => {
+    const { validate, contact } = await show(customer('borrower-trialing'));
     expect(screen.getByText('Dernière étape')).toBeTruthy();
     expect(screen.queryByTestId('premium-id-gap')).toBeNull();
     fireEvent.press(screen.getByText('Faites vérifier votre identité'));
@@ -46,9 +47,9 @@ describe('identity card', () => {
     expect(contact).toHaveBeenCalledTimes(1);
   });
 
-  test('verified: no card, a 10-point gap in its place; a reload that verifies drops the card', () => {
+  test('verified: no card, a 10-point gap in its place; a reload that verifies drops the card', async () => {
     const me = customer('borrower-trialing');
-    const { store } = show(me);
+    const { store } = await show(me);
     expect(screen.getByTestId('premium-id-card')).toBeTruthy();
     screen.rerender(
       <Provider store={store}>
@@ -72,8 +73,8 @@ describe('insurance row', () => {
     ['a premium insurer without one: its name', { ...premiumInsurer, inlineLogo: null }, 'name'],
     ['an insurer that grants no premium: no row', { ...premiumInsurer, premium: false }, 'none'],
     ['no insurer: no row', null, 'none'],
-  ])('%s', (_name, insurance, shown) => {
-    show(insured, insurance as Insurance | null);
+  ])('%s', async (_name, insurance, shown) => {
+    await show(insured, insurance as Insurance | null);
     if (shown === 'none') {
       expect(screen.queryByTestId('premium-insurance-row')).toBeNull();
       expect(screen.queryByText(/^Abonnement offert par/)).toBeNull();
@@ -89,8 +90,8 @@ describe('insurance row', () => {
     }
   });
 
-  test('a change of insurer in the store adds the row', () => {
-    const { store } = show(insured, null);
+  test('a change of insurer in the store adds the row', async () => {
+    const { store } = await show(insured, null);
     expect(screen.queryByTestId('premium-insurance-row')).toBeNull();
     act(() => {
       store.dispatch(InsurancesActions.setCurrentInsurance(premiumInsurer));
@@ -106,8 +107,8 @@ describe('who the member is', () => {
     ['an owner without an avatar', { ...insured, dogProfiles: [{ ...insured.dogProfiles![0], dogProfileAvatar: null }] }, 'Léa, maître', 'placeholder', Images.common.avatarPlaceholderMaster],
     ['an owner without a dog profile', { ...insured, dogProfiles: [] }, 'Léa, maître', 'placeholder', Images.common.avatarPlaceholderMaster],
     ['a borrower without a customer profile', { ...customer('borrower-trialing'), customerProfile: null }, 'Sarah, emprunteur', 'placeholder', Images.common.avatarPlaceholderBorrower],
-  ])('%s', (_name, me, firstRow, drawn, placeholder) => {
-    show(me as Customer);
+  ])('%s', async (_name, me, firstRow, drawn, placeholder) => {
+    await show(me as Customer);
     expect(screen.getByText(firstRow)).toBeTruthy();
     expect(screen.getByText('Premium')).toBeTruthy();
     const { source } = avatar();
@@ -127,8 +128,8 @@ describe('membership line of the second page', () => {
     ['with an interval', customer('borrower-complete'), 'Offre premium emprunteur (3 mois | 8.33 € / mois)'],
     ['without an interval', withSubscription('owner-complete', subscriptions['merchant-internal']), 'Offre premium maître'],
     ['no membership in force: empty, under the title', withSubscription('owner-complete', subscriptions.expired), ''],
-  ])('%s', (_name, me, line) => {
-    show(me);
+  ])('%s', async (_name, me, line) => {
+    await show(me);
     expect(screen.getByText('Mon abonnement')).toBeTruthy();
     expect(screen.getByTestId('premium-membership').props.children).toBe(line);
   });
