@@ -139,3 +139,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
 });
+
+// The premium member's page lives in its own file; the group hands it on.
+export { default as PremiumView } from './PremiumView';
+export type { PremiumViewProps } from './PremiumView';
