@@ -12,7 +12,7 @@ import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import type { StoreState } from '../../store';
 import { log, RKBackComponent, RKDimensions, RKLinking } from '../../toolkit';
 import { VLNBarButton, VLNNavigationBar, VLNStatusBar } from '../../ui';
-import PremiumView from './PremiumView';
+import { PremiumView } from './PremiumViews';
 
 type PremiumScreenProps = VLNScreenProps & { me: Customer | null | undefined; isFocused: boolean };
 
