@@ -23,8 +23,12 @@ const IDENTIFIER_ERROR = '*Veuillez renseigner un numéro d’adhérent';
 const HELPER_BOTTOM = "En cliquant sur 'Plus tard' vous pourrez compléter cette information depuis votre compte.";
 const PREMIUM_PAGE = 'Merci de faire partie des membres premium !';
 const LETS_GO = 'C’est parti !';
+const PREMIUM_GRANTED = 'Numéro d’adhérent validé';
+const ACCOUNT_CREATED = 'Votre compte est créé !';
+const INSURED_BY = 'Vous êtes assuré par :';
 // Texts of the local API.
 const HELPER_TITLE = 'Où trouver votre numéro d’adhérent ?';
+const REFUSED_TITLE = 'Votre numéro n’a pas été reconnu';
 const RURALE = 'Garantie Rurale';
 
 const TEXT_50 = 'Je promène volontiers les chiens du quartier le soir.'.slice(0, 50);
@@ -94,6 +98,15 @@ async function typeIdentifierAsync(page, segments) {
 }
 
 const reachTabsAsync = (page) => page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+const finalModal = (page) => page.getByTestId('final-register-modal');
+
+/** The end-of-registration modal over the tabs, showing `texts`, closed by its let's-go button. */
+async function closeFinalModalAsync(page, texts) {
+  const modal = finalModal(page);
+  for (const text of texts) await modal.getByText(text).first().waitFor({ timeout: 15000 });
+  await modal.getByText(LETS_GO, { exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
+}
 
 test('a new borrower chooses the Mutuelle, reads its help, and an accepted member number makes them premium', async () => {
   const { page, context, errors } = await reachStepAsync();
@@ -132,12 +145,13 @@ test('a new borrower chooses the Mutuelle, reads its help, and an accepted membe
   assert.deepEqual(sent, ['PUT /v2/customer/insurance/1', ...DECREMENTS]);
   assert.deepEqual(await bodyOf('PUT', '/v2/customer/insurance/1'), { insuranceData: { id: 'MC-482913-07' } });
 
+  // The end-of-registration modal: the premium granted, the 12-month plan's price struck.
+  await finalModal(page).getByText(PREMIUM_GRANTED).waitFor({ timeout: 15000 });
+  await page.getByTestId('premium-struck-price').getByText(/^59,99[\u00a0\u202f]€$/).waitFor();
+  assert.equal(await finalModal(page).getByText(ACCOUNT_CREATED).count(), 0);
+  await closeFinalModalAsync(page, []);
+
   // The member is premium now: the Premium tab opens the premium page, not the plan choice.
-  // The end-of-registration modal, where it is drawn, closes first.
-  if ((await page.getByTestId('final-register-modal').count()) > 0) {
-    await page.getByText(LETS_GO, { exact: true }).click();
-    await page.getByTestId('final-register-modal').waitFor({ state: 'detached' });
-  }
   await page.getByTestId('tab-Premium').click();
   if (existsSync('/tmp/vln-ready/premium-tab')) await page.getByText(PREMIUM_PAGE).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('become-premium-close').count(), 0);
@@ -151,6 +165,7 @@ test('later in the identifier panel reaches the tabs without sending anything', 
   await typeIdentifierAsync(page, ['MC']);
   await tapText(page, LATER);
   await reachTabsAsync(page);
+  assert.equal(await finalModal(page).count(), 0);
   assert.deepEqual(
     (await lines('/v2/customer/')).filter((line) => line.includes('/insurance/') || line.includes('/attempt')),
     [],
@@ -170,6 +185,8 @@ test('a refused member number still reaches the tabs: the attempts are read agai
   const sent = (await lines('/v2/customer/')).filter((line) => !line.startsWith('GET /v2/customer/current'));
   assert.deepEqual(sent, ['PUT /v2/customer/insurance/1', 'GET /v2/customer/1/attempt']);
   assert.deepEqual(await decrements(), []);
+  // The modal tells the refusal in the insurer's own words.
+  await closeFinalModalAsync(page, [REFUSED_TITLE, ACCOUNT_CREATED]);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -181,6 +198,7 @@ test('the insurer that brings nothing is recorded with an empty body, and both p
   await reachTabsAsync(page);
   assert.deepEqual(await bodyOf('PUT', '/v2/customer/insurance/4'), {});
   assert.deepEqual(await decrements(), DECREMENTS);
+  await closeFinalModalAsync(page, [INSURED_BY, RURALE, ACCOUNT_CREATED]);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -440,7 +440,7 @@ const styles = StyleSheet.create({
   detailsBack: { position: 'absolute', left: Sizes.screenPadding, top: 0, bottom: 0, justifyContent: 'center' },
   detailsScroll: { flex: 1 },
   detailsContent: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: Sizes.screenPadding },
-  copy: { flex: 0, alignSelf: 'flex-start', height: COPY_HEIGHT, marginHorizontal: COPY_MARGIN, marginVertical: 10 },
+  copy: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'flex-start', height: COPY_HEIGHT, marginHorizontal: COPY_MARGIN, marginVertical: 10 },
   fillContent: { flexGrow: 1, marginHorizontal: COPY_MARGIN },
   cardContent: { marginTop: 8, marginHorizontal: COPY_MARGIN },
 });
