@@ -145,11 +145,13 @@ describe('prices', () => {
 
   test('a failed load: the no-prices text, every pay button disabled', async () => {
     scriptPayment({ supported: false });
-    await drawAsync({ prices: [], load: async () => [] });
+    const { navigation } = await drawAsync({ prices: [], load: async () => [] });
     expect(screen.getByText(strings('premium.becomePremium.noPrices'))).toBeTruthy();
-    expect(screen.getByText(strings('common.continue'))).toBeTruthy();
+    expect(disabled('become-premium-continue')).toBe(true);
     expect(disabled('discount-button')).toBe(true);
-    fireEvent.press(screen.getByText(strings('common.continue')));
+    fireEvent.press(screen.getByTestId('become-premium-continue'));
+    fireEvent.press(screen.getByTestId('discount-button'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('discount-code')).toBeNull();
   });
 

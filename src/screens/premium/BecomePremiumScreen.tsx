@@ -543,6 +543,7 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
                   disabled={!payEnabled}
                   onPress={openPayment}
                   containerViewStyle={styles.continue}
+                  testID="become-premium-continue"
                 />
               )}
               <Pressable
