@@ -187,6 +187,9 @@ describe('an insurance identifier', () => {
     typeIdentifier(view, ['MC', '482913', '07']);
     await validateAsync(view);
     await view.findByText('Numéro d’adhérent validé');
+    // The tile at the head of the details is the activated one now.
+    const details = view.getByTestId('partners-details');
+    expect(details.findAll((node) => node.props.children === 'Activé' && (node.type as unknown) === 'Text')).toHaveLength(1);
     expect(view.queryByTestId('partners-details-back')).toBeNull();
     expect(view.store.getState().insurances.currentInsurance?.id).toBe(1);
     await view.act(async () => void backTwin.pressBack());
