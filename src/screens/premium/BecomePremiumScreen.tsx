@@ -120,7 +120,6 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
   const [invalid, setInvalid] = useState(false);
   const [supported, setSupported] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
-  const [footerTop, setFooterTop] = useState(0);
 
   const scrollY = useRef(new Animated.Value(0)).current;
   const pagerPosition = useRef(new Animated.Value(0)).current;
@@ -435,20 +434,18 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
             </VLNPager>
             <View style={styles.thinLine} />
           </Animated.View>
-          {footerTop > 0 ? (
-            <Animated.View pointerEvents="box-none" style={[styles.hint, { top: footerTop - 60, opacity: hintOpacity }]}>
-              <Pressable onPress={scrollToEnd} style={styles.hintPress} testID="scroll-hint">
-                <View style={styles.hintFade} />
-                <View style={styles.hintRow}>
-                  <View style={styles.thinLine} />
-                  <Image source={Images.premium.arrowDown} style={styles.arrow} />
-                  <View style={styles.thinLine} />
-                </View>
-              </Pressable>
-            </Animated.View>
-          ) : null}
+          <Animated.View pointerEvents="box-none" style={[styles.hint, { opacity: hintOpacity }]}>
+            <Pressable onPress={scrollToEnd} style={styles.hintPress} testID="scroll-hint">
+              <View style={styles.hintFade} />
+              <View style={styles.hintRow}>
+                <View style={styles.thinLine} />
+                <Image source={Images.premium.arrowDown} style={styles.arrow} />
+                <View style={styles.thinLine} />
+              </View>
+            </Pressable>
+          </Animated.View>
         </View>
-        <View style={styles.footer} onLayout={(event: LayoutChangeEvent) => setFooterTop(event.nativeEvent.layout.y)}>
+        <View style={styles.footer}>
           {discountOpen ? (
             <>
               <View style={styles.entryTitleRow}>
@@ -602,7 +599,8 @@ const styles = StyleSheet.create({
   mention: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mentionImage: { width: 40, height: 40, resizeMode: 'contain' },
   mentionText: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, flex: 1 },
-  hint: { position: 'absolute', left: 0, right: 0, height: 40 },
+  // Its bottom 20 points above the footer, which starts where this area ends.
+  hint: { position: 'absolute', left: 0, right: 0, bottom: 20, height: 40 },
   hintPress: { flex: 1 },
   hintFade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.greyMidLightBg, opacity: 0.5 },
   hintRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.screenPadding },
