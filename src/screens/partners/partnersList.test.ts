@@ -72,19 +72,19 @@ describe('rows', () => {
     ['nothing at all', [], [], []],
     ['food offers only: the title first, no separator', [], [food(1)], [
       ['title', 'partners.list.subtitleFood'],
-      ['partnerFood', '1-false-__empty__0_3__false-false', '1:activated __empty__0_3__false:empty'],
+      ['partnerFood', 'partnerFood-1-false-__empty__0_3__false-false', '1:activated __empty__0_3__false:empty'],
     ]],
     ['one insurance: a title and a row with a filler', [insurance(7)], [], [
       ['title', 'partners.list.subtitleInsurance'],
-      ['partnerInsurance', '7-false-__empty__0_3__false-false', '7:unselected __empty__0_3__false:empty'],
+      ['partnerInsurance', 'partnerInsurance-7-false-__empty__0_3__false-false', '7:unselected __empty__0_3__false:empty'],
     ]],
     ['two insurances then three offers', [insurance(1), insurance(2)], [food(1), food(2), food(3)], [
       ['title', 'partners.list.subtitleInsurance'],
-      ['partnerInsurance', '1-false-2-false', '1:unselected 2:unselected'],
+      ['partnerInsurance', 'partnerInsurance-1-false-2-false', '1:unselected 2:unselected'],
       ['separator', 'separator2'],
       ['title', 'partners.list.subtitleFood'],
-      ['partnerFood', '1-false-2-false', '1:activated 2:activated'],
-      ['partnerFood', '3-false-__empty__1_11__false-false', '3:activated __empty__1_11__false:empty'],
+      ['partnerFood', 'partnerFood-1-false-2-false', '1:activated 2:activated'],
+      ['partnerFood', 'partnerFood-3-false-__empty__1_11__false-false', '3:activated __empty__1_11__false:empty'],
     ]],
   ])('%s', (_name, insurances, offers, expected) => {
     expect(describeRows(sections(insurances, offers))).toEqual(expected);
@@ -93,10 +93,10 @@ describe('rows', () => {
   test('a selection changes the keys of its row only, and the same id in the other section stays unselected', () => {
     const list = sections([insurance(1), insurance(2), insurance(3)], [food(1), food(2)]);
     const rows = describeRows(list, { id: 1, type: PartnerTypes.PartnerFood });
-    expect(rows[1]).toEqual(['partnerInsurance', '1-false-2-false', '1:unselected 2:unselected']);
-    expect(rows[5]).toEqual(['partnerFood', '1-true-2-false', '1:activated 2:activated']);
+    expect(rows[1]).toEqual(['partnerInsurance', 'partnerInsurance-1-false-2-false', '1:unselected 2:unselected']);
+    expect(rows[5]).toEqual(['partnerFood', 'partnerFood-1-true-2-false', '1:activated 2:activated']);
     const insuranceRows = describeRows(list, { id: 3, type: PartnerTypes.Insurance });
-    expect(insuranceRows[2]).toEqual(['partnerInsurance', '3-true-__empty__0_5__false-false', '3:selected __empty__0_5__false:empty']);
+    expect(insuranceRows[2]).toEqual(['partnerInsurance', 'partnerInsurance-3-true-__empty__0_5__false-false', '3:selected __empty__0_5__false:empty']);
   });
 
   test('slots carry their place in the section, fillers none; positions past the end give no row', () => {

@@ -128,7 +128,8 @@ export function keyExtractor(row: PartnerListRow | null, position: number, selec
     case PartnerListItemTypes.PartnerFood: {
       const [first, second] = row.value;
       const selected = (slot: PartnerSlot | undefined) => (slot ? isSelectedPartner(slot.partner, slot.type, selection) : false);
-      return `${String(first.partner.id)}-${selected(first)}-${second ? String(second.partner.id) : ''}-${selected(second)}`;
+      // Insurances and food offers can share ids: the kind keeps the two sections' keys apart.
+      return `${row.type}-${String(first.partner.id)}-${selected(first)}-${second ? String(second.partner.id) : ''}-${selected(second)}`;
     }
     default:
       return 'unknown';
