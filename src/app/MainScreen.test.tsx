@@ -132,7 +132,9 @@ const appStack = (view: NavigatorsView) => view.state().routes[0].state!;
 const stackNames = (view: NavigatorsView) => appStack(view).routes.map((route) => route.name);
 const current = (view: NavigatorsView) => {
   const route = view.currentRoute();
-  return route.params ? { name: route.name, params: route.params } : { name: route.name };
+  // The analytics label a screen sets on its own route is no part of where the link led.
+  const { metrics: _metrics, ...params } = route.params ?? {};
+  return Object.keys(params).length ? { name: route.name, params } : { name: route.name };
 };
 const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
 
