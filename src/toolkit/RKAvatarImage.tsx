@@ -82,7 +82,7 @@ export function RKAvatarImage({
     <Image
       testID={testID ? `${testID}-source` : undefined}
       source={source}
-      style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+      style={[styles.fill, { borderRadius: radius }]}
       onLoad={() => setLoaded(true)}
       onError={() => setFailed(true)}
     />
@@ -94,7 +94,7 @@ export function RKAvatarImage({
         <Image
           testID={testID ? `${testID}-placeholder` : undefined}
           source={placeholder}
-          style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
+          style={[styles.fill, { borderRadius: radius }]}
         />
       )}
       {picture && (SourceWrapperComponent ? <SourceWrapperComponent>{picture}</SourceWrapperComponent> : picture)}
@@ -111,4 +111,6 @@ export function RKAvatarImage({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  // In a browser a bundled image takes its file's size unless told otherwise: it fills the box here.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

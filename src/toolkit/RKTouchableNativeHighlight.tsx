@@ -3,6 +3,7 @@ import {
   Platform,
   TouchableHighlight,
   TouchableNativeFeedback,
+  StyleSheet,
   View,
   type ColorValue,
   type StyleProp,
@@ -42,7 +43,12 @@ export function RKTouchableNativeHighlight({
   }
   return (
     <TouchableHighlight {...common} underlayColor={underlayColor} style={style}>
-      <View>{children}</View>
+      <View style={styles.content}>{children}</View>
     </TouchableHighlight>
   );
 }
+
+const styles = StyleSheet.create({
+  // The highlight's own child fills a touchable given a size, as the ripple's view does.
+  content: { flexGrow: 1 },
+});

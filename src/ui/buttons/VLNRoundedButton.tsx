@@ -82,7 +82,8 @@ export const VLNRoundedButton = memo(RoundedButton);
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { backgroundColor: 'transparent' },
+  // A label longer than the box wraps inside it rather than running past its rounded ends.
+  label: { backgroundColor: 'transparent', flexShrink: 1, textAlign: 'center' },
   iconRight: { marginLeft: 12 },
   loading: {
     ...StyleSheet.absoluteFill,

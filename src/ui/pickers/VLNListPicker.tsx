@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 
 import { strings } from '../../i18n';
 import type { DogBreed, DogSize } from '../../models';
-import { Colors, Data, FontStyles, type PickerItem } from '../../resources';
+import { Colors, Data, FontStyles, Sizes, type PickerItem } from '../../resources';
 import { indexOfLabel, nameOf, type LabelOf } from './pickerItems';
 import { VLNSelectButton } from './VLNSelectButton';
 import { WheelPanel } from './WheelPanel';
@@ -109,7 +109,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: Colors.white,
+    // A browser's drop-down is a thin line of text; the phone's spinner is a full row.
+    ...(Platform.OS === 'web' ? { minHeight: Sizes.textInputHeight } : null),
   },
-  title: { flex: 1, color: Colors.fontGreyDark, paddingLeft: 5 },
-  spinner: { flex: 1, color: Colors.fontGreyDark },
+  // Halves of the row whatever their texts: a drop-down is as wide as its longest row unless allowed to shrink.
+  title: { flex: 1, minWidth: 0, color: Colors.fontGreyDark, paddingLeft: 5 },
+  spinner: { flex: 1, minWidth: 0, color: Colors.fontGreyDark },
 });
