@@ -107,7 +107,8 @@ export const DescriptionCell = memo(function DescriptionCell({ profile, distance
       <View style={styles.badges}>
         {customer?.premium === true ? (
           <View testID="badge-premium" style={styles.badge}>
-            <Image source={Images.profile.premium} resizeMode="contain" style={[styles.badgeImage, styles.premiumImage]} />
+            {/* Already a yellow disc with a white crown: tinted, the crown would vanish. */}
+            <Image source={Images.profile.premium} resizeMode="contain" style={styles.badgeImage} />
             <Text style={styles.badgeText}>{strings('userDetails.description.premium')}</Text>
           </View>
         ) : null}
@@ -285,8 +286,8 @@ export class WriteCommentCell extends RKPureComponent<WriteCommentCellProps, Wri
             testID="comment-field"
             value={comment}
             multiline
+            // Already a red disc with a white pencil: a red tint would leave only the disc.
             image={Images.common.edit}
-            imageTintColor={Colors.red}
             placeholder={strings('userDetails.writeComment.placeholderFormat', { firstName })}
             returnKeyType="default"
             textAlignVertical="top"
@@ -391,7 +392,6 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeMiddle: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   badgeImage: { width: 20, height: 20 },
-  premiumImage: { tintColor: Colors.yellowPremium },
   validImage: { tintColor: Colors.greenId },
   badgeText: { ...FontStyles.text, color: Colors.fontGreyLight, marginHorizontal: 3 },
   description: { ...FontStyles.text, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyLight },

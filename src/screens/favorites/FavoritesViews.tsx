@@ -87,8 +87,9 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   tabBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.red },
   tabBoxSelected: { backgroundColor: Colors.redDark },
-  heartLeft: { marginRight: 8 },
-  heartRight: { marginLeft: 8 },
+  // The heart file is drawn in the tab's own red: white keeps it visible on every tab.
+  heartLeft: { marginRight: 8, tintColor: Colors.fontWhite },
+  heartRight: { marginLeft: 8, tintColor: Colors.fontWhite },
   tabTitle: { ...FontStyles.text, color: Colors.fontWhite, fontSize: FontSizes.fontTextSize, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 8 },
   name: { ...FontStyles.text, flex: 1, marginHorizontal: 10, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark },
