@@ -126,8 +126,15 @@ const drawnOrder = (texts: string[]) =>
     .filter((text): text is string => typeof text === 'string' && texts.includes(text));
 /** The keyboard going away (iOS under jest) closes the entry. */
 const hideKeyboardAsync = () =>
-  act(async () => void DeviceEventEmitter.emit('keyboardWillHide', { duration: 0, endCoordinates: { height: 0 } }));
-const submitAsync = () => act(async () => void fireEvent(screen.getByTestId('discount-code'), 'submitEditing'));
+  act(async () => {
+    DeviceEventEmitter.emit('keyboardWillHide', { duration: 0, endCoordinates: { height: 0 } });
+    await pause();
+  });
+const submitAsync = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('discount-code'), 'submitEditing');
+    await pause();
+  });
 
 describe('prices', () => {
   test('the indicator stands while the prices load, even over stored ones; then the cards, the first selected', async () => {

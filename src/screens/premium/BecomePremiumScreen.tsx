@@ -12,6 +12,8 @@ import {
   View,
   type KeyboardEvent,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -293,8 +295,14 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
     extrapolate: 'clamp',
   });
   const hintOpacity = scrollY.interpolate({ inputRange: [0, HEADER_SPACE], outputRange: [1, 0], extrapolate: 'clamp' });
+  // A faded-out hint must not take the presses meant for the content under it.
+  const [hintShown, setHintShown] = useState(true);
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => setHintShown(event.nativeEvent.contentOffset.y < HEADER_SPACE),
+      }),
     [scrollY],
   );
 
@@ -434,7 +442,7 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
             </VLNPager>
             <View style={styles.thinLine} />
           </Animated.View>
-          <Animated.View pointerEvents="box-none" style={[styles.hint, { opacity: hintOpacity }]}>
+          <Animated.View pointerEvents={hintShown ? 'box-none' : 'none'} style={[styles.hint, { opacity: hintOpacity }]}>
             <Pressable onPress={scrollToEnd} style={styles.hintPress} testID="scroll-hint">
               <View style={styles.hintFade} />
               <View style={styles.hintRow}>
