@@ -223,6 +223,22 @@ export class EditContactCell extends RKPureComponent<EditContactCellProps, EditC
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmNewPassword';
 
+// Whole keys, so a search for a key finds where it is used.
+const passwordFieldTexts: Record<PasswordField, { placeholder: string; error: string }> = {
+  oldPassword: {
+    placeholder: 'settings.changePassword.oldPasswordPlaceholder',
+    error: 'settings.changePassword.oldPasswordError',
+  },
+  newPassword: {
+    placeholder: 'settings.changePassword.newPasswordPlaceholder',
+    error: 'settings.changePassword.newPasswordError',
+  },
+  confirmNewPassword: {
+    placeholder: 'settings.changePassword.confirmNewPasswordPlaceholder',
+    error: 'settings.changePassword.confirmNewPasswordError',
+  },
+};
+
 export interface ChangePasswordCellProps {
   oldPassword: string;
   newPassword: string;
@@ -334,8 +350,8 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
         style={editCellStyles.textInputContainer}
         inputContainerStyle={editCellStyles.textInput}
         value={this.props[field]}
-        placeholder={strings(`settings.changePassword.${field}Placeholder`)}
-        errorMessage={strings(`settings.changePassword.${field}Error`)}
+        placeholder={strings(passwordFieldTexts[field].placeholder)}
+        errorMessage={strings(passwordFieldTexts[field].error)}
         customValidate={options.customValidate}
         secureTextEntry={!options.readable}
         canChangeSecure
