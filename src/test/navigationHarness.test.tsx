@@ -13,7 +13,7 @@ afterAll(() => api.close());
 test('draws a screen over the tabs for a member signed in on the local API', async () => {
   await api.resetAsync();
   const view = await renderScreenAsync('MyAccount', undefined, { api, account: accountOf('borrower-complete') });
-  expect(view.getByTestId('placeholder-MyAccount')).toBeTruthy();
+  expect(view.getByTestId('account-list')).toBeTruthy();
   expect(view.currentRoute().name).toBe('MyAccount');
   expect(view.store.getState().auth.authToken).toEqual(expect.any(String));
   expect(view.state().routes[0].state!.routes.map((route) => route.name)).toEqual(['MainTab', 'MyAccount']);
