@@ -104,3 +104,12 @@ test('a borrower without premium: the contact button of a favourite opens the Me
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a row’s contact label wraps inside its button', async () => {
+  const { page, context } = await openFavoritesAsync('borrower-free');
+  const button = page.getByTestId(/^favorite-contact-/).first();
+  const box = await button.boundingBox();
+  const label = await button.getByText('Envoyer un message').boundingBox();
+  assert.ok(label.x >= box.x && label.x + label.width <= box.x + box.width, 'the label lies within the button');
+  await context.close();
+});

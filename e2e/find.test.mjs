@@ -211,3 +211,35 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('cards draw whole in the browser: the badges fit their footer and a missing photo is a placeholder across the card', async () => {
+  const dogs = await firstPageAsync(await session.api.account('borrower-trialing'));
+  const badged = dogs.find((dog) => dog.premium && dog.identity);
+  const bare = dogs.find((dog) => !dog.image);
+  const { page, context } = await openFindAsync('borrower-trialing');
+  await page.getByTestId(`card-${badged.id}`).waitFor({ timeout: 20000 });
+  const footer = (id) =>
+    page.getByTestId(`card-${id}`).evaluate((card) =>
+      [...card.querySelectorAll('div[dir="auto"]')]
+        // the footer's own lines, not its hidden measuring copies
+        .filter((node) => ['Premium', 'Identité vérifiée'].includes(node.textContent) && !node.closest('[aria-hidden="true"]'))
+        .map((node) => ({ text: node.textContent, cut: node.scrollWidth > node.clientWidth + 1 })),
+    );
+  await page.waitForFunction(
+    (id) => [...document.querySelector(`[data-testid="card-${id}"]`).querySelectorAll('div[dir="auto"]')].every((node) => node.scrollWidth <= node.clientWidth + 1),
+    badged.id,
+  );
+  assert.deepEqual(await footer(badged.id), [
+    { text: 'Premium', cut: false },
+    { text: 'Identité vérifiée', cut: false },
+  ]);
+
+  const card = await page.getByTestId(`card-${bare.id}`).boundingBox();
+  const placeholder = await page
+    .getByTestId(`card-${bare.id}`)
+    .locator('div[style*="avatar_placeholder"]')
+    .first()
+    .boundingBox();
+  assert.ok(Math.abs(placeholder.width - card.width) < 3, `placeholder ${placeholder.width} wide in a card ${card.width} wide`);
+  await context.close();
+});

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { strings } from '../../i18n';
@@ -92,6 +92,55 @@ export function CardButtons({
   );
 }
 
+/** The footer's fixed widths: its padding, the icons and the texts' margins. */
+const footerFixedWidth = (item: SearchProfileItem) => 10 + 6 + (item.premium ? 14 : 0) + (item.idValidated ? 12 + 6 : 0);
+
+/**
+ * The premium and identity badges on one line. A browser cannot shrink a line of text to fit, so
+ * there the footer measures the texts at full size and scales both down until they fit together.
+ */
+export function CardFooter({ item }: { item: SearchProfileItem }) {
+  const premiumText = strings('find.details.premium');
+  const validText = strings('find.details.valid');
+  const [footerWidth, setFooterWidth] = useState(0);
+  const [premiumWidth, setPremiumWidth] = useState(0);
+  const [validWidth, setValidWidth] = useState(0);
+  const web = Platform.OS === 'web';
+  const natural = (item.premium ? premiumWidth : 0) + (item.idValidated ? validWidth : 0);
+  // A few points to spare: glyphs do not scale exactly with the font size.
+  const room = footerWidth - footerFixedWidth(item) - 4;
+  const scale = web && natural > 0 && room > 0 ? Math.min(1, room / natural) : 1;
+  const fitted = scale < 1 ? { fontSize: Math.floor(FontSizes.fontTextSize * scale * 2) / 2 } : null;
+  return (
+    <View style={findCardStyles.footer} onLayout={web ? (event) => setFooterWidth(event.nativeEvent.layout.width) : undefined}>
+      {web ? (
+        <View style={cardPartStyles.measureClip} pointerEvents="none" aria-hidden>
+          <View style={cardPartStyles.measureRow}>
+            <Text numberOfLines={1} style={cardPartStyles.measureText} onLayout={(event) => setPremiumWidth(event.nativeEvent.layout.width)}>
+              {premiumText}
+            </Text>
+            <Text numberOfLines={1} style={cardPartStyles.measureText} onLayout={(event) => setValidWidth(event.nativeEvent.layout.width)}>
+              {validText}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      {item.premium ? <Image source={Images.home.searchPremium} style={cardPartStyles.premiumIcon} resizeMode="contain" /> : null}
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.premiumText, cardPartStyles.grow, fitted]}>
+        {item.premium ? premiumText : ' '}
+      </Text>
+      {item.idValidated ? (
+        <>
+          <Image source={Images.home.searchValid} style={cardPartStyles.validIcon} resizeMode="contain" />
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.validText, fitted]}>
+            {validText}
+          </Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
 export interface UserCardViewProps {
   searchItem: SearchProfileItem;
   cardViewStyle?: StyleProp<ViewStyle>;
@@ -118,20 +167,7 @@ function UserCard({ me, searchItem, cardViewStyle, onPress, onMessagePress, onFa
       </View>
       <CardAvatar viewer={me} item={item} style={cardPartStyles.squareAvatar} />
       <NewBadge item={item} />
-      <View style={findCardStyles.footer}>
-        {item.premium ? <Image source={Images.home.searchPremium} style={cardPartStyles.premiumIcon} resizeMode="contain" /> : null}
-        <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.premiumText, cardPartStyles.grow]}>
-          {item.premium ? strings('find.details.premium') : ' '}
-        </Text>
-        {item.idValidated ? (
-          <>
-            <Image source={Images.home.searchValid} style={cardPartStyles.validIcon} resizeMode="contain" />
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.validText]}>
-              {strings('find.details.valid')}
-            </Text>
-          </>
-        ) : null}
-      </View>
+      <CardFooter item={item} />
       <CardButtons item={item} style={cardPartStyles.buttons} onMessagePress={onMessagePress} onFavoritePress={onFavoritePress} />
     </VLNCardView>
   );
@@ -165,6 +201,9 @@ export const cardPartStyles = StyleSheet.create({
   premiumText: { color: Colors.yellowPremium },
   validText: { color: Colors.fontGreyLight },
   grow: { flex: 1 },
+  measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  measureRow: { position: 'absolute', width: 2000, flexDirection: 'row', alignItems: 'flex-start' },
+  measureText: { ...FontStyles.text, fontSize: FontSizes.fontTextSize },
   buttons: {
     position: 'absolute',
     left: 0,
