@@ -8,11 +8,11 @@ jest.setTimeout(60000);
 // The links are checked on the route they reach: the favourites tab itself clears its initialTab once read.
 jest.mock('../screens/favorites/FavoritesScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('../screens/ScreenPlaceholder').createScreenPlaceholder('FavoritesScreen'),
+  default: jest.requireActual('../test/screenStandIn').createScreenPlaceholder('FavoritesScreen'),
 }));
 jest.mock('../screens/discussions/DiscussionDetailsScreen', () => {
   const calls: { profileId: unknown; loadingFlag: string }[] = [];
-  const { createScreenPlaceholder } = jest.requireActual('../screens/ScreenPlaceholder');
+  const { createScreenPlaceholder } = jest.requireActual('../test/screenStandIn');
   const Screen = createScreenPlaceholder('DiscussionDetailsScreen', {
     onShown: ({ navigation, route }: { navigation: { setParams(params: object): void }; route: { params?: { profileId?: unknown } } }) =>
       navigation.setParams({

@@ -10,7 +10,7 @@ jest.setTimeout(30000);
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('./SplashScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('../screens/ScreenPlaceholder').createScreenPlaceholder('SplashScreen'),
+  default: jest.requireActual('../test/screenStandIn').createScreenPlaceholder('SplashScreen'),
 }));
 
 const openLegalPageAsync = (legalType: string) =>

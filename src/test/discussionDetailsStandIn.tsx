@@ -1,6 +1,6 @@
 // Stands in for the conversation screen in tests of its callers (the main screen, the
 // navigators): it only puts a recording `reloadData` on its route once shown, as the screen does.
-import { createScreenPlaceholder } from '../screens/ScreenPlaceholder';
+import { createScreenPlaceholder } from './screenStandIn';
 
 /** Every call of the stand-in's `reloadData`. */
 export const reloadDataCalls: { profileId: unknown; loadingFlag: string }[] = [];

@@ -26,7 +26,7 @@ jest.mock('../../screens/discussions/DiscussionDetailsScreen', () => jest.requir
 const mockMounts: string[] = [];
 const mockNavigations: Record<string, VLNNavigation> = {};
 function mockCountingScreen(name: string) {
-  const { createScreenPlaceholder } = jest.requireActual('../../screens/ScreenPlaceholder');
+  const { createScreenPlaceholder } = jest.requireActual('../../test/screenStandIn');
   return {
     __esModule: true,
     default: createScreenPlaceholder(name, {

@@ -7,7 +7,7 @@ jest.setTimeout(60000);
 
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 const TEXT_50 = 'Caramel est un vieux monsieur calme qui aime dormir.';

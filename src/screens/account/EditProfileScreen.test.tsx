@@ -15,7 +15,7 @@ jest.setTimeout(60000);
 
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 // A 1x1 PNG; each picked file gets its own name.

@@ -14,7 +14,7 @@ jest.setTimeout(30000);
 // The Find tab under the account screen would start its own search.
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 const owner = ownerExpired as unknown as Customer;

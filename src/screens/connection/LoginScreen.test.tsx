@@ -6,7 +6,7 @@ jest.setTimeout(30000);
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('../../app/SplashScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('../ScreenPlaceholder').createScreenPlaceholder('SplashScreen'),
+  default: jest.requireActual('../../test/screenStandIn').createScreenPlaceholder('SplashScreen'),
 }));
 // The app navigator drawn without the main screen around it: under the test renderer, screens
 // below the main screen's store binding miss store changes (the pending flag), which the browser
@@ -18,7 +18,7 @@ jest.mock('../../app/MainScreen', () => {
 // Reaching the tabs is what matters here, not the search the Find tab starts.
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: jest.requireActual('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 let api: ApiHarness;

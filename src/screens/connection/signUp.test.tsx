@@ -6,7 +6,7 @@ jest.setTimeout(30000);
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('../../app/SplashScreen', () => ({
   __esModule: true,
-  default: jest.requireActual('../ScreenPlaceholder').createScreenPlaceholder('SplashScreen'),
+  default: jest.requireActual('../../test/screenStandIn').createScreenPlaceholder('SplashScreen'),
 }));
 
 let api: ApiHarness;

@@ -9,7 +9,7 @@ jest.setTimeout(60000);
 // The tabs below the profile stand still: what is tried here is the profile alone.
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 const choicesFixture = require('../../../fixtures/choices.json');

@@ -10,7 +10,7 @@ jest.setTimeout(60000);
 // The tabs below the conversation stand still: what is tried here is the conversation alone.
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 // The action sheet answers with the entry each test picks.

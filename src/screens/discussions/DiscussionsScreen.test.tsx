@@ -7,7 +7,7 @@ jest.setTimeout(60000);
 // The other tabs stand still: what is tried here is the Messages tab alone.
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 type Account = { email: string; password: string };

@@ -7,7 +7,7 @@ jest.setTimeout(60000);
 
 jest.mock('./FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 let api: ApiHarness;

@@ -6,7 +6,7 @@ jest.setTimeout(60000);
 
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 let api: ApiHarness;

@@ -8,7 +8,7 @@ jest.setTimeout(60000);
 // The tab below the settings stands still: its own searches are not what is tried here.
 jest.mock('../find/FindScreen', () => ({
   __esModule: true,
-  default: require('../ScreenPlaceholder').createScreenPlaceholder('FindScreen'),
+  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
 }));
 
 const camille = accountOf('owner-complete');

@@ -1,5 +1,5 @@
-// Stands in for a screen until its own issue builds it: shows the route and its parameters, and
-// leaves like any screen (back button, back press).
+// A stand-in screen for tests that draw a route without its real screen: shows the route and its
+// parameters, and leaves like any screen (back button, back press).
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
