@@ -35,7 +35,7 @@ const KIT_NAMES = [
 ];
 
 // The app's own additions to the kit: the swipe-to-delete row and its confirmation, shared by the Messages and Favourites lists.
-const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst', 'VLNDeleteConfirmationModal'];
+const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst', 'VLNDeleteConfirmationModal', 'emailEntryProps'];
 
 // Still to come; each one leaves this list when the index starts to offer it.
 const PENDING: string[] = [];

@@ -8,7 +8,7 @@ import { strings } from '../../i18n';
 import { Colors, Validator } from '../../resources';
 import { AuthSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
-import { VLNClearButton, VLNInput, VLNRoundedButton } from '../../ui';
+import { emailEntryProps, VLNClearButton, VLNInput, VLNRoundedButton } from '../../ui';
 import { ConnectionFormFrame, ConnectionFormTitle } from './ConnectionFormFrame';
 
 interface LoginState {
@@ -103,12 +103,7 @@ export class LoginScreen extends RKBackComponent<LoginProps, LoginState> {
           value={email}
           placeholder={strings('account.login.emailPlaceholder')}
           errorMessage={strings('account.login.emailError')}
-          validatorRules={Validator.defaultValidateTypes.mail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="username"
-          autoComplete="username"
+          {...emailEntryProps}
           onChangeText={this._onEmailChangeText}
           onValidation={this._onEmailValidation}
           onSubmitEditing={this._onEmailSubmitEditing}

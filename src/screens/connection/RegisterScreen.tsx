@@ -9,7 +9,7 @@ import { Roles, type AddressSuggestion, type Role } from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Validator } from '../../resources';
 import { AuthSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
-import { VLNAddressModal, VLNBackButton, VLNInput, VLNRoundedButton } from '../../ui';
+import { emailEntryProps, VLNAddressModal, VLNBackButton, VLNInput, VLNRoundedButton } from '../../ui';
 import { ConnectionFormFrame } from './ConnectionFormFrame';
 
 interface RegisterState {
@@ -373,12 +373,7 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
           value={email}
           placeholder={strings('account.register.emailPlaceholder')}
           errorMessage={strings('account.register.emailError')}
-          validatorRules={Validator.defaultValidateTypes.mail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="username"
-          autoComplete="username"
+          {...emailEntryProps}
           onChangeText={this._onEmailChangeText}
           onValidation={this._onEmailValidation}
           onSubmitEditing={this._onEmailSubmitEditing}

@@ -6,7 +6,7 @@ import { Actions } from '../../metrics';
 import type { AddressSuggestion, CustomerAddress } from '../../models';
 import { FontStyles, Validator } from '../../resources';
 import { RKPureComponent } from '../../toolkit';
-import { VLNAddressModal, VLNInput } from '../../ui';
+import { emailEntryProps, VLNAddressModal, VLNInput } from '../../ui';
 import { editCellStyles } from '../../ui/cells/sharedEditCells';
 
 type Report = (valid: boolean) => void;
@@ -203,12 +203,7 @@ export class EditContactCell extends RKPureComponent<EditContactCellProps, EditC
           value={email}
           placeholder={strings('settings.contact.emailPlaceholder')}
           errorMessage={strings('settings.contact.emailError')}
-          validatorRules={EMAIL_RULE}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="username"
-          autoComplete="username"
+          {...emailEntryProps}
           onChangeText={this._onEmailChangeText}
           onValidation={this._onEmailValidation}
           onSubmitEditing={this._onEmailSubmitEditing}
