@@ -33,9 +33,9 @@ const INVALID_LINK = "Ce lien de réinitialisation n'est plus valide.";
 
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
 const closeModal = (page) => page.getByTestId('modal-close').click();
-/** The tab container (the "Find" tab's label), or its placeholder. */
+/** The tab container, by the "Find" tab's label. */
 const tabsShown = (page) =>
-  page.getByText('Rechercher', { exact: true }).or(page.getByTestId('placeholder-MainTab')).first();
+  page.getByText('Rechercher', { exact: true }).first();
 /** Whether the element lies inside the window, not only in the page. */
 const inWindow = async (locator) => {
   const box = await locator.boundingBox();
@@ -124,7 +124,7 @@ test('an owner with a new profile logs in and lands on the photos step', async (
   const owner = await session.api.account('owner-new');
   const { page, context, errors } = await openLoginAsync();
   await logInAsync(page, owner.email, SEED_PASSWORD);
-  await page.getByText(PHOTOS_TITLE).or(page.getByTestId('placeholder-FirstLoopPhotos')).first().waitFor({ timeout: 15000 });
+  await page.getByText(PHOTOS_TITLE).first().waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -271,7 +271,7 @@ test('in the English edition an owner leaves the dog-affinity step for the tabs'
   await shown(page.getByTestId('pref-switch')).first().waitFor({ timeout: 15000 });
   await switchAsync(page, 0);
   await tapContinue(page, 'Continue');
-  await page.getByText('Find', { exact: true }).or(page.getByTestId('placeholder-MainTab')).first().waitFor({ timeout: 15000 });
+  await page.getByText('Find', { exact: true }).first().waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

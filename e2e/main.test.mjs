@@ -63,7 +63,7 @@ test('a borrower without premium sees the four tabs with the unread badge; Premi
   await page.screenshot({ path: 'e2e/artifacts/tabs-fr.png' });
 
   await page.getByTestId('tab-Premium').click();
-  await page.getByTestId('placeholder-BecomePremium').waitFor();
+  await page.getByTestId('become-premium-header').waitFor();
   assert.equal(await selected(page, 'Find'), 'true');
   assert.notEqual(await selected(page, 'Premium'), 'true');
   assert.deepEqual(errors, []);
@@ -94,9 +94,8 @@ test('link events with the tabs up open the screens they name', async () => {
 
   await hook(page, 'openLink', `${SITE}/maitre/coups-de-coeur/mutuels`);
   await untilSelected(page, 'Favorites');
-  // while the favourites screen is a stand-in, it shows the parameters it was opened with
-  const favorites = page.getByTestId('placeholder-Favorites');
-  if (await favorites.count()) assert.match(await favorites.innerText(), /"initialTab": 2/);
+  // the mutual favourites are the third tab
+  await page.waitForFunction(() => document.querySelector('[data-testid="favorites-tab-2"] [data-testid="favorites-tab-selected"]') !== null);
 
   await session.api.control('requests', undefined, 'DELETE');
   await hook(page, 'openLink', `${SITE}/view-profile/42`);

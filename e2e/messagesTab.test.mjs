@@ -132,7 +132,7 @@ test('a borrower without premium sees the teaser and reaches the plan choice', a
   assert.equal(filter, 'grayscale(1)');
   await page.getByText('Devenir premium').click();
   // The plan choice: its stand-in, or the screen itself once it is built.
-  await page.locator('[data-testid="placeholder-BecomePremium"], [data-testid="become-premium-close"]').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('become-premium-close').waitFor({ timeout: 10000 });
   assert.deepEqual(errors, []);
   await context.close();
 });

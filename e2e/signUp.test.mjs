@@ -36,11 +36,10 @@ const EMAIL_TAKEN = 'Un compte existe déjà avec cette adresse e-mail.';
 
 const NEW_PASSWORD = 'Chien2026';
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
-/** The photos step: its own screen, or its placeholder. */
+/** The photos step, by its owner or borrower title. */
 const photosStepShown = (page) =>
   page
-    .getByTestId('placeholder-FirstLoopPhotos')
-    .or(page.getByText('Votre photo de profil', { exact: true }))
+    .getByText('Votre photo de profil', { exact: true })
     .or(page.getByText('La photo de profil de votre chien', { exact: true }))
     .first();
 

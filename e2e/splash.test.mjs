@@ -28,9 +28,9 @@ const backgroundBehind = (locator) =>
 
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
 
-/** The tab container (the "Find" tab's label), or its placeholder, once the launch check let a member in. */
+/** The tab container (the "Find" tab's label), once the launch check let a member in. */
 const tabsShown = (page) =>
-  page.getByText('Rechercher', { exact: true }).or(page.getByTestId('placeholder-MainTab')).first();
+  page.getByText('Rechercher', { exact: true }).first();
 
 test('with no session, the red splash shows, then the welcome screen; the first reads go out without a token', async () => {
   // held replies keep the splash up long enough to be seen

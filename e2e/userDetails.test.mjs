@@ -178,7 +178,7 @@ test('a borrower without premium: no review field, and the message button opens 
   assert.equal(await reviewField(page).count(), 0);
   await page.getByTestId('profile-message').click();
   // The teaser of the Messages tab (its placeholder until that screen stands).
-  await page.locator('[data-testid="discussions-teaser"], [data-testid="placeholder-Messages"]').first().waitFor();
+  await page.getByTestId('discussions-teaser').waitFor();
   await page.getByTestId('profile-list').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('tab-Messages').getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);
