@@ -34,3 +34,14 @@ export class APIError extends Error {
     return new APIError(error.message ?? '', 0, error.localizedMessage, details);
   }
 }
+
+/**
+ * A signed-in request refused because the member signed out while it ran: its caller stops, and no popup
+ * covers what the sign-out showed.
+ */
+export class SessionEndedError extends APIError {
+  constructor(refused: APIError) {
+    super(refused.message, refused.statusCode, refused.errorManagerMessage, refused.details);
+    this.name = 'SessionEndedError';
+  }
+}

@@ -1,5 +1,5 @@
 import { tokenStore } from '../../platform/token-store';
-import { APIError, hydraPageReply, type ReplyCheck } from '../../models';
+import { APIError, hydraPageReply, SessionEndedError, type ReplyCheck } from '../../models';
 import { AuthApi, type AuthInfo, type Headers, type HttpMethod, type ReplyBody, type RequestBody } from '../api/AuthApi';
 import { ErrorActions } from '../error/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
@@ -88,6 +88,8 @@ export async function requestAuthenticatedAsync(
     return await AuthApi.requestAuthenticatedAsync(pathOrIri, method, token, body, extraHeaders, check);
   } catch (error) {
     if (anonymous || !callsForRenewal(error)) throw error;
+    // Signed in when it left, no refresh token now: the member signed out meanwhile, nothing to renew.
+    if (token && !(await _getItem(REFRESH_TOKEN_KEY))) throw new SessionEndedError(error as APIError);
     const renewed = await dispatch(dispatchRefreshTokenAsync());
     if (!renewed?.authToken) throw error;
     return AuthApi.requestAuthenticatedAsync(pathOrIri, method, renewed.authToken, body, extraHeaders, check);

@@ -120,6 +120,19 @@ test('signed out: the request goes without a token, the renewal fails and raises
   expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from dispatchRefreshTokenAsync', expect.anything(), expect.any(APIError));
 });
 
+test('signed out while a request ran: its refusal is not renewed and raises no popup', async () => {
+  await signIn();
+  await api.control('expire-access-tokens');
+  // the sign-out has removed the refresh token while the request still holds the access token
+  await tokenStore.removeItem('refreshToken');
+  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  await expect(failure).rejects.toMatchObject({ name: 'SessionEndedError', statusCode: 401 });
+  await expect(failure).rejects.toBeInstanceOf(APIError);
+  expect(await paths()).toEqual(['GET /v2/customer/current']);
+  store.dispatch(require('../error/actions').ErrorActions.customError(await failure.catch((error: unknown) => error), null, 'getMyInfoAsync'));
+  expect(store.getState().error.showError).toBe(false);
+});
+
 test('a collection of three pages loads in page order with the last total', async () => {
   const { count, items } = await session.getAllHydraCollectionPagesAsync(store.dispatch, '/v2/dog_breeds', true);
   const requested = await paths();

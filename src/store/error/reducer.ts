@@ -1,5 +1,5 @@
 import { strings } from '../../i18n';
-import { APIError } from '../../models';
+import { APIError, SessionEndedError } from '../../models';
 import { ErrorTypes, type ErrorAction, type RetryCallback } from './actions';
 
 export interface ErrorState {
@@ -24,6 +24,7 @@ export function ErrorReducer(state: ErrorState = errorInitialState, action: Erro
       return { showError: true, errorTitle: typed.payload.title, errorMessage: typed.payload.message, retryCallback: null };
     case ErrorTypes.CUSTOM_ERROR: {
       const { error, retryCallback, source } = typed.payload;
+      if (error instanceof SessionEndedError) return state;
       // Looked up now, so the text follows the language in force when the failure happens.
       let text = strings('error.genericContent');
       let details: unknown;
