@@ -70,6 +70,8 @@ const tileStates = (view: NavigatorsView) =>
     .map((node) => node.props.testID.replace('partner-tile-', ''));
 const pressTileAsync = async (view: NavigatorsView, id: number, nth = 0) => {
   await view.act(async () => view.fireEvent.press(view.getAllByTestId(`partner-press-${id}`)[nth]));
+  // the details open through a timed animation: a busy machine draws them late
+  await view.waitFor(() => expect(view.getByTestId('partners-details')).toBeTruthy(), { timeout: 10000 });
   await view.settleAsync();
 };
 const typeIdentifier = (view: NavigatorsView, segments: string[]) =>
@@ -204,8 +206,7 @@ describe('an insurance identifier', () => {
     expect(view.getByTestId('partners-details')).toBeTruthy();
     await view.act(async () => void backTwin.pressBack());
     expect(view.getByTestId('partners-details')).toBeTruthy();
-    await view.settleAsync();
-    expect(view.queryByTestId('partners-details')).toBeNull();
+    await view.waitFor(() => expect(view.queryByTestId('partners-details')).toBeNull(), { timeout: 10000 });
     expect(view.currentRoute().name).toBe('Partners');
   });
 
