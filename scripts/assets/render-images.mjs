@@ -283,7 +283,8 @@ const IMAGES = {
   'premium/header_bg.jpg': headerBg(),
   'premium/info.png': icon('information-outline', C.grey),
   'premium/close.png': icon('close', C.white),
-  'premium/logo_small.png': badge('crown', C.gold, C.white, 32),
+  // a glyph alone: the premium bars tint it white or yellow
+  'premium/logo_small.png': icon('crown', C.gold, 32),
   'premium/check.png': icon('check-circle', C.green),
   'premium/lock.png': icon('lock', C.gold),
   'premium/profile.png': icon('account-star', C.gold),
@@ -313,8 +314,9 @@ const IMAGES = {
   'common/back_button.png': icon('arrow-left', C.greyDark),
   'common/baseline_navigate_next_black_18.png': icon('chevron-right', C.greyDark, 18),
   'common/baseline_arrow_drop_down_black_24pt.png': icon('menu-down', C.greyDark),
-  'common/filter_on.png': icon('filter', C.red),
-  'common/filter_off.png': icon('filter-outline', C.grey),
+  // the search filters' and consent boxes' check boxes
+  'common/filter_on.png': icon('checkbox-marked', C.red),
+  'common/filter_off.png': icon('checkbox-blank-outline', C.grey),
   'common/outline_location_on_black_24.png': icon('map-marker-outline', C.greyDark),
   'common/radio_on.png': icon('radiobox-marked', C.red),
   'common/radio_off.png': icon('radiobox-blank', C.grey),
@@ -322,7 +324,8 @@ const IMAGES = {
   'common/more_horizontal.png': icon('dots-horizontal', C.greyDark),
   'common/dog_footer_splash.png': dogFooterSplash(),
   'common/dog_footer_register.png': dogFooterRegister(),
-  'common/photo.png': badge('camera-plus', C.greyBg, C.grey, 48, 0.5),
+  // a glyph alone: slots tint it (white on the profile's grey slots)
+  'common/photo.png': icon('camera-plus', C.grey, 28),
   'common/delete.png': badge('delete', C.red, C.white, 28, 0.6),
   'common/avatar_placeholder_borrower.png': avatar('account'),
   'common/avatar_placeholder_master.png': avatar('dog'),

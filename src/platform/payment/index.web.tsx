@@ -1,6 +1,6 @@
 // The payment SDK does not build for the browser: this twin answers as tests script it, records every call, and draws a plain card entry.
 import { useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { cardEntryComplete } from './cardEntry';
 import {
@@ -224,7 +224,10 @@ export const PlatformPayButton: PlatformPayButtonComponent = ({ onPress, disable
     disabled={disabled}
     onPress={onPress}
     style={[styles.payButton, disabled && styles.disabled, style]}
-  />
+  >
+    {/* The phones' button draws the wallet's own mark; a browser has no wallet to name. */}
+    <Text style={styles.payLabel}>Pay</Text>
+  </Pressable>
 );
 
 const styles = StyleSheet.create({
@@ -232,7 +235,8 @@ const styles = StyleSheet.create({
   input: { height: '100%', paddingHorizontal: 4 },
   number: { flex: 1 },
   short: { width: 64 },
-  payButton: { backgroundColor: 'black', borderRadius: 4 },
+  payButton: { backgroundColor: 'black', borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  payLabel: { color: 'white', fontSize: 18, fontWeight: '600' },
   disabled: { opacity: 0.3 },
 });
 
