@@ -93,7 +93,16 @@ async function openAsync(account: Account, params: Record<string, unknown>, { wa
   await prepare(started.store);
   await api.control('requests', undefined, 'DELETE');
   const view: NavigatorsView = await renderScreenAsync('DiscussionDetails', params, { store: started });
-  if (waitForLoad) await view.waitFor(() => expect(view.queryByTestId('loading-view')).toBeNull());
+  // a cold first run draws the screen late: wait for its title as well as for the end of the load
+  if (waitForLoad) {
+    await view.waitFor(
+      () => {
+        expect(view.getByTestId('discussion-title')).toBeTruthy();
+        expect(view.queryByTestId('loading-view')).toBeNull();
+      },
+      { timeout: 10000 },
+    );
+  }
   return view;
 }
 
