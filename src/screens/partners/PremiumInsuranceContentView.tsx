@@ -8,6 +8,7 @@ import { getInsurancePrefix, isCustomerOwner, type Insurance, type PricePlan } f
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import { userSlice, type AppDispatch } from '../../store';
 import { capitalizeSentence } from '../../toolkit';
+import { VLNFitText } from '../../ui/texts/VLNFitText';
 import { useStoreState } from './useStoreState';
 
 export type InsuranceStyleMode = 'card' | 'modal';
@@ -75,9 +76,7 @@ export function PremiumInsuranceContentView({ insurance, styleMode = 'card', sty
           <>
             <View testID="premium-struck-price" style={styles.struckBox}>
               <Text style={styles.struckDuration}>{duration}</Text>
-              <Text style={styles.struckPrice} numberOfLines={1} adjustsFontSizeToFit>
-                {struckPriceText(plan)}
-              </Text>
+              <VLNFitText style={styles.struckPrice}>{struckPriceText(plan)}</VLNFitText>
               <View style={styles.strike} />
             </View>
             <View testID="premium-free-price" style={styles.freeBox}>
@@ -87,13 +86,9 @@ export function PremiumInsuranceContentView({ insurance, styleMode = 'card', sty
                   <View style={styles.radioDot} />
                 </View>
               </View>
-              <Text style={styles.free} numberOfLines={1} adjustsFontSizeToFit>
-                {strings('insurance.premiumView.priceFree')}
-              </Text>
+              <VLNFitText style={styles.free}>{strings('insurance.premiumView.priceFree')}</VLNFitText>
               <Text style={styles.with}>{strings('insurance.premiumView.priceWith')}</Text>
-              <Text style={styles.freeName} numberOfLines={1} adjustsFontSizeToFit>
-                {insurance.name}
-              </Text>
+              <VLNFitText style={styles.freeName}>{insurance.name}</VLNFitText>
             </View>
           </>
         )}
