@@ -9,16 +9,15 @@ import type { VLNNavigation } from '../../app/navigation';
 import { Constants } from '../../config';
 import i18n, { formatCurrency, strings } from '../../i18n';
 import type { Customer, PricePlan } from '../../models';
-import { readPaymentCalls, resetPaymentTwin, scriptPayment } from '../../platform/payment/index.web';
+import { readPaymentCalls, scriptPayment } from '../../platform/payment/index.web';
 import type { AppStore } from '../../store/configureStore';
 import { startStoreAsync } from '../../test/storeHarness';
 import { BecomePremiumScreen, type BecomePremiumProps } from './BecomePremiumScreen';
-import { paymentGuard } from './paymentGuard';
-import { deferred, requestsNamed, resetPaymentApi } from './testing/paymentApiStandIn';
+import { deferred, requestsNamed, resetPaymentDoubles, seededPlans } from './testing/paymentApiStandIn';
 
 jest.mock('../../store/user/PaymentServiceHelper', () => require('./testing/paymentApiStandIn').paymentHelperStandIn());
 
-const plans: PricePlan[] = require('../../../fixtures/price-plans.json')['hydra:member'];
+const plans = seededPlans;
 const [monthly, yearly, quarterly] = plans;
 const owner = ownerExpired as unknown as Customer;
 const borrower = borrowerFree as unknown as Customer;
@@ -32,9 +31,7 @@ const nativePay = switches.disableNativePay;
 beforeEach(async () => {
   await AsyncStorage.clear();
   store = (await startStoreAsync()).store;
-  resetPaymentApi();
-  resetPaymentTwin();
-  paymentGuard.reset();
+  resetPaymentDoubles();
   i18n.locale = 'fr';
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -6,16 +6,15 @@ import ownerExpired from '../../../fixtures/customers/owner-expired.json';
 import type { VLNNavigation } from '../../app/navigation';
 import i18n, { formatCurrency, strings } from '../../i18n';
 import type { Customer, PricePlan } from '../../models';
-import { readPaymentCalls, resetPaymentTwin } from '../../platform/payment/index.web';
+import { readPaymentCalls } from '../../platform/payment/index.web';
 import type { AppStore } from '../../store/configureStore';
 import { startStoreAsync } from '../../test/storeHarness';
-import { paymentGuard } from './paymentGuard';
 import { PaymentScreen, type PaymentScreenProps } from './PaymentScreen';
-import { deferred, paymentApi, requestsNamed, resetPaymentApi } from './testing/paymentApiStandIn';
+import { deferred, paymentApi, requestsNamed, resetPaymentDoubles, seededPlans } from './testing/paymentApiStandIn';
 
 jest.mock('../../store/user/PaymentServiceHelper', () => require('./testing/paymentApiStandIn').paymentHelperStandIn());
 
-const plans: PricePlan[] = require('../../../fixtures/price-plans.json')['hydra:member'];
+const plans = seededPlans;
 const [monthly, yearly, quarterly] = plans;
 const me = ownerExpired as unknown as Customer;
 
@@ -25,9 +24,7 @@ const locale = i18n.locale;
 beforeEach(async () => {
   await AsyncStorage.clear();
   store = (await startStoreAsync()).store;
-  resetPaymentApi();
-  resetPaymentTwin();
-  paymentGuard.reset();
+  resetPaymentDoubles();
   i18n.locale = 'fr';
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -9,21 +9,19 @@ import i18n, { strings } from '../../i18n';
 import { isCustomerPremium, PaymentMethods, type Customer, type PaymentMethod, type PricePlan } from '../../models';
 import { changeAppState, resetAppStateTwin } from '../../platform/app-state/scripted';
 import { clearSinkCalls, readSinkCalls } from '../../platform/metrics-sinks';
-import { readPaymentCalls, resetPaymentTwin, scriptPayment, type PaymentOutcome } from '../../platform/payment/index.web';
+import { readPaymentCalls, scriptPayment, type PaymentOutcome } from '../../platform/payment/index.web';
 import { notationSlice, type StoreState } from '../../store';
 import type { AppStore } from '../../store/configureStore';
 import { UserActions } from '../../store/user/actions';
 import { startStoreAsync } from '../../test/storeHarness';
 import { RKNavActions } from '../../toolkit';
-import { paymentGuard } from './paymentGuard';
-import { deferred, paymentApi, requestsNamed, resetPaymentApi } from './testing/paymentApiStandIn';
+import { deferred, paymentApi, requestsNamed, resetPaymentDoubles, seededPlans } from './testing/paymentApiStandIn';
 import { usePaymentFlow } from './usePaymentFlow';
 
 jest.mock('../../store/user/PaymentServiceHelper', () => require('./testing/paymentApiStandIn').paymentHelperStandIn());
 
-const plans: PricePlan[] = require('../../../fixtures/price-plans.json')['hydra:member'];
-const monthly = plans.find((plan) => plan.stripePlan === 'price_vln_monthly')!;
-const quarterly = plans.find((plan) => plan.stripePlan === 'price_vln_quarterly')!;
+const monthly = seededPlans.find((plan) => plan.stripePlan === 'price_vln_monthly')!;
+const quarterly = seededPlans.find((plan) => plan.stripePlan === 'price_vln_quarterly')!;
 const notPremium = ownerExpired as unknown as Customer;
 const premium = ownerComplete as unknown as Customer;
 const EMAIL = notPremium.email;
@@ -47,10 +45,8 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2026-12-28T10:00:00Z') });
   store.dispatch(UserActions.meUpdated(notPremium));
   navigation = { dispatch: jest.fn() };
-  resetPaymentApi();
-  resetPaymentTwin();
+  resetPaymentDoubles();
   resetAppStateTwin();
-  paymentGuard.reset();
   clearSinkCalls();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

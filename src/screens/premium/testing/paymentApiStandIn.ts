@@ -2,6 +2,10 @@
 // the scripted reply, failed with the scripted error, or held until the test lets it go.
 //   jest.mock('../../store/user/PaymentServiceHelper', () => require('./testing/paymentApiStandIn').paymentHelperStandIn());
 
+import type { PricePlan } from '../../../models';
+import { resetPaymentTwin } from '../../../platform/payment/index.web';
+import { paymentGuard } from '../paymentGuard';
+
 export type PaymentRequestName = 'reset' | 'setupIntent' | 'subscription' | 'coupon';
 
 export interface PaymentApiScript {
@@ -64,3 +68,13 @@ export function paymentHelperStandIn() {
 }
 
 export const requestsNamed = (name: PaymentRequestName) => paymentApi.calls.filter((call) => call.name === name).map((call) => call.args);
+
+/** The plans the local API serves, in its order: monthly, yearly, quarterly. */
+export const seededPlans: PricePlan[] = require('../../../../fixtures/price-plans.json')['hydra:member'];
+
+/** The scripted requests, the payment twin and the one-payment guard back to their first state. */
+export function resetPaymentDoubles(): void {
+  resetPaymentApi();
+  resetPaymentTwin();
+  paymentGuard.reset();
+}
