@@ -6,10 +6,7 @@ jest.setTimeout(60000);
 // A stand-in conversation that records the reloads asked of it, as the real one puts its
 // reload function on its own route once shown.
 // The links are checked on the route they reach: the favourites tab itself clears its initialTab once read.
-jest.mock('../screens/favorites/FavoritesScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/screenStandIn').createScreenPlaceholder('FavoritesScreen'),
-}));
+jest.mock('../screens/favorites/FavoritesScreen', () => require('../test/screenStandIn').standInModule('FavoritesScreen'));
 jest.mock('../screens/discussions/DiscussionDetailsScreen', () => {
   const calls: { profileId: unknown; loadingFlag: string }[] = [];
   const { createScreenPlaceholder } = jest.requireActual('../test/screenStandIn');

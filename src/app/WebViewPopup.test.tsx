@@ -8,10 +8,7 @@ import { NavigationActions } from './navigation';
 jest.setTimeout(30000);
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
-jest.mock('./SplashScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../test/screenStandIn').createScreenPlaceholder('SplashScreen'),
-}));
+jest.mock('./SplashScreen', () => require('../test/screenStandIn').standInModule('SplashScreen'));
 
 const openLegalPageAsync = (legalType: string) =>
   renderInNavigatorsAsync({

@@ -65,3 +65,6 @@ const styles = StyleSheet.create({
   content: { padding: Sizes.screenPadding },
   detail: { color: Colors.fontGreyLight },
 });
+
+/** A module whose default export is the stand-in: `jest.mock(path, () => require(...).standInModule(name))`. */
+export const standInModule = (screenName: string) => ({ __esModule: true, default: createScreenPlaceholder(screenName) });

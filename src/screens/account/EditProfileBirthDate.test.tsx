@@ -5,10 +5,7 @@ import { bodyOf, changeStoredAsync, openEditProfileAsync, saveAsync } from './ed
 
 jest.setTimeout(60000);
 
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 const TEXT_50 = 'Caramel est un vieux monsieur calme qui aime dormir.';
 

@@ -13,10 +13,7 @@ import {
 
 jest.setTimeout(60000);
 
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 // A 1x1 PNG; each picked file gets its own name.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -12,10 +12,7 @@ import { startStoreAsync } from '../../test/storeHarness';
 jest.setTimeout(30000);
 
 // The Find tab under the account screen would start its own search.
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 const owner = ownerExpired as unknown as Customer;
 const borrower = borrowerFree as unknown as Customer;

@@ -4,10 +4,7 @@ import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHar
 jest.setTimeout(30000);
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
-jest.mock('../../app/SplashScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/screenStandIn').createScreenPlaceholder('SplashScreen'),
-}));
+jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
 // The app navigator drawn without the main screen around it: under the test renderer, screens
 // below the main screen's store binding miss store changes (the pending flag), which the browser
 // build does not. The overlays are not under test here: failures are read from the error slice.
@@ -16,10 +13,7 @@ jest.mock('../../app/MainScreen', () => {
   return { __esModule: true, default: () => jest.requireActual('react').createElement(AppNavigator) };
 });
 // Reaching the tabs is what matters here, not the search the Find tab starts.
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;

@@ -5,10 +5,7 @@ import { startStoreAsync } from '../../test/storeHarness';
 jest.setTimeout(30000);
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
-jest.mock('../../app/SplashScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/screenStandIn').createScreenPlaceholder('SplashScreen'),
-}));
+jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
 
 const routes = [{ routeName: 'Login' }, { routeName: 'PasswordForgotten' }];
 

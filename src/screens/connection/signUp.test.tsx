@@ -4,10 +4,7 @@ import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from 
 jest.setTimeout(30000);
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
-jest.mock('../../app/SplashScreen', () => ({
-  __esModule: true,
-  default: jest.requireActual('../../test/screenStandIn').createScreenPlaceholder('SplashScreen'),
-}));
+jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
 
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;

@@ -7,10 +7,7 @@ import { buildStartRows, extractRowKey, type ChoiceLists } from './UserDetailsSc
 jest.setTimeout(60000);
 
 // The tabs below the profile stand still: what is tried here is the profile alone.
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 const choicesFixture = require('../../../fixtures/choices.json');
 const seededChoices: ChoiceLists = {

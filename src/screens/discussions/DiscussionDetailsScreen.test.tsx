@@ -8,10 +8,7 @@ import { startStoreAsync } from '../../test/storeHarness';
 jest.setTimeout(60000);
 
 // The tabs below the conversation stand still: what is tried here is the conversation alone.
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 // The action sheet answers with the entry each test picks.
 const mockSheet: { shown: ActionSheetOptions[]; pick: number | undefined } = { shown: [], pick: undefined };

@@ -5,10 +5,7 @@ import { startStoreAsync } from '../../test/storeHarness';
 
 jest.setTimeout(60000);
 
-jest.mock('./FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('./FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;

@@ -5,7 +5,7 @@ import { startStoreAsync } from '../../test/storeHarness';
 jest.setTimeout(60000);
 
 // The tabs under the flow stand still, except the Premium tab it returns to.
-const standIn = (name: string) => ({ __esModule: true, default: require('../../test/screenStandIn').createScreenPlaceholder(name) });
+const standIn = (name: string) => require('../../test/screenStandIn').standInModule(name);
 jest.mock('../find/FindScreen', () => standIn('FindScreen'));
 jest.mock('../favorites/FavoritesScreen', () => standIn('FavoritesScreen'));
 jest.mock('../discussions/DiscussionsScreen', () => standIn('DiscussionsScreen'));

@@ -6,7 +6,7 @@ import type { RKNavigationState, RKRoute } from '../../toolkit';
 jest.setTimeout(60000);
 
 // The other tabs stand still: what is tried here is the Premium tab alone.
-const standIn = (name: string) => ({ __esModule: true, default: require('../../test/screenStandIn').createScreenPlaceholder(name) });
+const standIn = (name: string) => require('../../test/screenStandIn').standInModule(name);
 jest.mock('../find/FindScreen', () => standIn('FindScreen'));
 jest.mock('../favorites/FavoritesScreen', () => standIn('FavoritesScreen'));
 jest.mock('../discussions/DiscussionsScreen', () => ({ ...standIn('DiscussionsScreen'), DiscussionsScreen: standIn('DiscussionsScreen').default }));

@@ -4,10 +4,7 @@ import { startStoreAsync } from '../../test/storeHarness';
 
 jest.setTimeout(60000);
 
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 let api: ApiHarness;
 let i18n: typeof import('../../i18n').default;

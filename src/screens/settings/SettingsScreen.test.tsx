@@ -6,10 +6,7 @@ import { startStoreAsync } from '../../test/storeHarness';
 jest.setTimeout(60000);
 
 // The tab below the settings stands still: its own searches are not what is tried here.
-jest.mock('../find/FindScreen', () => ({
-  __esModule: true,
-  default: require('../../test/screenStandIn').createScreenPlaceholder('FindScreen'),
-}));
+jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 const camille = accountOf('owner-complete');
 const SITE = 'https://preprod.vorlina.example';
