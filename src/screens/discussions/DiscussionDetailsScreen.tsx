@@ -1,7 +1,7 @@
 import { connectActionSheet, type ActionSheetOptions, type ActionSheetProps } from '@expo/react-native-action-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { createRef, useSyncExternalStore, type ComponentType } from 'react';
+import { createRef, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +15,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import Toast from 'react-native-root-toast';
-import { connect, useStore, type ConnectedProps } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
@@ -44,6 +44,7 @@ import {
   errorSlice,
   notationSlice,
   PublicProfilesServiceHelper,
+  useStoreState,
   type AppDispatch,
   type StoreState,
 } from '../../store';
@@ -597,8 +598,7 @@ const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType
  */
 function WithFocus(props: VLNScreenProps & ActionSheetProps) {
   const isFocused = useIsFocused();
-  const store = useStore<StoreState>();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState();
   const selected = selectConversation(state, props.route.params?.profileId);
   return (
     <Connected

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { useSyncExternalStore, type ComponentType } from 'react';
-import { connect, useStore, type ConnectedProps } from 'react-redux';
+import type { ComponentType } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { VLNNavigationHelper } from '../../helpers';
@@ -8,7 +8,7 @@ import { strings } from '../../i18n';
 import { Screens } from '../../metrics';
 import { isCustomerPremium, type Discussion, type ProfileId } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
-import { discussionsSlice, type StoreState } from '../../store';
+import { discussionsSlice, useStoreState, type StoreState } from '../../store';
 import { RKBackComponent } from '../../toolkit';
 import { VLNDeleteConfirmationModal, VLNListSeparator, VLNNavigationBar, VLNStatusBar, VLNSwipeDeleteRow, withoutFirst } from '../../ui';
 import { DiscussionListItem } from './DiscussionListItem';
@@ -232,8 +232,7 @@ const Connected = connector(DiscussionsScreen) as unknown as ComponentType<VLNSc
 
 /** Read straight from the store, as the conversation screen does: the tab must redraw on every change of the slice. */
 function WithStore(props: VLNScreenProps) {
-  const store = useStore<StoreState>();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState();
   return <Connected {...props} {...selectDiscussions(state)} />;
 }
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { useSyncExternalStore, type ComponentType } from 'react';
-import { connect, useStore, type ConnectedProps } from 'react-redux';
+import type { ComponentType } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
@@ -9,7 +9,7 @@ import { strings } from '../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../metrics';
 import { FavoriteModes, isCustomerOwner, type Favorite, type FavoriteMode, type ProfileId } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
-import { favoritesSlice, type StoreState } from '../../store';
+import { favoritesSlice, useStoreState, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
 import {
   VLNDeleteConfirmationModal,
@@ -301,8 +301,7 @@ const Connected = connector(FavoritesScreen) as unknown as ComponentType<VLNScre
 
 /** Read straight from the store, as the Messages tab does: a tab must redraw on every change of the slice. */
 function WithStore(props: VLNScreenProps) {
-  const store = useStore<StoreState>();
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useStoreState();
   return <Connected {...props} {...selectFavorites(state, props)} />;
 }
 

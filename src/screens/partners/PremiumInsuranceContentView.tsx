@@ -6,10 +6,9 @@ import { useDispatch } from 'react-redux';
 import { formatCurrency, strings } from '../../i18n';
 import { getInsurancePrefix, isCustomerOwner, type Insurance, type PricePlan } from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
-import { userSlice, type AppDispatch } from '../../store';
+import { userSlice, useStoreState, type AppDispatch } from '../../store';
 import { capitalizeSentence } from '../../toolkit';
 import { VLNFitText } from '../../ui/texts/VLNFitText';
-import { useStoreState } from './useStoreState';
 
 export type InsuranceStyleMode = 'card' | 'modal';
 

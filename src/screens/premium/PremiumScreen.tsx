@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
@@ -9,7 +8,7 @@ import { strings } from '../../i18n';
 import { Screens, type ScreenLabel } from '../../metrics';
 import { getCustomerEndAtText, isCustomerPremium, type Customer } from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
-import type { StoreState } from '../../store';
+import { useStoreState } from '../../store';
 import { log, RKBackComponent, RKDimensions, RKLinking } from '../../toolkit';
 import { VLNBarButton, VLNNavigationBar, VLNStatusBar } from '../../ui';
 import { PremiumView } from './PremiumViews';
@@ -136,8 +135,7 @@ const Connected = PremiumScreen as unknown as ComponentType<PremiumScreenProps>;
 /** Read straight from the store, with the focus flag for the guard: a reload of the member redraws the tab at once. */
 function WithFocus(props: VLNScreenProps) {
   const isFocused = useIsFocused();
-  const store = useStore<StoreState>();
-  const me = useSyncExternalStore(store.subscribe, () => store.getState().user.me);
+  const me = useStoreState((state) => state.user.me);
   return <Connected {...props} me={me} isFocused={isFocused} />;
 }
 

@@ -5,7 +5,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { Constants } from '../../../config';
 import type { Insurance, PartnerQuote } from '../../../models';
 import { Colors } from '../../../resources';
-import { insurancesSlice, type AppDispatch, type StoreState } from '../../../store';
+import { insurancesSlice, useStoreState, type AppDispatch, type StoreState } from '../../../store';
 import { RKDimensions, withSafeAreaInsets, type RKSafeAreaInsets } from '../../../toolkit';
 import { VLNCardView, VLNStatusBar } from '../../../ui';
 import { useModalBackPress } from '../../../ui/containers/useModalBackPress';
@@ -18,7 +18,6 @@ import {
   PartnerQuoteOfferView,
   RegisterFinishedView,
 } from './FinalRegisterViews';
-import { useStoreState } from '../useStoreState';
 
 type FromRegistrationState = insurancesSlice.FromRegistrationState;
 

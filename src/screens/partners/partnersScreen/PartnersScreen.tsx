@@ -16,7 +16,7 @@ import { strings } from '../../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../../metrics';
 import { isCustomerPremium, PartnerTypes, type Insurance, type Partner, type PartnerFood, type PartnerType } from '../../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../../resources';
-import { insurancesSlice, partnersSlice, type AppDispatch } from '../../../store';
+import { insurancesSlice, partnersSlice, useStoreState, type AppDispatch } from '../../../store';
 import {
   capitalizeSentence,
   isValidHttpUrl,
@@ -54,7 +54,6 @@ import {
   type PartnerStateContext,
 } from '../partnersList';
 import { PanelScroll } from '../selectInsurance/panelScroll';
-import { useStoreState } from '../useStoreState';
 
 type WebContent = insurancesSlice.WebContent;
 type Origin = { x: number; y: number };
