@@ -88,16 +88,18 @@ test('a borrower signs up from the welcome screen with a chosen address, after r
   // as present, not as laid out, and the link gets its click event directly.
   const terms = page.frameLocator('iframe').locator('h1', { hasText: TERMS_TITLE });
   // On a loaded machine the first tap can land while the form still settles after the address
-  // modal: a member would tap again.
+  // modal: a member would tap again. The popup covers the link once open, so only a tap that
+  // opened nothing is repeated; the page itself may take longer to be read.
   for (let tries = 1; ; tries += 1) {
     await page.getByText(TERMS_LINK).click();
     try {
-      await terms.waitFor({ state: 'attached', timeout: 10000 });
+      await page.getByTestId('legal-back').waitFor({ timeout: 10000 });
       break;
     } catch (error) {
       if (tries === 2) throw error;
     }
   }
+  await terms.waitFor({ state: 'attached' });
   // The contact page lies outside the test machine's reach: answer it here.
   await context.route('https://vorlina.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Contact</p>' }));
   const opened = [];

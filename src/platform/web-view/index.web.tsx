@@ -1,7 +1,7 @@
 // Browsers have no native web view: this twin shows the HTML in a sandboxed frame, hands each link
 // clicked in it to the owner's decision, and records what it showed and decided for the tests
 // (which also report page heights through it, as no frame lays out under jest).
-import { useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CLICK_CATCHER, followMessage, readFrameLink } from './frameLinks';
@@ -32,6 +32,10 @@ export const HtmlWebView: HtmlWebViewComponent = ({
   const latest = useRef({ decideLoad, onLoadStart, onLoadEnd, touchesOff, onHeightChange });
   latest.current = { decideLoad, onLoadStart, onLoadEnd, touchesOff, onHeightChange };
   const reportsHeight = !!onHeightChange;
+  // A new page gets a new frame: a busy browser could leave a frame whose srcdoc changed on the
+  // page it showed first (a legal page stuck on its loading line).
+  const [frame, setFrame] = useState({ html, key: 0 });
+  if (frame.html !== html) setFrame({ html, key: frame.key + 1 });
 
   const requestLoad = useCallback((url: string): WebViewDecision => {
     const { touchesOff: untouchable, decideLoad: decide } = latest.current;
@@ -79,6 +83,7 @@ export const HtmlWebView: HtmlWebViewComponent = ({
   return (
     <View testID={testID} style={[styles.page, style, touchesOff && styles.untouchable]}>
       <iframe
+        key={frame.key}
         ref={frameRef}
         srcDoc={html + CLICK_CATCHER + (reportsHeight ? HEIGHT_REPORTER : '')}
         // Scripts run for the page and our catchers; without "allow-same-origin" the page cannot reach
