@@ -23,6 +23,10 @@ function useNodeHttpClient() {
   const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
   if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
   const undici = jest.requireActual('undici');
+  // A new connection for each request: a test file's first drawing can hold the event loop for
+  // seconds while modules compile, long enough for the local API (in this process) to drop an idle
+  // connection the client had just picked again, and the request failed with ECONNRESET.
+  undici.setGlobalDispatcher(new undici.Agent({ pipelining: 0 }));
   Object.assign(globalThis, {
     // The setup's stream polyfill stalls the client on replies longer than one 16 kB chunk.
     ReadableStream: jest.requireActual('node:stream/web').ReadableStream,
