@@ -67,6 +67,8 @@ let view: NavigatorsView | undefined;
 beforeEach(() => {
   mockMounts.length = 0;
   reloadDataCalls.length = 0;
+  // The tab container's live updates say why they do not start (signed out here).
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   view?.unmount();

@@ -1,3 +1,4 @@
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 
@@ -28,6 +29,8 @@ beforeEach(async () => {
   await api.resetAsync();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The stack's transition steps on its own timers between the test's acts.
+  ignoreActWarningsOf('StackView');
 });
 afterEach(() => jest.restoreAllMocks());
 

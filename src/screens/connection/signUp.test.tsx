@@ -1,3 +1,4 @@
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 
@@ -26,6 +27,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Screen changes and the push kit's stand-in log lines of their own.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The form's list, its fades and the stack's transitions step on their own timers between the test's acts.
+  ignoreActWarningsOf('VirtualizedList', 'Animated(View)', 'StackView');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import type { ComponentType } from 'react';
 
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
@@ -53,7 +54,6 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const writeError = console.error.bind(console);
 let tracked: jest.SpyInstance;
 let notations: jest.SpyInstance;
 beforeEach(async () => {
@@ -66,11 +66,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The message list draws its rows in batches on its own timers, which the test cannot wrap.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const text = typeof args[0] === 'string' ? args[0].replace('%s', String(args[1])) : '';
-    if (text.startsWith('An update to VirtualizedList inside a test was not wrapped in act')) return;
-    writeError(...args);
-  });
+  ignoreActWarningsOf('VirtualizedList');
   tracked = jest.spyOn(metrics.VLNMetrics, 'trackCustomScreenActionAsync');
   notations = jest.spyOn(notationActions, 'addShowNotation');
 });

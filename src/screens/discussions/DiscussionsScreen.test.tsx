@@ -1,3 +1,4 @@
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
@@ -29,17 +30,12 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const writeError = console.error.bind(console);
 beforeEach(async () => {
   await api.resetAsync();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The list draws its rows in batches on its own timers, which the test cannot wrap.
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const text = typeof args[0] === 'string' ? args[0].replace('%s', String(args[1])) : '';
-    if (text.startsWith('An update to VirtualizedList inside a test was not wrapped in act')) return;
-    writeError(...args);
-  });
+  ignoreActWarningsOf('VirtualizedList');
 });
 afterEach(() => clock.resetClock());
 afterAll(() => jest.restoreAllMocks());

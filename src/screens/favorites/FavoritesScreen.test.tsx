@@ -1,3 +1,4 @@
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
@@ -25,17 +26,13 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const writeError = console.error.bind(console);
 let tracked: jest.SpyInstance;
 beforeEach(async () => {
   await api.resetAsync();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    const text = typeof args[0] === 'string' ? args[0].replace('%s', String(args[1])) : '';
-    if (text.startsWith('An update to VirtualizedList inside a test was not wrapped in act')) return;
-    writeError(...args);
-  });
+  // The list draws its rows in batches on its own timers, which the test cannot wrap.
+  ignoreActWarningsOf('VirtualizedList');
   tracked = jest.spyOn(metrics.VLNMetrics, 'trackCustomScreenActionAsync');
 });
 afterEach(() => tracked.mockRestore());

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type * as RTL from '@testing-library/react-native/pure';
 
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 jest.setTimeout(60000);
@@ -45,11 +46,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The header's return and the fades step on animation frames between the test's own acts.
-  const writeError = console.error.bind(console);
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('was not wrapped in act')) return;
-    writeError(...args);
-  });
+  ignoreActWarningsOf();
 });
 afterEach(() => {
   rtl.cleanup();

@@ -1,3 +1,4 @@
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
@@ -30,6 +31,8 @@ beforeEach(async () => {
   await api.resetAsync();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The stack's transition steps on its own timers between the test's acts.
+  ignoreActWarningsOf('StackView');
   radiusChanges = jest.spyOn(storeModule.searchSlice.SearchActions, 'distanceFilterChanged');
 });
 afterEach(() => radiusChanges.mockRestore());

@@ -1,3 +1,4 @@
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import { openStepAsync, requestLines, settledAsync, tapAsync } from './firstLoopTestKit';
@@ -33,6 +34,8 @@ beforeEach(async () => {
   files.resetDeletedFiles();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The end-of-registration modal follows the store, which replies change between the test's acts.
+  ignoreActWarningsOf('FinalRegisterModal');
 });
 afterEach(() => jest.restoreAllMocks());
 

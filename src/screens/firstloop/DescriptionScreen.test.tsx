@@ -1,4 +1,5 @@
 // `npm run test:unit` runs this file again under TZ=America/New_York, where a day read in local time shifts.
+import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import { bodyOf, openStepAsync, requestLines, settledAsync, tapAsync, type StepOptions } from './firstLoopTestKit';
@@ -23,6 +24,8 @@ beforeEach(async () => {
   jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The end-of-registration modal follows the store, which replies change between the test's acts.
+  ignoreActWarningsOf('FinalRegisterModal');
 });
 afterEach(() => {
   models.resetClock();

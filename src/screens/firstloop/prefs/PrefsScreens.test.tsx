@@ -1,3 +1,4 @@
+import { ignoreActWarningsOf } from '../../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import type { NavigatorsView } from '../../../test/navigationHarness';
 import { bodyOf, openStepAsync, requestLines, settledAsync, tapAsync } from '../firstLoopTestKit';
@@ -18,6 +19,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // The push kit's stand-in logs its prompts.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The end-of-registration modal follows the store, which replies change between the test's acts.
+  ignoreActWarningsOf('FinalRegisterModal');
 });
 afterEach(() => jest.restoreAllMocks());
 
