@@ -40,6 +40,11 @@ export type NavigatorsView = RTL.RenderResult & {
   dispatchAsync(action: NavigationActionLike): Promise<void>;
   /** Lets pending transitions end (their timers and animation frames). */
   settleAsync(): Promise<void>;
+  /**
+   * Lets replies and redraws come, in short acts, until `done` holds; fails naming `what` after
+   * `timeoutMs`. Unlike the library's waitFor, the app's own updates stay inside act.
+   */
+  untilAsync(done: () => boolean, what?: string, timeoutMs?: number): Promise<void>;
   state(): RKNavigationState;
   currentRoute(): RKRoute;
 };
@@ -109,6 +114,13 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
       await settle(rtl.act);
     },
     settleAsync: () => settle(rtl.act),
+    async untilAsync(done, what = 'the condition', timeoutMs = 10000) {
+      for (let waited = 0; waited < timeoutMs; waited += 20) {
+        if (done()) return;
+        await rtl.act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+      }
+      if (!done()) throw new Error(`Still waiting for ${what}`);
+    },
     state,
     currentRoute: () => RKNavigationHelper.getCurrentRoute(state()),
   };

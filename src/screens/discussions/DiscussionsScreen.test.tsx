@@ -63,13 +63,6 @@ const pullAsync = (view: NavigatorsView) =>
     await view.getByTestId('discussions-list').props.refreshControl.props.onRefresh();
   });
 const refreshing = (view: NavigatorsView) => view.getByTestId('discussions-list').props.refreshControl.props.refreshing;
-/** Lets replies and redraws come, inside act, until `done` holds (5 s at most). */
-async function untilAsync(view: NavigatorsView, done: () => boolean) {
-  for (let waited = 0; !done() && waited < 5000; waited += 50) {
-    await view.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-  expect(done()).toBe(true);
-}
 
 describe('the teaser, on a slice set directly', () => {
   const rawProfile = { '@id': '/v2/dog_profiles/702', '@type': 'DogProfile', id: 702, dogName: 'Simba', customer: { firstName: 'Zoé' } };
@@ -292,7 +285,7 @@ describe('deleting', () => {
     // A row with a deletion under way does not open.
     view.fireEvent.press(view.getByTestId(`discussion-row-${first.id}`));
 
-    await untilAsync(view, () => !view.queryByTestId(`discussion-row-${first.id}`) && !view.queryByTestId(`discussion-row-${second.id}`));
+    await view.untilAsync(() => !view.queryByTestId(`discussion-row-${first.id}`) && !view.queryByTestId(`discussion-row-${second.id}`));
     await api.control('config', { latencyMs: 0 });
     expect(view.currentRoute().name).toBe('Messages');
     const sent = (await paths()).filter((path) => path.startsWith('DELETE'));
@@ -306,7 +299,7 @@ describe('deleting', () => {
     await api.control('fail-next', { method: 'DELETE', path: `/v2/discussions/${first.id}` });
     await openDeleteAsync(view, first.id);
     view.fireEvent.press(view.getByTestId('discussions-delete-confirm'));
-    await untilAsync(view, () => !view.queryByTestId(`discussion-deleting-${first.id}`));
+    await view.untilAsync(() => !view.queryByTestId(`discussion-deleting-${first.id}`));
     expect(view.getByTestId(`discussion-row-${first.id}`)).toBeTruthy();
     expect(view.getByTestId(`discussion-date-${first.id}`).props.children).toMatch(/ juin 2025$/);
     expect(view.store.getState().discussions.currentDiscussions[0].id).toBe(first.id);

@@ -54,12 +54,6 @@ const paths = async () =>
   ((await api.requests()) as { method: string; path: string; query?: Record<string, string> }[]).map(
     ({ method, path, query }) => `${method} ${path}${query && Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`,
   );
-async function untilAsync(view: NavigatorsView, done: () => boolean) {
-  for (let waited = 0; !done() && waited < 5000; waited += 50) {
-    await view.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-  expect(done()).toBe(true);
-}
 const selectedTab = (view: NavigatorsView) =>
   [0, 1, 2].filter((index) => view.getByTestId(`favorites-tab-${index}`).findAll((node) => node.props.testID === 'favorites-tab-selected').length > 0);
 const rowIds = (view: NavigatorsView) =>
@@ -102,9 +96,9 @@ describe('paging', () => {
     expect(rowIds(view)).toHaveLength(10);
     expect(view.getByTestId('favorites-more')).toBeTruthy();
     await endReachedAsync(view);
-    await untilAsync(view, () => view.store.getState().favorites.mine.favorites.length === 20);
+    await view.untilAsync(() => view.store.getState().favorites.mine.favorites.length === 20);
     await endReachedAsync(view);
-    await untilAsync(view, () => view.store.getState().favorites.mine.favorites.length === 23);
+    await view.untilAsync(() => view.store.getState().favorites.mine.favorites.length === 23);
     expect(view.queryByTestId('favorites-more')).toBeNull();
     await endReachedAsync(view);
     expect(await paths()).toEqual([
@@ -132,7 +126,7 @@ describe('paging', () => {
     view.act(() => void view.store.dispatch(FavoritesActions.favoritesUpdated(5, both, 'both', 1)));
     expect(view.getByTestId('favorites-more')).toBeTruthy();
     await endReachedAsync(view);
-    await untilAsync(view, () => !view.queryByTestId('loading-view'));
+    await view.untilAsync(() => !view.queryByTestId('loading-view'));
     expect(view.queryByTestId('favorites-more')).toBeNull();
     await endReachedAsync(view);
     expect(await paths()).toEqual(['GET /v2/customer-favorites/borrower/both?page=2']);
@@ -145,8 +139,8 @@ describe('paging', () => {
     const view = await openAsync(lucas);
     await api.control('fail-next', { path: '/v2/customer-favorites/borrower/mine' });
     await endReachedAsync(view);
-    await untilAsync(view, () => view.store.getState().error.showError);
-    await untilAsync(view, () => !view.queryByTestId('loading-view'));
+    await view.untilAsync(() => view.store.getState().error.showError);
+    await view.untilAsync(() => !view.queryByTestId('loading-view'));
     expect(rowIds(view)).toHaveLength(10);
     expect(view.getByTestId('favorites-more')).toBeTruthy();
   });
@@ -159,7 +153,7 @@ describe('pull to refresh', () => {
   test('reads page 1 of the three lists in turn, and clears its indicator after a failure too', async () => {
     const view = await openAsync(lucas);
     await endReachedAsync(view);
-    await untilAsync(view, () => view.store.getState().favorites.mine.lastPage === 2);
+    await view.untilAsync(() => view.store.getState().favorites.mine.lastPage === 2);
     await api.control('requests', undefined, 'DELETE');
     await pullAsync(view);
     expect(await paths()).toEqual([
@@ -225,7 +219,7 @@ describe('deleting from "mine"', () => {
       expect(view.getByTestId(`favorite-deleting-${favorite.profileId}`)).toBeTruthy();
     }
     expect(view.getByTestId(`favorite-deleting-${first.profileId}`)).toBeTruthy();
-    await untilAsync(view, () => !rowIds(view).includes(String(first.profileId)) && !rowIds(view).includes(String(second.profileId)));
+    await view.untilAsync(() => !rowIds(view).includes(String(first.profileId)) && !rowIds(view).includes(String(second.profileId)));
     // Each deletion reads both lists again once it is through.
     let sent: string[] = [];
     for (let waited = 0; sent.filter((path) => path.startsWith('GET')).length < 4 && waited < 5000; waited += 100) {
@@ -256,7 +250,7 @@ describe('deleting from "mine"', () => {
     await api.control('fail-next', { method: 'DELETE', path: `/v2/delete-favorite/borrower/${first.favoriteId}` });
     await askDeleteAsync(view, first.profileId);
     view.fireEvent.press(view.getByTestId('favorites-delete-confirm'));
-    await untilAsync(view, () => !view.queryByTestId(`favorite-deleting-${first.profileId}`));
+    await view.untilAsync(() => !view.queryByTestId(`favorite-deleting-${first.profileId}`));
     expect(rowIds(view)[0]).toBe(String(first.profileId));
     expect(view.store.getState().error.showError).toBe(true);
     expect((await paths()).filter((path) => path.startsWith('GET'))).toEqual([]);

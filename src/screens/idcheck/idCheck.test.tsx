@@ -81,16 +81,6 @@ async function openCaptureAsync(params?: Record<string, unknown>) {
   return view;
 }
 
-/**
- * Lets replies and redraws come, inside act, until `done` holds (10 s at most): the library's
- * waitFor holds the local API's replies back here.
- */
-async function untilAsync(view: NavigatorsView, done: () => boolean) {
-  for (let waited = 0; !done() && waited < 10000; waited += 50) {
-    await view.act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  }
-  expect(done()).toBe(true);
-}
 
 /** Send, then the source; resolves once the screen is idle again (the upload over, if any). */
 async function sendAsync(view: NavigatorsView, source = LIBRARY) {
@@ -98,7 +88,7 @@ async function sendAsync(view: NavigatorsView, source = LIBRARY) {
   await view.act(async () => {
     alerts.pressAlertButton(source);
   });
-  await untilAsync(view, () => !view.queryByTestId('loading-view'));
+  await view.untilAsync(() => !view.queryByTestId('loading-view'));
   await view.settleAsync();
 }
 
@@ -213,12 +203,12 @@ describe('photo and upload', () => {
     await view.act(async () => {
       alerts.pressAlertButton(LIBRARY);
     });
-    await untilAsync(view, () => !!view.queryByTestId('loading-view'));
+    await view.untilAsync(() => !!view.queryByTestId('loading-view'));
     await view.act(async () => {
       backPress.pressBack();
     });
     expect(alerts.readAlertCalls().map((alert) => alert.message)).toContain(strings(CANNOT_GO_BACK));
-    await untilAsync(view, () => routeName(view) === 'IDCheckValidated');
+    await view.untilAsync(() => routeName(view) === 'IDCheckValidated');
   });
 
   test('back to the choice after two refusals: a new capture screen with the normal texts and three new tries', async () => {

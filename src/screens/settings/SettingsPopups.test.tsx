@@ -28,14 +28,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Polls in short acts (the library's waitFor holds the local API's replies back). */
-async function untilAsync(view: NavigatorsView, done: () => boolean, what: string) {
-  for (let round = 0; round < 250; round += 1) {
-    if (done()) return;
-    await view.act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`Still waiting for ${what}`);
-}
 
 async function openSettingsAsync(): Promise<NavigatorsView> {
   const started = await startStoreAsync();
@@ -76,7 +68,7 @@ describe('stop renewal', () => {
 
   const disableAsync = async (view: NavigatorsView) => {
     await press(view, 'settings.autoRenew.stopAutoRenewButton');
-    await untilAsync(view, () => !view.queryByTestId('loading-view'), 'the request');
+    await view.untilAsync(() => !view.queryByTestId('loading-view'), 'the request');
     await view.settleAsync();
   };
 

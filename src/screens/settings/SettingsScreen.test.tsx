@@ -71,17 +71,6 @@ const linesOf = (requests: Logged[]) => requests.map((request) => `${request.met
 
 const t = (key: string) => strings(key);
 
-/**
- * Polls in short acts: the library's waitFor holds the replies of the local API back until its
- * own time limit, which makes every awaited request take seconds.
- */
-async function untilAsync(view: NavigatorsView, done: () => boolean, what: string) {
-  for (let round = 0; round < 250; round += 1) {
-    if (done()) return;
-    await view.act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
-  throw new Error(`Still waiting for ${what}`);
-}
 const byPlaceholder = (view: NavigatorsView, key: string) => view.getByPlaceholderText(t(key));
 const switchOf = (view: NavigatorsView, row: string, index: number) =>
   view.getByTestId(`settings-row-${row}`).findAll((node) => node.props.testID === 'pref-switch' && typeof node.type === 'string')[index];
@@ -93,7 +82,7 @@ async function typeAsync(view: NavigatorsView, key: string, text: string) {
 async function chooseAddressAsync(view: NavigatorsView) {
   await view.act(async () => view.fireEvent(byPlaceholder(view, 'settings.address.addressPlaceholder'), 'focus'));
   await view.act(async () => view.fireEvent.changeText(view.getByTestId('address-input'), 'Lyon'));
-  await untilAsync(view, () => view.queryByText(GAMBETTA) !== null, 'the address suggestions');
+  await view.untilAsync(() => view.queryByText(GAMBETTA) !== null, 'the address suggestions');
   await view.act(async () => view.fireEvent.press(view.getByText(GAMBETTA)));
 }
 
@@ -105,7 +94,7 @@ async function typePasswordsAsync(view: NavigatorsView, old: string, first: stri
 
 async function saveAsync(view: NavigatorsView) {
   await view.act(async () => view.fireEvent.press(view.getByTestId('settings-save')));
-  await untilAsync(view, () => !view.queryByTestId('loading-view'), 'the end of the save');
+  await view.untilAsync(() => !view.queryByTestId('loading-view'), 'the end of the save');
   await view.settleAsync();
 }
 
@@ -305,7 +294,7 @@ describe('account pages', () => {
     const tracked = jest.spyOn(require('../../metrics').VLNMetrics, 'trackAsync');
     const view = await openAsync({ me });
     await view.act(async () => view.fireEvent.press(view.getByText(t(button))));
-    await untilAsync(view, () => linking.readLinkingCalls().some((call) => call.call === 'openURLAsync'), 'the page to open');
+    await view.untilAsync(() => linking.readLinkingCalls().some((call) => call.call === 'openURLAsync'), 'the page to open');
     expect(linking.readLinkingCalls().find((call) => call.call === 'openURLAsync')?.args).toEqual([expected]);
     expect(isOpen(view)).toBe(true);
     expect(JSON.stringify([lines, tracked.mock.calls])).not.toContain(TOKEN);
@@ -360,7 +349,7 @@ describe('buttons', () => {
     await view.act(async () => {
       alertTwin.pressAlertButton(t('common.yes'));
     });
-    await untilAsync(view, () => view.store.getState().user.me === null, 'the log-out');
+    await view.untilAsync(() => view.store.getState().user.me === null, 'the log-out');
     await view.settleAsync();
     expect(view.state().routes.map((route) => route.name)).toEqual(['Main']);
     expect(isOpen(view)).toBe(false);
@@ -374,7 +363,7 @@ describe('buttons', () => {
     await view.act(async () => {
       alertTwin.pressAlertButton(t('common.yes'));
     });
-    await untilAsync(view, () => view.store.getState().error.showError, 'the error modal');
+    await view.untilAsync(() => view.store.getState().error.showError, 'the error modal');
     expect(view.queryByTestId('loading-view')).toBeNull();
     expect(isOpen(view)).toBe(true);
   });
