@@ -1,8 +1,6 @@
 import { accountOf, startApiHarness, type ApiHarness } from '../test/apiHarness';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../test/navigationHarness';
 
-jest.setTimeout(60000);
-
 // A stand-in conversation that records the reloads asked of it, as the real one puts its
 // reload function on its own route once shown.
 // The links are checked on the route they reach: the favourites tab itself clears its initialTab once read.

@@ -1,8 +1,6 @@
 import { accountOf, startApiHarness, type ApiHarness } from '../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../test/navigationHarness';
 
-jest.setTimeout(60000);
-
 let api: ApiHarness;
 let store: typeof import('../store');
 let linkingTwin: typeof import('../platform/linking/index.web');

@@ -2,8 +2,6 @@ import { accountOf, startApiHarness, type ApiHarness } from '../test/apiHarness'
 import { renderScreenAsync, type NavigatorsView } from '../test/navigationHarness';
 import { memberTopics } from './MainTabNavigatorScreen';
 
-jest.setTimeout(60000);
-
 let api: ApiHarness;
 let events: typeof import('../platform/event-source/scripted');
 let store: typeof import('../store');

@@ -5,8 +5,6 @@ import { LEGAL_ERROR_HTML, getLegalHtmlAsync } from '../resources/legal';
 import { renderInNavigatorsAsync } from '../test/navigationHarness';
 import { NavigationActions } from './navigation';
 
-jest.setTimeout(30000);
-
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('./SplashScreen', () => require('../test/screenStandIn').standInModule('SplashScreen'));
 

@@ -1,8 +1,6 @@
 import { accountOf, startApiHarness, type ApiHarness } from './apiHarness';
 import { renderScreenAsync } from './navigationHarness';
 
-jest.setTimeout(30000);
-
 let api: ApiHarness;
 beforeAll(async () => {
   api = await startApiHarness();

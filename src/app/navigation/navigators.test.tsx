@@ -17,8 +17,6 @@ import type { VLNNavigation } from './screenNavigation';
 import { appScreenOptions, rootScreenOptions } from './transitions';
 import { VLNNavActions } from './VLNNavActions';
 
-jest.setTimeout(30000);
-
 // The conversation's own reload needs the API: these tests only follow its route parameter.
 jest.mock('../../screens/discussions/DiscussionDetailsScreen', () => jest.requireActual('../../test/discussionDetailsStandIn'));
 

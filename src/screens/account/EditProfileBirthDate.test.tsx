@@ -3,8 +3,6 @@ import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import { bodyOf, changeStoredAsync, openEditProfileAsync, saveAsync } from './editProfileTestKit';
 
-jest.setTimeout(60000);
-
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 const TEXT_50 = 'Caramel est un vieux monsieur calme qui aime dormir.';

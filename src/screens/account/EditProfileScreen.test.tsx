@@ -11,8 +11,6 @@ import {
   settledAsync,
 } from './editProfileTestKit';
 
-jest.setTimeout(60000);
-
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 // A 1x1 PNG; each picked file gets its own name.

@@ -9,8 +9,6 @@ import { userSlice } from '../../store';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
-jest.setTimeout(30000);
-
 // The Find tab under the account screen would start its own search.
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 

@@ -2,8 +2,6 @@ import { strings } from '../../i18n';
 import { renderScreenAsync } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
-jest.setTimeout(30000);
-
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
 

@@ -4,8 +4,6 @@ import { startStoreAsync } from '../../test/storeHarness';
 import type { Choice } from '../../models';
 import { buildStartRows, extractRowKey, type ChoiceLists } from './UserDetailsScreen';
 
-jest.setTimeout(60000);
-
 // The tabs below the profile stand still: what is tried here is the profile alone.
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 

@@ -6,8 +6,6 @@ import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarne
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
-jest.setTimeout(60000);
-
 // The tabs below the conversation stand still: what is tried here is the conversation alone.
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 

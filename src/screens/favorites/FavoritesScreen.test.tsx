@@ -3,8 +3,6 @@ import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarne
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
-jest.setTimeout(60000);
-
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 type Account = { email: string; password: string };

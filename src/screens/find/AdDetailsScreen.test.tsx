@@ -3,8 +3,6 @@ import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHar
 import { searchAdItem } from '../../test/searchFixtures';
 import { startStoreAsync } from '../../test/storeHarness';
 
-jest.setTimeout(60000);
-
 jest.mock('./FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 let api: ApiHarness;

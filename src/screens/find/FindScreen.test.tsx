@@ -4,8 +4,6 @@ import type * as RTL from '@testing-library/react-native/pure';
 import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
-jest.setTimeout(60000);
-
 // Modules are required after the harness reloads them, so the test shares their instances.
 let api: ApiHarness;
 let rtl: typeof RTL;

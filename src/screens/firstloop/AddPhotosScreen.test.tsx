@@ -3,8 +3,6 @@ import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import { openStepAsync, requestLines, settledAsync, tapAsync } from './firstLoopTestKit';
 
-jest.setTimeout(30000);
-
 // A 1x1 PNG; each picked file gets its own name so deletions can be told apart.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const file = (name: string) => `data:image/png;name=${name};base64,${PNG}`;

@@ -1,8 +1,6 @@
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { openStepAsync } from './firstLoopTestKit';
 
-jest.setTimeout(30000);
-
 let api: ApiHarness;
 beforeAll(async () => {
   api = await startApiHarness();

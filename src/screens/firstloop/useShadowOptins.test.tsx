@@ -2,8 +2,6 @@ import type { ShadowOptin } from '../../models';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { ShadowOptinsHandle } from './useShadowOptins';
 
-jest.setTimeout(30000);
-
 let api: ApiHarness;
 beforeAll(async () => {
   api = await startApiHarness();

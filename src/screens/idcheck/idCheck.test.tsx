@@ -2,8 +2,6 @@ import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarne
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
-jest.setTimeout(60000);
-
 // The tabs under the flow stand still, except the Premium tab it returns to.
 const standIn = (name: string) => require('../../test/screenStandIn').standInModule(name);
 jest.mock('../find/FindScreen', () => standIn('FindScreen'));
@@ -80,7 +78,6 @@ async function openCaptureAsync(params?: Record<string, unknown>) {
   await tapAsync(view, 'Continuer');
   return view;
 }
-
 
 /** Send, then the source; resolves once the screen is idle again (the upload over, if any). */
 async function sendAsync(view: NavigatorsView, source = LIBRARY) {

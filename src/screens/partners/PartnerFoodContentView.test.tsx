@@ -2,8 +2,6 @@ import type { PartnerFood, RawPartnerFood } from '../../models';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { drawSignedInAsync, useFrenchTexts } from './partnerViewsTestKit';
 
-jest.setTimeout(30000);
-
 let api: ApiHarness;
 let webViewTwin: typeof import('../../platform/web-view/index.web');
 let linkingTwin: typeof import('../../platform/linking/index.web');

@@ -2,8 +2,6 @@ import type { Insurance } from '../../models';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { drawSignedInAsync, useFrenchTexts } from './partnerViewsTestKit';
 
-jest.setTimeout(30000);
-
 const insurances: { premium: { 'hydra:member': Insurance[] } } = require('../../../fixtures/insurances.json');
 const [mutuelle, unionCanine] = insurances.premium['hydra:member'];
 

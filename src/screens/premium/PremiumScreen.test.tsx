@@ -3,8 +3,6 @@ import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHar
 import { startStoreAsync } from '../../test/storeHarness';
 import type { RKNavigationState, RKRoute } from '../../toolkit';
 
-jest.setTimeout(60000);
-
 // The other tabs stand still: what is tried here is the Premium tab alone.
 const standIn = (name: string) => require('../../test/screenStandIn').standInModule(name);
 jest.mock('../find/FindScreen', () => standIn('FindScreen'));

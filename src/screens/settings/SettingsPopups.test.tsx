@@ -2,8 +2,6 @@ import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarne
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
-jest.setTimeout(60000);
-
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 let api: ApiHarness;
@@ -27,7 +25,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
 
 async function openSettingsAsync(): Promise<NavigatorsView> {
   const started = await startStoreAsync();

@@ -3,8 +3,6 @@ import { startApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import type { NavigatorsView } from '../../../test/navigationHarness';
 import { bodyOf, openStepAsync, requestLines, settledAsync, tapAsync } from '../firstLoopTestKit';
 
-jest.setTimeout(30000);
-
 let api: ApiHarness;
 let strings: typeof import('../../../i18n').strings;
 

@@ -3,8 +3,6 @@ import type { AppStore } from '../../../store/configureStore';
 import { accountOf, startApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import { drawSignedInAsync, useFrenchTexts } from '../partnerViewsTestKit';
 
-jest.setTimeout(30000);
-
 type Outcome = 'valid' | 'quote' | 'finish' | 'invalid' | null;
 
 const lists: Record<'owner' | 'premium', { 'hydra:member': Insurance[] }> = require('../../../../fixtures/insurances.json');

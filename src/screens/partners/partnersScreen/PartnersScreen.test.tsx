@@ -3,8 +3,6 @@ import { accountOf, startApiHarness, type ApiHarness } from '../../../test/apiHa
 import { renderScreenAsync, type NavigatorsView } from '../../../test/navigationHarness';
 import { startStoreAsync } from '../../../test/storeHarness';
 
-jest.setTimeout(60000);
-
 const lists: Record<'premium' | 'owner', { 'hydra:member': Insurance[] }> = require('../../../../fixtures/insurances.json');
 const [mutuelle, unionCanine] = lists.premium['hydra:member'];
 const rawOffers: { id: number; misc: { cta: string } }[] = require('../../../../fixtures/food-offers.json');

@@ -2,8 +2,6 @@ import { startApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import type { NavigatorsView } from '../../../test/navigationHarness';
 import { bodyOf, openStepAsync, requestLines, settledAsync, type StepOptions } from '../../firstloop/firstLoopTestKit';
 
-jest.setTimeout(30000);
-
 let api: ApiHarness;
 let strings: typeof import('../../../i18n').strings;
 
