@@ -11,6 +11,7 @@ import i18n, { formatCurrency, strings } from '../../i18n';
 import type { Customer, PricePlan } from '../../models';
 import { readPaymentCalls, scriptPayment } from '../../platform/payment/index.web';
 import type { AppStore } from '../../store/configureStore';
+import { fakeScreenNavigation } from '../../test/screenNavigationDouble';
 import { startStoreAsync } from '../../test/storeHarness';
 import { BecomePremiumScreen, type BecomePremiumProps } from './BecomePremiumScreen';
 import { deferred, requestsNamed, resetPaymentDoubles, seededPlans } from './testing/paymentApiStandIn';
@@ -44,22 +45,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-function fakeNavigation() {
-  return {
-    key: 'BecomePremium-1',
-    routeName: 'BecomePremium',
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    dispatch: jest.fn(),
-    setParams: jest.fn(),
-    getParam: () => undefined,
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
-}
-
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 100));
 const settleAsync = () =>
   act(async () => {
@@ -77,7 +62,7 @@ interface Options {
 }
 
 async function drawAsync({ me = owner, prices = plans, load = async () => prices, coupon, settle = true }: Options = {}) {
-  const navigation = fakeNavigation();
+  const navigation = fakeScreenNavigation('BecomePremium');
   const sendCouponAsync = jest.fn(coupon ?? (async (plan: PricePlan) => lowered(plan, Math.round(plan.price * 80) / 100)));
   const props = (currentPrices: PricePlan[]): BecomePremiumProps => ({
     navigation: navigation as unknown as VLNNavigation,

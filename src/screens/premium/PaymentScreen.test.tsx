@@ -8,6 +8,7 @@ import i18n, { formatCurrency, strings } from '../../i18n';
 import type { Customer, PricePlan } from '../../models';
 import { readPaymentCalls } from '../../platform/payment/index.web';
 import type { AppStore } from '../../store/configureStore';
+import { fakeScreenNavigation } from '../../test/screenNavigationDouble';
 import { startStoreAsync } from '../../test/storeHarness';
 import { PaymentScreen, type PaymentScreenProps } from './PaymentScreen';
 import { deferred, paymentApi, requestsNamed, resetPaymentDoubles, seededPlans } from './testing/paymentApiStandIn';
@@ -41,19 +42,7 @@ interface Options {
 }
 
 async function drawAsync({ stripePlan = monthly.stripePlan, discountCode = '', prices = plans, coupon }: Options = {}) {
-  const navigation = {
-    key: 'Payment-1',
-    routeName: 'Payment',
-    navigate: jest.fn(),
-    push: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-    dispatch: jest.fn(),
-    setParams: jest.fn(),
-    getParam: () => undefined,
-    isFocused: () => true,
-    addListener: jest.fn(() => () => undefined),
-  };
+  const navigation = fakeScreenNavigation('Payment');
   const sendCouponAsync = jest.fn(coupon ?? (async (plan: PricePlan) => ({ ...plan })));
   const props: PaymentScreenProps = {
     navigation: navigation as unknown as VLNNavigation,
