@@ -34,8 +34,8 @@ const KIT_NAMES = [
   'VLNChoiceTypeItem',
 ];
 
-// The app's own additions to the kit: the swipe-to-delete row and its confirmation, shared by the Messages and Favourites lists.
-const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst', 'VLNDeleteConfirmationModal', 'emailEntryProps'];
+// The app's own additions to the kit: the swipe-to-delete row and its confirmation, shared by the Messages and Favourites lists; the e-mail entry's settings; a bar title style.
+const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst', 'VLNDeleteConfirmationModal', 'emailEntryProps', 'navigationBarTitleStyle'];
 
 // Still to come; each one leaves this list when the index starts to offer it.
 const PENDING: string[] = [];

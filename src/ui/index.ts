@@ -3,7 +3,7 @@ export { VLNBackButton } from './buttons/VLNBackButton';
 export { VLNBarButton } from './buttons/VLNBarButton';
 export { VLNClearButton } from './buttons/VLNClearButton';
 export { VLNRoundedButton } from './buttons/VLNRoundedButton';
-export { VLNNavigationBar } from './bars/VLNNavigationBar';
+export { navigationBarTitleStyle, VLNNavigationBar } from './bars/VLNNavigationBar';
 export { VLNStatusBar } from './bars/VLNStatusBar';
 export { VLNTabBadgeIcon } from './bars/VLNTabBadgeIcon';
 export { KeyboardAwareVirtualizedList } from './containers/KeyboardAwareVirtualizedList';

@@ -9,7 +9,7 @@ import { getCustomerProfile, getProfileAvatar, isCustomerOwner, isCustomerPremiu
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import type { StoreState } from '../../store';
 import { log, RKBackComponent, RKLinking, withSafeAreaInsets, type RKSafeAreaInsets } from '../../toolkit';
-import { VLNAvatarImage, VLNBackButton, VLNNavigationBar, VLNRoundedButton, VLNSettingsSeparator, VLNStatusBar } from '../../ui';
+import { navigationBarTitleStyle, VLNAvatarImage, VLNBackButton, VLNNavigationBar, VLNRoundedButton, VLNSettingsSeparator, VLNStatusBar } from '../../ui';
 
 export type AccountRowType = 'premium' | 'settings' | 'help' | 'contactUs' | 'assistance' | 'changeProfile' | 'partners';
 
@@ -175,7 +175,7 @@ export class MyAccountScreen extends RKBackComponent<MyAccountProps, AccountList
       <View style={styles.container}>
         <VLNStatusBar />
         <VLNNavigationBar contentHeight={Sizes.navigationBarContentHeight + 56} contentViewStyle={styles.barContent}>
-          <Text style={styles.barTitle}>{strings('myAccount.title')}</Text>
+          <Text style={navigationBarTitleStyle}>{strings('myAccount.title')}</Text>
           {profile ? (
             <VLNAvatarImage
               testID="account-avatar"
@@ -209,14 +209,6 @@ export class MyAccountScreen extends RKBackComponent<MyAccountProps, AccountList
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   barContent: { alignItems: 'center', justifyContent: 'flex-start' },
-  barTitle: {
-    ...FontStyles.textSemiBold,
-    color: Colors.fontWhite,
-    fontSize: FontSizes.fontSubtitleSize,
-    height: Sizes.navigationBarContentHeight,
-    lineHeight: Sizes.navigationBarContentHeight,
-    textAlign: 'center',
-  },
   avatar: { marginTop: 8 },
   back: { position: 'absolute', top: 0, left: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: Sizes.screenPadding, paddingHorizontal: Sizes.screenPadding },

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, StyleSheet, type ColorValue, type LayoutRectangle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Sizes } from '../../resources';
+import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { RKSafeArea } from '../../toolkit';
 
 export interface VLNNavigationBarProps {
@@ -45,6 +45,18 @@ function NavigationBar({
 }
 
 export const VLNNavigationBar = memo(NavigationBar);
+
+/** A bar title on one line of the bar's default content height: semi-bold, white, subtitle size, centred. */
+export const navigationBarTitleStyle = StyleSheet.create({
+  title: {
+    ...FontStyles.textSemiBold,
+    color: Colors.fontWhite,
+    fontSize: FontSizes.fontSubtitleSize,
+    height: Sizes.navigationBarContentHeight,
+    lineHeight: Sizes.navigationBarContentHeight,
+    textAlign: 'center',
+  },
+}).title;
 
 const styles = StyleSheet.create({
   bar: {

@@ -15,7 +15,7 @@ import type { VLNScreenProps } from '../../../app/navigation';
 import { strings } from '../../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../../metrics';
 import { isCustomerPremium, PartnerTypes, type Insurance, type Partner, type PartnerFood, type PartnerType } from '../../../models';
-import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../../resources';
+import { Colors, FontStyles, Images, Sizes } from '../../../resources';
 import { insurancesSlice, partnersSlice, useStoreState, type AppDispatch } from '../../../store';
 import {
   capitalizeSentence,
@@ -27,7 +27,7 @@ import {
   withSafeAreaInsets,
   type RKSafeAreaInsets,
 } from '../../../toolkit';
-import { VLNBackButton, VLNLoadingView, VLNNavigationBar, VLNStatusBar } from '../../../ui';
+import { navigationBarTitleStyle, VLNBackButton, VLNLoadingView, VLNNavigationBar, VLNStatusBar } from '../../../ui';
 import {
   HelperInsuranceModal,
   PartnerItemView,
@@ -361,7 +361,7 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
     <View testID="partners-screen" style={styles.container}>
       <VLNStatusBar />
       <VLNNavigationBar>
-        <Text style={styles.barTitle}>{strings('partners.list.title')}</Text>
+        <Text style={navigationBarTitleStyle}>{strings('partners.list.title')}</Text>
         <VLNBackButton testID="partners-back" color="white" onPress={goBackScreen} containerViewStyle={styles.barBack} />
       </VLNNavigationBar>
       <View style={styles.content} onLayout={(event) => setContentOrigin(originOf(event))}>
@@ -401,14 +401,6 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  barTitle: {
-    ...FontStyles.textSemiBold,
-    color: Colors.fontWhite,
-    fontSize: FontSizes.fontSubtitleSize,
-    height: Sizes.navigationBarContentHeight,
-    lineHeight: Sizes.navigationBarContentHeight,
-    textAlign: 'center',
-  },
   barBack: { position: 'absolute', top: 0, left: 0 },
   content: { flex: 1, overflow: 'hidden' },
   info: {
