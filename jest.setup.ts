@@ -61,7 +61,9 @@ const testConsole = console as Console & { getBuffer?: () => ConsoleEntry[] | un
 const readConsoleBuffer = testConsole.getBuffer?.bind(testConsole);
 if (readConsoleBuffer) {
   testConsole.getBuffer = () => {
-    const kept = readConsoleBuffer()?.filter((entry) => !(entry.type === 'log' && SCREEN_CLASS_LINE.test(entry.message)));
+    const kept = readConsoleBuffer()?.filter(
+      (entry) => !(entry.type === 'log' && SCREEN_CLASS_LINE.test(entry.message)),
+    );
     return kept?.length ? kept : undefined;
   };
 }

@@ -15,7 +15,13 @@ import {
 import { DiscussionsActions, DiscussionsReducer, DiscussionsReducerKey } from '../src/store/discussions';
 import { FavoritesActions, FavoritesReducer, FavoritesReducerKey } from '../src/store/favorites';
 import { persistSlice } from '../src/store/persistence';
-import { computeSearchIndexes, SearchActions, searchInitialState, SearchReducer, type SearchState } from '../src/store/search';
+import {
+  computeSearchIndexes,
+  SearchActions,
+  searchInitialState,
+  SearchReducer,
+  type SearchState,
+} from '../src/store/search';
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
@@ -35,9 +41,11 @@ async function median(runs: number, work: () => unknown | Promise<unknown>): Pro
 
 /** Repeats a fast synchronous step enough times to time it; gives milliseconds per step. */
 async function perStep(runs: number, batch: number, step: () => unknown): Promise<number> {
-  return (await median(runs, () => {
-    for (let i = 0; i < batch; i += 1) step();
-  })) / batch;
+  return (
+    (await median(runs, () => {
+      for (let i = 0; i < batch; i += 1) step();
+    })) / batch
+  );
 }
 
 const cell = (value: string | number, width: number) => String(value).padStart(width);
@@ -67,7 +75,8 @@ function searchAfter(pages: number): SearchState {
   let state = searchInitialState;
   for (let page = 1; page <= pages; page += 1) {
     const results = pageOf(page);
-    const action = page === 1 ? SearchActions.resultsUpdated(5000, results) : SearchActions.appendResults(5000, results, page);
+    const action =
+      page === 1 ? SearchActions.resultsUpdated(5000, results) : SearchActions.appendResults(5000, results, page);
     state = SearchReducer(state, action);
   }
   return state;
@@ -79,11 +88,14 @@ async function benchSearch() {
   for (const page of [1, 10, 50]) {
     const before = searchAfter(page - 1);
     const results = pageOf(page);
-    const action = page === 1 ? SearchActions.resultsUpdated(5000, results) : SearchActions.appendResults(5000, results, page);
+    const action =
+      page === 1 ? SearchActions.resultsUpdated(5000, results) : SearchActions.appendResults(5000, results, page);
     const after = SearchReducer(before, action);
     const reducer = await perStep(31, 200, () => SearchReducer(before, action));
     const index = await perStep(31, 200, () => computeSearchIndexes(after.results));
-    print(`${cell(page, 6)}${cell(after.results.length, 15)}${cell(fixed(reducer * 1000), 13)}${cell(fixed(index * 1000), 15)}`);
+    print(
+      `${cell(page, 6)}${cell(after.results.length, 15)}${cell(fixed(reducer * 1000), 13)}${cell(fixed(index * 1000), 15)}`,
+    );
   }
 }
 
@@ -114,7 +126,8 @@ const otherProfile = (id: number) => ({
     premium: true,
     idChecked: false,
   },
-  description: 'Grand amoureux des chiens, j’ai grandi avec un labrador. Je télétravaille et j’ai du temps pour les promenades.',
+  description:
+    'Grand amoureux des chiens, j’ai grandi avec un labrador. Je télétravaille et j’ai du temps pour les promenades.',
   birthdayDate: '1994-03-08',
   customerProfileAvatar: { '@id': `/v2/customer_profile_images/${id}0`, imageUrl: `/media/profiles/${id}-avatar.jpg` },
 });
@@ -127,7 +140,9 @@ const rawMessage = (discussion: number, id: number, fromMe: boolean) => ({
   createdAt: new Date(Date.UTC(2025, 5, 14, 17, 0) - id * 60000).toISOString(),
   readAt: '2025-06-14T18:00:00+00:00',
   discussion: `/v2/discussions/${discussion}`,
-  ...(fromMe ? { dogProfileFrom: '/v2/dog_profiles/201' } : { customerProfileFrom: `/v2/customer_profiles/${discussion + 5000}` }),
+  ...(fromMe
+    ? { dogProfileFrom: '/v2/dog_profiles/201' }
+    : { customerProfileFrom: `/v2/customer_profiles/${discussion + 5000}` }),
 });
 
 const rawDiscussion = (id: number): RawDiscussion =>
@@ -154,7 +169,9 @@ function bigDiscussions() {
     ),
   );
   for (let d = 1; d <= 60; d += 1) {
-    const messages = Array.from({ length: 40 }, (_, i) => parseRawDiscussionMessage(rawMessage(d, d * 100 + i, i % 2 === 0), owner));
+    const messages = Array.from({ length: 40 }, (_, i) =>
+      parseRawDiscussionMessage(rawMessage(d, d * 100 + i, i % 2 === 0), owner),
+    );
     state = DiscussionsReducer(state, DiscussionsActions.discussionMessagesUpdated(d, true, 40, messages, null));
   }
   return state;
@@ -176,7 +193,8 @@ const rawFavorite = (id: number) => ({
 
 /** 5,000 favourites over the three lists. */
 function bigFavorites() {
-  const list = (from: number, count: number) => Array.from({ length: count }, (_, i) => parseRawFavorite(rawFavorite(from + i)));
+  const list = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => parseRawFavorite(rawFavorite(from + i)));
   return [
     FavoritesActions.favoritesUpdated(2500, list(1, 2500), 'mine', 1),
     FavoritesActions.favoritesUpdated(1500, list(3001, 1500), 'them', 1),
@@ -208,8 +226,11 @@ function persistedStore<S>(key: string, reducer: Reducer<S, UnknownAction>, stor
 /** Writes the slice through its persistence, then times restores of the stored entry. */
 async function benchRestore<S>(key: string, reducer: Reducer<S, UnknownAction>, filled: S, entries: number) {
   const storage = memoryStorage();
-  const filling = persistedStore(key, (state: S | undefined, action: UnknownAction) =>
-    action.type === 'Bench/FILL' ? filled : reducer(state, action), storage);
+  const filling = persistedStore(
+    key,
+    (state: S | undefined, action: UnknownAction) => (action.type === 'Bench/FILL' ? filled : reducer(state, action)),
+    storage,
+  );
   await filling.ready;
   filling.store.dispatch({ type: 'Bench/FILL' });
   await filling.persistor.flush();
@@ -236,7 +257,13 @@ test('bench', async () => {
   await benchSearch();
   print();
   print('Restoring a persisted slice (median of 15) next to one JSON.parse of the same stored text');
-  const heads = [cell('entries', 8), cell('stored MB', 12), cell('restore ms', 14), cell('JSON.parse ms', 15), cell('ratio', 8)];
+  const heads = [
+    cell('entries', 8),
+    cell('stored MB', 12),
+    cell('restore ms', 14),
+    cell('JSON.parse ms', 15),
+    cell('ratio', 8),
+  ];
   print(`${'slice'.padEnd(13)}${heads.join('')}`);
   await benchRestore(DiscussionsReducerKey, DiscussionsReducer, bigDiscussions(), 2000);
   await benchRestore(FavoritesReducerKey, FavoritesReducer, bigFavorites(), 5000);

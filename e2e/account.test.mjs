@@ -11,7 +11,14 @@ const JPEG = join(dirname(fileURLToPath(import.meta.url)), '..', 'fake-api', 'me
 
 // Texts of the French table.
 const ACCOUNT_TITLE = 'Mon compte';
-const ACCOUNT_ROWS = ['Devenir premium', 'Réglages', 'Aide', 'Nous contacter', 'Modifier mon profil', 'Offres partenaires'];
+const ACCOUNT_ROWS = [
+  'Devenir premium',
+  'Réglages',
+  'Aide',
+  'Nous contacter',
+  'Modifier mon profil',
+  'Offres partenaires',
+];
 const ASSISTANCE = 'Assistance vétérinaire 24h/24';
 const OWNER_PROFILE_TITLE = 'Le profil de mon chien';
 const BORROWER_PROFILE_TITLE = 'Mon profil';
@@ -59,7 +66,9 @@ async function openEditProfileAsync(customer, title) {
 
 // The browser's CORS preflights aside.
 const lines = async (path) =>
-  (await session.api.requests({ path })).filter((entry) => entry.method !== 'OPTIONS').map((entry) => `${entry.method} ${entry.path}`);
+  (await session.api.requests({ path }))
+    .filter((entry) => entry.method !== 'OPTIONS')
+    .map((entry) => `${entry.method} ${entry.path}`);
 const bodyOf = async (method, path) =>
   (await session.api.requests({ method })).filter((entry) => entry.path === path).at(-1)?.body;
 const saveDisabled = (page) => page.getByRole('button', { name: SAVE }).getAttribute('aria-disabled');
@@ -69,7 +78,9 @@ test('an owner opens My account from Find: its rows, the help page in a new page
   for (const text of ACCOUNT_ROWS) await page.getByText(text, { exact: true }).waitFor();
   assert.equal(await page.getByText(ASSISTANCE).count(), 0);
 
-  await context.route('https://www.vorlina.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>aide</p>' }));
+  await context.route('https://www.vorlina.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>aide</p>' }),
+  );
   const [helpPage] = await Promise.all([context.waitForEvent('page'), page.getByText('Aide', { exact: true }).click()]);
   await helpPage.waitForURL('https://www.vorlina.example/aide');
   await helpPage.close();
@@ -107,7 +118,9 @@ test('an owner replaces the first album photo: the stored one is deleted, the ne
   const { page, context, errors } = await openEditProfileAsync('owner-expired', OWNER_PROFILE_TITLE);
   const album = page.getByTestId('edit-photos');
   const sources = () =>
-    album.getByTestId('photo-image').evaluateAll((images) => images.map((image) => image.querySelector('img')?.getAttribute('src') ?? ''));
+    album
+      .getByTestId('photo-image')
+      .evaluateAll((images) => images.map((image) => image.querySelector('img')?.getAttribute('src') ?? ''));
   assert.equal((await sources()).length, 2);
 
   await album.getByTestId('photo-tile-press').first().click();
@@ -115,7 +128,9 @@ test('an owner replaces the first album photo: the stored one is deleted, the ne
   await chooser.setFiles(JPEG);
   await page.waitForFunction(() => {
     const album = document.querySelector('[data-testid="edit-photos"]');
-    const images = [...(album?.querySelectorAll('[data-testid="photo-image"] img') ?? [])].map((image) => image.getAttribute('src'));
+    const images = [...(album?.querySelectorAll('[data-testid="photo-image"] img') ?? [])].map((image) =>
+      image.getAttribute('src'),
+    );
     return images.length === 2 && images[1].includes('/media/uploads/');
   });
 

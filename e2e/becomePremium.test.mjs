@@ -33,7 +33,8 @@ async function waitForPremiumTabAsync(page) {
 
 test('an owner without premium pays the monthly plan by platform pay with a discount code', async () => {
   const { page, context, errors } = await openPlanChoiceAsync();
-  for (const plan of ['price_vln_monthly', 'price_vln_yearly', 'price_vln_quarterly']) await page.getByTestId(`price-${plan}`).waitFor();
+  for (const plan of ['price_vln_monthly', 'price_vln_yearly', 'price_vln_quarterly'])
+    await page.getByTestId(`price-${plan}`).waitFor();
 
   // The benefit pages turn by themselves.
   await page.waitForFunction(() =>
@@ -54,12 +55,18 @@ test('an owner without premium pays the monthly plan by platform pay with a disc
   await page.getByTestId('loading-view').waitFor();
   await waitForPremiumTabAsync(page);
 
-  const requests = (await session.api.requests({ path: '/v2/stripe' })).filter((request) => request.method !== 'OPTIONS');
+  const requests = (await session.api.requests({ path: '/v2/stripe' })).filter(
+    (request) => request.method !== 'OPTIONS',
+  );
   assert.deepEqual(
     requests.map((request) => `${request.method} ${request.path}`),
     ['GET /v2/stripe/customer/reset', 'POST /v2/stripe/subscriptions'],
   );
-  assert.deepEqual(requests[1].body, { plan: 'price_vln_monthly', coupon: 'BIENVENUE20', paymentMethodId: 'pm_card_visa' });
+  assert.deepEqual(requests[1].body, {
+    plan: 'price_vln_monthly',
+    coupon: 'BIENVENUE20',
+    paymentMethodId: 'pm_card_visa',
+  });
   const [call] = await paymentCalls(page, 'createPlatformPayPaymentMethod');
   assert.deepEqual(call.params.googlePay, {
     testEnv: true,
@@ -73,7 +80,7 @@ test('an owner without premium pays the monthly plan by platform pay with a disc
   await context.close();
 });
 
-test('a payment that asks for the card holder\'s authentication runs it with the reply\'s secret', async () => {
+test("a payment that asks for the card holder's authentication runs it with the reply's secret", async () => {
   const { page, context, errors } = await openPlanChoiceAsync({
     createPlatformPayPaymentMethod: { outcome: 'success', id: 'pm_card_authenticationRequired' },
   });

@@ -164,7 +164,9 @@ export async function dragRow(page, locator, dx) {
 export async function scrollListToEnd(locator) {
   await locator.evaluate((node) => {
     const scroller = [node, ...node.querySelectorAll('*')].find(
-      (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 10,
+      (element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight + 10,
     );
     if (scroller) scroller.scrollTop = scroller.scrollHeight;
   });

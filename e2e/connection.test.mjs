@@ -34,8 +34,7 @@ const INVALID_LINK = "Ce lien de réinitialisation n'est plus valide.";
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
 const closeModal = (page) => page.getByTestId('modal-close').click();
 /** The tab container, by the "Find" tab's label. */
-const tabsShown = (page) =>
-  page.getByText('Rechercher', { exact: true }).first();
+const tabsShown = (page) => page.getByText('Rechercher', { exact: true }).first();
 /** Whether the element lies inside the window, not only in the page. */
 const inWindow = async (locator) => {
   const box = await locator.boundingBox();
@@ -78,14 +77,11 @@ test('a visitor swipes through both welcome pages, opens the log-in form and sen
   const pageBox = await first.boundingBox();
   await page.mouse.move(200, pageBox.y);
   await page.mouse.wheel(390, 0);
-  await page.waitForFunction(
-    (text) => {
-      const node = [...document.querySelectorAll('div')].find((element) => element.textContent === text);
-      const box = node?.getBoundingClientRect();
-      return !!box && box.left >= 0 && box.right <= 390;
-    },
-    PAGE2_TITLE,
-  );
+  await page.waitForFunction((text) => {
+    const node = [...document.querySelectorAll('div')].find((element) => element.textContent === text);
+    const box = node?.getBoundingClientRect();
+    return !!box && box.left >= 0 && box.right <= 390;
+  }, PAGE2_TITLE);
   assert.equal(await inWindow(first), false);
 
   await page.getByText(WELCOME_LOGIN).click();
@@ -198,7 +194,10 @@ test('a forgotten password: the notice shows back on the log-in form; a failed r
   await closeModal(page);
   await page.getByText(LOGIN_TITLE, { exact: true }).waitFor();
   const links = await session.api.control('password-resets');
-  assert.deepEqual(links.map((link) => link.email), [member.email]);
+  assert.deepEqual(
+    links.map((link) => link.email),
+    [member.email],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -12,7 +12,8 @@ const PLACEHOLDER = 'Écrivez votre message...';
 const COPIED = 'Message copié dans le presse-papiers';
 const INTERESTED = 'Bonjour, Moka et moi sommes intéressés par votre proposition 😊';
 
-const hook = (page, name, ...args) => page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
+const hook = (page, name, ...args) =>
+  page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
 
 /** The offset of Paris from UTC at `date`, as "+01:00". */
 function parisOffset(date) {
@@ -32,7 +33,12 @@ function parisMidnight() {
 
 /** The time now in Paris, in the app's "H[h]mm". */
 function parisTimeNow() {
-  const parts = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', minute: '2-digit', hour12: false }).formatToParts(new Date());
+  const parts = new Intl.DateTimeFormat('fr-FR', {
+    timeZone: 'Europe/Paris',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: false,
+  }).formatToParts(new Date());
   const value = (type) => parts.find((part) => part.type === type).value;
   return `${Number(value('hour'))}h${value('minute')}`;
 }
@@ -98,24 +104,34 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
     content: 'Vous êtes toujours partant ?',
     createdAt: new Date(midnight.getTime() - 60000).toISOString(),
   });
-  await session.api.control('discussion-messages', { discussionId: 505, from: MARGAUX, content: 'Rocky vous attend !', createdAt: midnight.toISOString() });
+  await session.api.control('discussion-messages', {
+    discussionId: 505,
+    from: MARGAUX,
+    content: 'Rocky vous attend !',
+    createdAt: midnight.toISOString(),
+  });
   const { page, context, errors } = await openSignedInAsync('borrower-complete');
   await session.api.control('requests', undefined, 'DELETE');
   await openMargauxConversationAsync(page);
   // Margaux's dog has no picture: the owners' placeholder.
-  await page.waitForFunction(() => /avatar_placeholder_master/.test(document.querySelector('[data-testid="discussion-avatar"]')?.innerHTML ?? ''));
+  await page.waitForFunction(() =>
+    /avatar_placeholder_master/.test(document.querySelector('[data-testid="discussion-avatar"]')?.innerHTML ?? ''),
+  );
 
   for (const line of ['0h00', 'Hier - 23h59']) await page.getByText(line, { exact: true }).waitFor();
   // The rating prompt, once: 27 messages.
   await page.getByTestId('notation-close').click();
-  for (const title of ['OK', 'Merci', 'Mon numéro', 'Se rencontrer']) await page.getByText(title, { exact: true }).waitFor();
+  for (const title of ['OK', 'Merci', 'Mon numéro', 'Se rencontrer'])
+    await page.getByText(title, { exact: true }).waitFor();
 
   // Up to the oldest loaded message: the next page, once.
   const list = page.getByTestId('discussion-messages');
   for (let step = 0; step < 6; step += 1) {
     await list.evaluate((node) => {
       const scroller = [node, ...node.querySelectorAll('*')].find(
-        (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 10,
+        (element) =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+          element.scrollHeight > element.clientHeight + 10,
       );
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
@@ -125,7 +141,7 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
     (await session.api.requests({ method: 'GET', path: '/v2/discussions/505/discussion_messages' })).filter(
       (entry) => entry.query?.page === '2',
     );
-  for (const end = Date.now() + 10000; (await pageTwo()).length === 0; ) {
+  for (const end = Date.now() + 10000; (await pageTwo()).length === 0;) {
     if (Date.now() > end) throw new Error('The second page of messages was not asked for');
     await page.waitForTimeout(100);
   }
@@ -180,7 +196,11 @@ test('a message push for the open conversation reloads it, without a banner', as
   const { page, context, errors } = await openSignedInAsync('borrower-complete');
   await openMargauxConversationAsync(page);
   await page.getByText('Bonjour, votre chien a l’air adorable !').waitFor();
-  await session.api.control('discussion-messages', { discussionId: 505, from: MARGAUX, content: 'Je viens de vous écrire' });
+  await session.api.control('discussion-messages', {
+    discussionId: 505,
+    from: MARGAUX,
+    content: 'Je viens de vous écrire',
+  });
   const push = {
     body: 'Margaux vous a écrit',
     additionalData: { type: 'nouveau_message', custom_launch_url: `${SITE}/messages/701` },

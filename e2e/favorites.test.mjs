@@ -12,7 +12,8 @@ const CONFIRMATION = 'Voulez-vous vraiment supprimer ce favori ?';
 const SITE = 'https://preprod.vorlina.example';
 
 const FAVORITES = '/v2/customer-favorites/borrower/';
-const hook = (page, name, ...args) => page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
+const hook = (page, name, ...args) =>
+  page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
 const selectedTab = (page) => page.getByTestId('favorites-tab-selected').innerText();
 
 /** Page 1 of a list as the service gives it to the member. */
@@ -29,17 +30,22 @@ async function openFavoritesAsync(customer) {
   const account = await session.api.account(customer);
   const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
   await opened.page.getByTestId('tab-Favorites').click({ timeout: 20000 });
-  await opened.page.getByTestId(/^favorite-row-/).first().waitFor({ timeout: 15000 });
+  await opened.page
+    .getByTestId(/^favorite-row-/)
+    .first()
+    .waitFor({ timeout: 15000 });
   return { ...opened, account };
 }
 
 /** The list pages asked since the log was emptied, as "mode page". */
 async function favoritePagesAsked() {
-  return (await session.api.requests({ method: 'GET', path: FAVORITES })).map((request) => `${request.path.slice(FAVORITES.length)} ${request.query.page}`);
+  return (await session.api.requests({ method: 'GET', path: FAVORITES })).map(
+    (request) => `${request.path.slice(FAVORITES.length)} ${request.query.page}`,
+  );
 }
 
 async function untilAsked(expected) {
-  for (const end = Date.now() + 10000; ; ) {
+  for (const end = Date.now() + 10000; ;) {
     const asked = await favoritePagesAsked();
     if (expected.every((entry) => asked.includes(entry))) return asked;
     if (Date.now() > end) throw new Error(`Not asked: ${expected.join(', ')}; asked: ${asked.join(', ')}`);
@@ -54,7 +60,7 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
 
   // Ten rows are less than two screens: the list asks for page 2 as it is drawn, and page 3 at its end.
   await untilAsked(['mine 2']);
-  for (const end = Date.now() + 15000; !(await favoritePagesAsked()).includes('mine 3'); ) {
+  for (const end = Date.now() + 15000; !(await favoritePagesAsked()).includes('mine 3');) {
     if (Date.now() > end) throw new Error('The third page of "mine" was not asked for');
     await scrollListToEnd(page.getByTestId('favorites-list'));
     await page.waitForTimeout(200);
@@ -83,13 +89,19 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
   await page.getByText(CONFIRMATION).waitFor();
   await page.getByTestId('favorites-delete-confirm').click();
   await row.waitFor({ state: 'detached', timeout: 10000 });
-  assert.deepEqual((await session.api.requests({ method: 'DELETE' })).map((request) => request.path), [`/v2/delete-favorite/borrower/${first.favorite}`]);
+  assert.deepEqual(
+    (await session.api.requests({ method: 'DELETE' })).map((request) => request.path),
+    [`/v2/delete-favorite/borrower/${first.favorite}`],
+  );
   // Both lists lost the entry: each is read again from page 1, "them" is left alone.
   const asked = await untilAsked(['mine 1', 'both 1']);
   assert.equal(asked.filter((entry) => entry.startsWith('them')).length, 0);
 
   await hook(page, 'openLink', `${SITE}/maitre/coups-de-coeur/ajouts`);
-  await page.waitForFunction((title) => document.querySelector('[data-testid="favorites-tab-selected"]')?.innerText === title, TABS[1]);
+  await page.waitForFunction(
+    (title) => document.querySelector('[data-testid="favorites-tab-selected"]')?.innerText === title,
+    TABS[1],
+  );
   for (const id of [703, 704]) await page.getByTestId(`favorite-row-${id}`).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
@@ -97,8 +109,14 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
 
 test('a borrower without premium: the contact button of a favourite opens the Messages tab', async () => {
   const { page, context, errors } = await openFavoritesAsync('borrower-free');
-  await page.getByTestId(/^favorite-contact-/).first().getByText('Envoyer un message').click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-Messages"]')?.getAttribute('aria-selected') === 'true');
+  await page
+    .getByTestId(/^favorite-contact-/)
+    .first()
+    .getByText('Envoyer un message')
+    .click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-Messages"]')?.getAttribute('aria-selected') === 'true',
+  );
   await page.getByText('Devenir premium').waitFor();
   assert.equal(await page.getByTestId('discussion-title').count(), 0);
   assert.deepEqual(errors, []);

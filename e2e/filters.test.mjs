@@ -23,7 +23,10 @@ const moveMap = (page, region) => page.evaluate((to) => window.__VLN_TEST__.move
 async function openFindAsync() {
   const account = await session.api.account('borrower-trialing');
   const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
-  await opened.page.getByTestId(/^card-/).first().waitFor({ timeout: 20000 });
+  await opened.page
+    .getByTestId(/^card-/)
+    .first()
+    .waitFor({ timeout: 20000 });
   await session.api.control('requests', undefined, 'DELETE');
   return opened;
 }
@@ -34,7 +37,11 @@ async function openFiltersAsync(page) {
 }
 
 const filterRows = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid^="filter-row-"]')].map((node) => node.getAttribute('data-testid').slice('filter-row-'.length)));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="filter-row-"]')].map((node) =>
+      node.getAttribute('data-testid').slice('filter-row-'.length),
+    ),
+  );
 
 /** Clicks the radius slider on its step `index` (0 to 14); the thumb is 20 px wide. */
 async function slideToStep(page, index) {
@@ -42,7 +49,11 @@ async function slideToStep(page, index) {
   await page.mouse.click(box.x + 10 + ((box.width - 20) * index) / 14, box.y + box.height / 2);
 }
 
-const distanceLabel = (page) => page.getByTestId('filter-row-distance').getByText(/^\d+(,\d)? km$/).textContent();
+const distanceLabel = (page) =>
+  page
+    .getByTestId('filter-row-distance')
+    .getByText(/^\d+(,\d)? km$/)
+    .textContent();
 
 /** The matching requests since the log was emptied, each as its query record. */
 async function matchingQueries() {
@@ -59,7 +70,14 @@ async function searchAfterCloseAsync(page) {
 
 /** Whether the first box of the entrust row shows its ticked picture. */
 const fewHoursTicked = async (page) =>
-  /filter_on/.test(await page.getByTestId('filter-row-entrust').getByTestId('pref-checkbox').first().locator('img').getAttribute('src'));
+  /filter_on/.test(
+    await page
+      .getByTestId('filter-row-entrust')
+      .getByTestId('pref-checkbox')
+      .first()
+      .locator('img')
+      .getAttribute('src'),
+  );
 
 const badge = (page) => page.getByTestId('find-filters').getByText(/^\d+$/);
 
@@ -81,7 +99,13 @@ test('the trial borrower filters by a box and a name, closes without storing, th
   const applied = await searchAfterCloseAsync(page);
   assert.deepEqual(
     Object.fromEntries(Object.entries(applied).filter(([key]) => FILTER_KEY.test(key) || key === 'distance')),
-    { name: 'Vanille', entrustFewHours: 'true', entrustDayNight: 'false', entrustWeekendHoliday: 'false', distance: '10' },
+    {
+      name: 'Vanille',
+      entrustFewHours: 'true',
+      entrustDayNight: 'false',
+      entrustWeekendHoliday: 'false',
+      distance: '10',
+    },
   );
   await page.getByText('Vanille', { exact: true }).first().waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="card-"]').length === 1);
@@ -104,7 +128,10 @@ test('the trial borrower filters by a box and a name, closes without storing, th
   assert.equal(await fewHoursTicked(page), true);
   await page.getByText(RESET, { exact: true }).click();
   const reset = await searchAfterCloseAsync(page);
-  assert.deepEqual(Object.keys(reset).filter((key) => FILTER_KEY.test(key)), []);
+  assert.deepEqual(
+    Object.keys(reset).filter((key) => FILTER_KEY.test(key)),
+    [],
+  );
   assert.equal(reset.distance, '10');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="card-"]').length > 1);
   assert.equal(await badge(page).count(), 0);
@@ -120,7 +147,7 @@ test('on the map the popup has no radius row, and apply searches around the map'
   assert.equal(await moveMap(page, LILLE), true);
   await page.getByText(RELOAD_AREA).click();
   await page.getByText(RELOAD_AREA).waitFor({ state: 'detached' });
-  for (const end = Date.now() + 10000; !(await matchingQueries()).some((query) => query.latitude === '50.6292'); ) {
+  for (const end = Date.now() + 10000; !(await matchingQueries()).some((query) => query.latitude === '50.6292');) {
     if (Date.now() > end) throw new Error('The map area was not searched');
     await page.waitForTimeout(100);
   }
@@ -135,7 +162,10 @@ test('on the map the popup has no radius row, and apply searches around the map'
     { nearby: query.nearby, latitude: query.latitude, longitude: query.longitude, distance: query.distance },
     { nearby: 'true', latitude: '50.6292', longitude: '3.0573', distance: '11.1' },
   );
-  assert.deepEqual(Object.keys(query).filter((key) => FILTER_KEY.test(key)), []);
+  assert.deepEqual(
+    Object.keys(query).filter((key) => FILTER_KEY.test(key)),
+    [],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

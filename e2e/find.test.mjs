@@ -20,7 +20,12 @@ const LILLE = { latitude: 50.6292, longitude: 3.0573, latitudeDelta: 0.2, longit
 const MATCHING = '/v2/dog-profile/matching';
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
 const moveMap = (page, region) => page.evaluate((to) => window.__VLN_TEST__.moveMap(to), region);
-const queryText = (request) => new URLSearchParams(Object.entries(request.query).flatMap(([key, value]) => (Array.isArray(value) ? value.map((v) => [key, v]) : [[key, value]]))).toString();
+const queryText = (request) =>
+  new URLSearchParams(
+    Object.entries(request.query).flatMap(([key, value]) =>
+      Array.isArray(value) ? value.map((v) => [key, v]) : [[key, value]],
+    ),
+  ).toString();
 
 /** The first page the member's search returns, asked of the local API directly. */
 async function firstPageAsync(account, query = 'page=1&itemsPerPage=20&pagination=true&distance=10') {
@@ -46,7 +51,9 @@ async function matchingQueries() {
 /** Scrolls the result list to its end. */
 async function scrollListToEnd(page) {
   await page.getByTestId('find-list').evaluate((node) => {
-    const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 10);
+    const scroller = [node, ...node.querySelectorAll('*')].find(
+      (element) => element.scrollHeight > element.clientHeight + 10,
+    );
     scroller.scrollTop = scroller.scrollHeight;
   });
 }
@@ -64,7 +71,9 @@ test('the trial borrower sees the dogs near them two to a row, pages to the end 
   await page.screenshot({ path: 'e2e/artifacts/find-list.png' });
 
   await scrollListToEnd(page);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="card-"]').length >= 30, null, { timeout: 15000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="card-"]').length >= 30, null, {
+    timeout: 15000,
+  });
   await scrollListToEnd(page);
   await page.waitForTimeout(500);
   assert.deepEqual(await matchingQueries(), [
@@ -86,7 +95,9 @@ test('a dropped connection for page 2 shows the error modal and keeps the cards'
   // the end of page 1 is still drawn, and nothing else came
   await page.getByTestId(`card-${dogs.at(-1).id}`).waitFor();
   assert.equal(await page.getByText(GENERIC_ERROR).count(), 1);
-  const pageTwo = (await session.api.requests({ method: 'GET', path: MATCHING })).filter((request) => request.query.page === '2');
+  const pageTwo = (await session.api.requests({ method: 'GET', path: MATCHING })).filter(
+    (request) => request.query.page === '2',
+  );
   assert.ok(pageTwo.length > 0 && pageTwo.every((request) => request.status === 0));
   // dropped only now: the browser's own resend of a dropped GET may still be on its way
   await session.api.control('fail-next', undefined, 'DELETE');
@@ -101,20 +112,28 @@ test('a heart adds the favourite and fills; a second press deletes it and shows 
   await heart.waitFor({ timeout: 20000 });
   assert.equal(await heart.getAttribute('aria-selected'), 'false');
   await heart.click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="favorite-${id}"]`)?.getAttribute('aria-selected') === 'true', dog.id);
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="favorite-${id}"]`)?.getAttribute('aria-selected') === 'true',
+    dog.id,
+  );
   const [added] = await session.api.requests({ method: 'POST', path: '/v2/add-favorite/' });
   assert.equal(added.path, `/v2/add-favorite/borrower/${dog.id}`);
   assert.equal(added.status, 201);
 
   // the favourite the reply named, as the service lists it
   const { token } = await session.api.signIn(borrower);
-  const mine = await (await fetch(`${session.api.url}/v2/customer-favorites/borrower/mine?page=1`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/ld+json' },
-  })).json();
+  const mine = await (
+    await fetch(`${session.api.url}/v2/customer-favorites/borrower/mine?page=1`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/ld+json' },
+    })
+  ).json();
   const favoriteId = mine.favorites.find((entry) => entry.id === dog.id).favorite;
 
   await heart.click();
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="favorite-${id}"]`)?.getAttribute('aria-selected') === 'false', dog.id);
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="favorite-${id}"]`)?.getAttribute('aria-selected') === 'false',
+    dog.id,
+  );
   const [deleted] = await session.api.requests({ method: 'DELETE' });
   assert.equal(deleted.path, `/v2/delete-favorite/borrower/${favoriteId}`);
   assert.equal(deleted.status, 204);
@@ -144,10 +163,15 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
   const { page, context, errors, account } = await openFindAsync('borrower-trialing');
   const me = await (async () => {
     const { token } = await session.api.signIn(account);
-    const response = await fetch(`${session.api.url}/v2/customer/current`, { headers: { Authorization: `Bearer ${token}`, Accept: 'application/ld+json' } });
+    const response = await fetch(`${session.api.url}/v2/customer/current`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/ld+json' },
+    });
     return response.json();
   })();
-  await page.getByTestId(/^card-/).first().waitFor({ timeout: 20000 });
+  await page
+    .getByTestId(/^card-/)
+    .first()
+    .waitFor({ timeout: 20000 });
   await session.api.control('requests', undefined, 'DELETE');
 
   await page.getByText(MAP, { exact: true }).click();
@@ -176,7 +200,11 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
 
   // another page selects its dog; the selected page opens the profile
   await page.getByTestId(`page-${two.id}`).click();
-  await page.waitForFunction((id) => /poi_active/.test(document.querySelector(`[data-testid="map-marker-${id}"] img`)?.getAttribute('src') ?? ''), two.id);
+  await page.waitForFunction(
+    (id) =>
+      /poi_active/.test(document.querySelector(`[data-testid="map-marker-${id}"] img`)?.getAttribute('src') ?? ''),
+    two.id,
+  );
   assert.doesNotMatch(await lit(one.id), /poi_active/);
   await page.getByTestId(`page-${two.id}`).click();
   // the member profile opens on that dog and loads it
@@ -190,7 +218,10 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
   assert.equal(await moveMap(page, LILLE), true);
   await page.getByText(RELOAD_AREA).click();
   await page.getByText(RELOAD_AREA).waitFor({ state: 'detached' });
-  const lilleDogs = await firstPageAsync(account, 'nearby=true&order=distance&page=1&itemsPerPage=200&latitude=50.6292&longitude=3.0573&distance=11.1');
+  const lilleDogs = await firstPageAsync(
+    account,
+    'nearby=true&order=distance&page=1&itemsPerPage=200&latitude=50.6292&longitude=3.0573&distance=11.1',
+  );
   assert.ok(lilleDogs.length > 0);
   await page.getByTestId(`map-marker-${lilleDogs[0].id}`).waitFor();
   assert.equal(await page.getByTestId(`map-marker-${one.id}`).count(), 0);
@@ -207,7 +238,10 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
   }, lilleDogs[0].id);
   assert.equal(await pressBack(page), true);
   await page.getByTestId('find-map').waitFor({ state: 'detached' });
-  await page.getByTestId(/^card-/).first().waitFor();
+  await page
+    .getByTestId(/^card-/)
+    .first()
+    .waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -222,11 +256,17 @@ test('cards draw whole in the browser: the badges fit their footer and a missing
     page.getByTestId(`card-${id}`).evaluate((card) =>
       [...card.querySelectorAll('div[dir="auto"]')]
         // the footer's own lines, not its hidden measuring copies
-        .filter((node) => ['Premium', 'Identité vérifiée'].includes(node.textContent) && !node.closest('[aria-hidden="true"]'))
+        .filter(
+          (node) =>
+            ['Premium', 'Identité vérifiée'].includes(node.textContent) && !node.closest('[aria-hidden="true"]'),
+        )
         .map((node) => ({ text: node.textContent, cut: node.scrollWidth > node.clientWidth + 1 })),
     );
   await page.waitForFunction(
-    (id) => [...document.querySelector(`[data-testid="card-${id}"]`).querySelectorAll('div[dir="auto"]')].every((node) => node.scrollWidth <= node.clientWidth + 1),
+    (id) =>
+      [...document.querySelector(`[data-testid="card-${id}"]`).querySelectorAll('div[dir="auto"]')].every(
+        (node) => node.scrollWidth <= node.clientWidth + 1,
+      ),
     badged.id,
   );
   assert.deepEqual(await footer(badged.id), [
@@ -240,6 +280,9 @@ test('cards draw whole in the browser: the badges fit their footer and a missing
     .locator('div[style*="avatar_placeholder"]')
     .first()
     .boundingBox();
-  assert.ok(Math.abs(placeholder.width - card.width) < 3, `placeholder ${placeholder.width} wide in a card ${card.width} wide`);
+  assert.ok(
+    Math.abs(placeholder.width - card.width) < 3,
+    `placeholder ${placeholder.width} wide in a card ${card.width} wide`,
+  );
   await context.close();
 });

@@ -41,12 +41,16 @@ const TEXT_50 = LONG_TEXT.slice(0, 50);
 
 /** Today in the page's zone, as the date field takes it. */
 const todayInZone = () => new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
-const todayLong = () => new Intl.DateTimeFormat('fr-FR', { timeZone: ZONE, day: 'numeric', month: 'long', year: 'numeric' }).format(new Date());
+const todayLong = () =>
+  new Intl.DateTimeFormat('fr-FR', { timeZone: ZONE, day: 'numeric', month: 'long', year: 'numeric' }).format(
+    new Date(),
+  );
 
 /** A page in the given language and Paris time, signed in with `refreshToken` when given. */
 async function openPage({ locale = 'fr-FR', refreshToken } = {}) {
   const context = await session.browser.newContext({ locale, timezoneId: ZONE, viewport: { width: 390, height: 844 } });
-  if (refreshToken) await context.addInitScript((token) => window.localStorage.setItem('refreshToken', token), refreshToken);
+  if (refreshToken)
+    await context.addInitScript((token) => window.localStorage.setItem('refreshToken', token), refreshToken);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -107,7 +111,10 @@ async function pickPhotoAsync(page, slot) {
   await page.getByTestId('photo-tile-press').nth(slot).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(PICKER_LIBRARY).click()]);
   await chooser.setFiles(JPEG);
-  await page.waitForFunction((count) => document.querySelectorAll('[data-testid="photo-image"]').length > count, before);
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="photo-image"]').length > count,
+    before,
+  );
 }
 
 async function pickDayAsync(page, day) {
@@ -153,7 +160,10 @@ test('a new owner logs in and fills photos, description and both preference step
   await session.api.control('requests', undefined, 'DELETE');
   await tapContinue(page);
   await page.getByText(OWNER_TITLE).waitFor({ timeout: 15000 });
-  assert.deepEqual(await lines('/v2/dog-profile/'), ['POST /v2/dog-profile/203/avatar', 'POST /v2/dog-profile/203/photo']);
+  assert.deepEqual(await lines('/v2/dog-profile/'), [
+    'POST /v2/dog-profile/203/avatar',
+    'POST /v2/dog-profile/203/photo',
+  ]);
   for (const upload of await session.api.requests({ method: 'POST', path: '/v2/dog-profile/' })) {
     assert.equal(typeof upload.body.fields.photo, 'string');
   }

@@ -34,9 +34,12 @@ async function openChoiceAsync(refusals) {
 async function sendPhotoAsync(page) {
   const before = await uploads();
   await page.getByText('Envoyer ma pièce d’identité').click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Choisir dans la galerie').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText('Choisir dans la galerie').click(),
+  ]);
   await chooser.setFiles(JPEG);
-  for (const end = Date.now() + 15000; (await uploads()) === before; ) {
+  for (const end = Date.now() + 15000; (await uploads()) === before;) {
     if (Date.now() > end) throw new Error('The photo was not sent');
     await page.waitForTimeout(100);
   }
@@ -57,7 +60,10 @@ test('a trial borrower refused twice, then verified, returns to the tab without 
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     await sendPhotoAsync(page);
     await page.getByText(FAILED).waitFor();
-    assert.equal(await page.getByText('Évitez les reflets et cadrez bien tout le document, comme ci-dessous.').count(), 0);
+    assert.equal(
+      await page.getByText('Évitez les reflets et cadrez bien tout le document, comme ci-dessous.').count(),
+      0,
+    );
   }
   await sendPhotoAsync(page);
   await page.getByText('Votre identité est vérifiée !').waitFor();

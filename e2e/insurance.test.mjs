@@ -47,12 +47,20 @@ async function openPreparedBorrowerAsync() {
   const own = me.customerProfile;
   const form = new FormData();
   form.append('photo', readFileSync(JPEG).toString('base64'));
-  const avatar = await fetch(`${api.url}/v2/customer-profile/${own.id}/avatar`, { method: 'POST', headers, body: form });
+  const avatar = await fetch(`${api.url}/v2/customer-profile/${own.id}/avatar`, {
+    method: 'POST',
+    headers,
+    body: form,
+  });
   assert.equal(avatar.ok, true, `avatar upload answered ${avatar.status}`);
   const profile = await fetch(`${api.url}${own['@id']}`, {
     method: 'PUT',
     headers: { ...headers, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ birthdayDate: '1994-03-08T00:00:00.000Z', entrustFewHours: true, availabilityWeekDay: true }),
+    body: JSON.stringify({
+      birthdayDate: '1994-03-08T00:00:00.000Z',
+      entrustFewHours: true,
+      availabilityWeekDay: true,
+    }),
   });
   assert.equal(profile.ok, true, `profile save answered ${profile.status}`);
   await api.control('requests', undefined, 'DELETE');
@@ -70,7 +78,10 @@ const bodyOf = async (method, path) =>
 const opacityOf = (locator) => locator.evaluate((element) => getComputedStyle(element).opacity);
 // The earlier steps stay in the page, hidden: only what the member sees counts.
 const shown = (locator) => locator.filter({ visible: true });
-const tapText = (page, text) => shown(page.getByText(text, { exact: true })).first().click();
+const tapText = (page, text) =>
+  shown(page.getByText(text, { exact: true }))
+    .first()
+    .click();
 
 /** From the description step to the insurance step, the request log emptied on arrival. */
 async function reachStepAsync() {
@@ -94,7 +105,8 @@ async function openPanelAsync(page) {
 
 async function typeIdentifierAsync(page, segments) {
   const placeholders = ['MC', '123456', '78'];
-  for (const [index, text] of segments.entries()) await page.getByPlaceholder(placeholders[index], { exact: true }).fill(text);
+  for (const [index, text] of segments.entries())
+    await page.getByPlaceholder(placeholders[index], { exact: true }).fill(text);
 }
 
 const reachTabsAsync = (page) => page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
@@ -147,7 +159,10 @@ test('a new borrower chooses the Mutuelle, reads its help, and an accepted membe
 
   // The end-of-registration modal: the premium granted, the 12-month plan's price struck.
   await finalModal(page).getByText(PREMIUM_GRANTED).waitFor({ timeout: 15000 });
-  await page.getByTestId('premium-struck-price').getByText(/^59,99[\u00a0\u202f]€$/).waitFor();
+  await page
+    .getByTestId('premium-struck-price')
+    .getByText(/^59,99[\u00a0\u202f]€$/)
+    .waitFor();
   assert.equal(await finalModal(page).getByText(ACCOUNT_CREATED).count(), 0);
   await closeFinalModalAsync(page, []);
 

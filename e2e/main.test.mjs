@@ -12,7 +12,8 @@ const WELCOME_TITLE = 'Bienvenue !';
 const BANISHMENT = 'Échec de l’authentification : votre compte est désactivé.';
 const SERVICE_FAILURE = 'Une erreur est survenue, merci de réessayer plus tard.';
 
-const hook = (page, name, ...args) => page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
+const hook = (page, name, ...args) =>
+  page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
 
 /** The borrower without premium, signed in, on the tabs. */
 async function borrowerOnTabsAsync() {
@@ -44,9 +45,12 @@ async function untilSubscribed(customerId) {
   const end = Date.now() + 15000;
   for (;;) {
     const subscriptions = await session.api.control('subscriptions');
-    const list = Array.isArray(subscriptions) ? subscriptions : subscriptions.subscriptions ?? [];
-    const topics = list.filter((entry) => String(entry.customerId) === String(customerId)).flatMap((entry) => entry.topics);
-    if (topics.some((topic) => topic.endsWith('/refresh')) && topics.some((topic) => topic.includes('/banishment/'))) return;
+    const list = Array.isArray(subscriptions) ? subscriptions : (subscriptions.subscriptions ?? []);
+    const topics = list
+      .filter((entry) => String(entry.customerId) === String(customerId))
+      .flatMap((entry) => entry.topics);
+    if (topics.some((topic) => topic.endsWith('/refresh')) && topics.some((topic) => topic.includes('/banishment/')))
+      return;
     if (Date.now() > end) throw new Error(`The member's topics were not subscribed: ${JSON.stringify(list)}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
@@ -55,7 +59,12 @@ async function untilSubscribed(customerId) {
 test('a borrower without premium sees the four tabs with the unread badge; Premium opens the plan choice over them', async () => {
   const { page, context, errors } = await borrowerOnTabsAsync();
   for (const label of TABS) {
-    const box = await page.getByTestId(`tab-${{ Rechercher: 'Find', Messages: 'Messages', Favoris: 'Favorites', Premium: 'Premium' }[label]}`).getByText(label, { exact: true }).boundingBox();
+    const box = await page
+      .getByTestId(
+        `tab-${{ Rechercher: 'Find', Messages: 'Messages', Favoris: 'Favorites', Premium: 'Premium' }[label]}`,
+      )
+      .getByText(label, { exact: true })
+      .boundingBox();
     // the label has room to be read under its icon
     assert.ok(box && box.height >= 12, `the label ${label} is squeezed: ${JSON.stringify(box)}`);
   }
@@ -95,7 +104,9 @@ test('link events with the tabs up open the screens they name', async () => {
   await hook(page, 'openLink', `${SITE}/maitre/coups-de-coeur/mutuels`);
   await untilSelected(page, 'Favorites');
   // the mutual favourites are the third tab
-  await page.waitForFunction(() => document.querySelector('[data-testid="favorites-tab-2"] [data-testid="favorites-tab-selected"]') !== null);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="favorites-tab-2"] [data-testid="favorites-tab-selected"]') !== null,
+  );
 
   await session.api.control('requests', undefined, 'DELETE');
   await hook(page, 'openLink', `${SITE}/view-profile/42`);
@@ -110,7 +121,7 @@ test('link events with the tabs up open the screens they name', async () => {
   await context.close();
 });
 
-test('with nobody signed in, a sign-in link of the edition site signs in; the page\'s own address does not', async () => {
+test("with nobody signed in, a sign-in link of the edition site signs in; the page's own address does not", async () => {
   const account = await session.api.account('borrower-free');
   const sso = `sso=sso-110-7c2e4b&email=${encodeURIComponent(account.email)}`;
 

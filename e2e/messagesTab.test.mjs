@@ -24,7 +24,12 @@ function parisMidnight() {
 
 /** The Paris time of `date` in the app's "H[h]mm". */
 function parisTime(date) {
-  const parts = new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', hour: 'numeric', minute: '2-digit', hour12: false }).formatToParts(date);
+  const parts = new Intl.DateTimeFormat('fr-FR', {
+    timeZone: 'Europe/Paris',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: false,
+  }).formatToParts(date);
   const value = (type) => parts.find((part) => part.type === type).value;
   return `${Number(value('hour'))}h${value('minute')}`;
 }
@@ -33,7 +38,11 @@ function parisTime(date) {
 async function openMessagesAsync(customer) {
   const account = await session.api.account(customer);
   const tokens = await session.api.signIn(account);
-  const context = await session.browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris', viewport: { width: 390, height: 844 } });
+  const context = await session.browser.newContext({
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    viewport: { width: 390, height: 844 },
+  });
   await context.addInitScript((token) => window.localStorage.setItem('refreshToken', token), tokens.refresh_token);
   const page = await context.newPage();
   const errors = [];
@@ -45,13 +54,26 @@ async function openMessagesAsync(customer) {
 }
 
 const rowIds = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-testid^="discussion-row-"]')].map((node) => node.getAttribute('data-testid')).filter((id) => /^discussion-row-\d+$/.test(id)));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="discussion-row-"]')]
+      .map((node) => node.getAttribute('data-testid'))
+      .filter((id) => /^discussion-row-\d+$/.test(id)),
+  );
 
 test('a premium borrower reads, pages, deletes and opens conversations from the Messages tab', async () => {
   const midnight = parisMidnight();
   const yesterdayEvening = new Date(midnight.getTime() - 3 * 3600 * 1000);
-  await session.api.control('discussion-messages', { discussionId: 513, from: '/v2/dog_profiles/709', content: 'À demain !', createdAt: yesterdayEvening.toISOString() });
-  await session.api.control('discussion-messages', { discussionId: 511, from: '/v2/dog_profiles/707', content: 'Bonjour !' });
+  await session.api.control('discussion-messages', {
+    discussionId: 513,
+    from: '/v2/dog_profiles/709',
+    content: 'À demain !',
+    createdAt: yesterdayEvening.toISOString(),
+  });
+  await session.api.control('discussion-messages', {
+    discussionId: 511,
+    from: '/v2/dog_profiles/707',
+    content: 'Bonjour !',
+  });
   const sentAt = new Date();
   const { page, context, errors } = await openMessagesAsync('borrower-complete');
   const title = page.getByTestId('discussions-title');
@@ -73,8 +95,11 @@ test('a premium borrower reads, pages, deletes and opens conversations from the 
     await scrollListToEnd(page.getByTestId('discussions-list'));
     await page.waitForTimeout(200);
   }
-  const pageTwo = async () => (await session.api.requests({ method: 'GET', path: '/v2/customer/discussions' })).filter((entry) => entry.query?.page === '2');
-  for (const end = Date.now() + 10000; (await pageTwo()).length === 0; ) {
+  const pageTwo = async () =>
+    (await session.api.requests({ method: 'GET', path: '/v2/customer/discussions' })).filter(
+      (entry) => entry.query?.page === '2',
+    );
+  for (const end = Date.now() + 10000; (await pageTwo()).length === 0;) {
     if (Date.now() > end) throw new Error('The second page of discussions was not asked for');
     await page.waitForTimeout(100);
   }
@@ -105,7 +130,10 @@ test('a premium borrower reads, pages, deletes and opens conversations from the 
   await page.getByTestId('discussions-delete-confirm').click();
   await paul.waitFor({ state: 'detached', timeout: 10000 });
   const deletes = await session.api.requests({ method: 'DELETE' });
-  assert.deepEqual(deletes.map((entry) => entry.path), ['/v2/discussions/506']);
+  assert.deepEqual(
+    deletes.map((entry) => entry.path),
+    ['/v2/discussions/506'],
+  );
   await title.getByText('Messages (3)').waitFor({ timeout: 10000 });
 
   await page.getByTestId('discussion-row-511').click();
@@ -113,7 +141,9 @@ test('a premium borrower reads, pages, deletes and opens conversations from the 
   assert.equal(await pressBack(page), true);
   await title.waitFor();
   assert.equal(await pressBack(page), true);
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-Find"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-Find"]')?.getAttribute('aria-selected') === 'true',
+  );
   assert.equal(await selected(page, 'Find'), 'true');
   assert.deepEqual(errors, []);
   await context.close();

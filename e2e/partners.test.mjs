@@ -33,10 +33,14 @@ const CROQ_NATURE_CTA = 'https://croq-nature.example.com/offre-vorlina';
 
 const TEXT_50 = 'Pixel adore courir dans les vignes et dormir au soleil du soir.'.slice(0, 50);
 
-const hook = (page, name, ...args) => page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
+const hook = (page, name, ...args) =>
+  page.evaluate(([call, values]) => window.__VLN_TEST__[call](...values), [name, args]);
 // The earlier steps stay in the page, hidden: only what the member sees counts.
 const shown = (locator) => locator.filter({ visible: true });
-const tapText = (page, text) => shown(page.getByText(text, { exact: true })).first().click();
+const tapText = (page, text) =>
+  shown(page.getByText(text, { exact: true }))
+    .first()
+    .click();
 const lines = async (path) =>
   (await session.api.requests({ path }))
     .filter((entry) => entry.method !== 'OPTIONS')
@@ -92,7 +96,9 @@ test('a new owner chooses AssurPatte: the modal offers its quote, which is asked
   await modal.getByText(ACCOUNT_CREATED).waitFor();
   await modal.getByText(WELCOME).waitFor();
   assert.equal(await modal.getByText(OFFER_TITLE).count(), 0);
-  const posts = (await session.api.requests({ method: 'POST', path: '/v2/partner_quote_prospects' })).map((entry) => entry.body);
+  const posts = (await session.api.requests({ method: 'POST', path: '/v2/partner_quote_prospects' })).map(
+    (entry) => entry.body,
+  );
   assert.deepEqual(posts, [{ partner: '/v2/partners/3' }]);
 
   await modal.getByText(LETS_GO, { exact: true }).click();
@@ -170,7 +176,10 @@ test('a member without premium opens the partner offers from a link, checks a me
   assert.equal(context.pages().length, pagesBefore);
   assert.deepEqual(visits, []);
 
-  const [offerPage] = await Promise.all([context.waitForEvent('page'), shown(partners.getByText(TAKE_OFFER, { exact: true })).click()]);
+  const [offerPage] = await Promise.all([
+    context.waitForEvent('page'),
+    shown(partners.getByText(TAKE_OFFER, { exact: true })).click(),
+  ]);
   await offerPage.waitForURL(CROQ_NATURE_CTA);
   assert.deepEqual(visits, [CROQ_NATURE_CTA]);
   await offerPage.close();

@@ -43,7 +43,9 @@ test('without platform pay, an owner pays the quarterly plan by card with a disc
   await page.getByTestId('card-expiry').fill('12/40');
   assert.equal(await validateDisabled(), true);
   await page.getByTestId('card-cvc').fill('123');
-  await page.waitForFunction(() => document.querySelector('[data-testid="payment-validate"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="payment-validate"]')?.getAttribute('aria-disabled') !== 'true',
+  );
   await validate.click();
 
   await page.getByTestId('premium-screen').waitFor({ timeout: 15000 });
@@ -51,14 +53,20 @@ test('without platform pay, an owner pays the quarterly plan by card with a disc
   await page.getByTestId('become-premium-scroll').waitFor({ state: 'detached' });
   assert.equal(await selected(page, 'Premium'), 'true');
 
-  const requests = (await session.api.requests({ path: '/v2/stripe' })).filter((request) => request.method !== 'OPTIONS');
+  const requests = (await session.api.requests({ path: '/v2/stripe' })).filter(
+    (request) => request.method !== 'OPTIONS',
+  );
   assert.deepEqual(
     requests.map((request) => `${request.method} ${request.path}`),
     ['GET /v2/stripe/customer/reset', 'POST /v2/stripe/setup_intents', 'POST /v2/stripe/subscriptions'],
   );
   const { customer, ...subscription } = requests[2].body;
   assert.match(customer, /^cus_/);
-  assert.deepEqual(subscription, { plan: 'price_vln_quarterly', coupon: 'BIENVENUE20', paymentMethodId: 'pm_card_visa' });
+  assert.deepEqual(subscription, {
+    plan: 'price_vln_quarterly',
+    coupon: 'BIENVENUE20',
+    paymentMethodId: 'pm_card_visa',
+  });
 
   // The premium member's page.
   const screen = page.getByTestId('premium-screen');
@@ -67,14 +75,19 @@ test('without platform pay, an owner pays the quarterly plan by card with a disc
   await screen.getByText('Premium', { exact: true }).first().waitFor();
   await screen.getByText('Faites vérifier votre identité').waitFor();
   await page.evaluate(() => {
-    const scroller = [...document.querySelectorAll('[data-testid="premium-pager"] *')].find((node) => node.scrollWidth > node.clientWidth + 10);
+    const scroller = [...document.querySelectorAll('[data-testid="premium-pager"] *')].find(
+      (node) => node.scrollWidth > node.clientWidth + 10,
+    );
     scroller.scrollLeft = scroller.clientWidth;
   });
   await screen.getByText('Mon abonnement').waitFor();
   await screen.getByText('Essai gratuit de 30 jours').waitFor();
   await page.getByTestId('premium-info').click();
   const title = await page.getByTestId('premium-title').textContent();
-  assert.ok([shortDateIn(7), shortDateIn(7 - 1 / 24)].some((date) => title === `Renouvellement le ${date}`), title);
+  assert.ok(
+    [shortDateIn(7), shortDateIn(7 - 1 / 24)].some((date) => title === `Renouvellement le ${date}`),
+    title,
+  );
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -18,16 +18,23 @@ test('the tab focused, the end of the subscription reaches the app by the refres
   assert.equal(await selected(page, 'Premium'), 'true');
 
   // The tab container listens on the refresh topic once the member is read.
-  for (const end = Date.now() + 15000; !(await session.api.control('subscriptions')).some((entry) => entry.customerId === String(account.id)); ) {
+  for (
+    const end = Date.now() + 15000;
+    !(await session.api.control('subscriptions')).some((entry) => entry.customerId === String(account.id));
+  ) {
     if (Date.now() > end) throw new Error('The app does not listen to its refresh topic');
     await page.waitForTimeout(100);
   }
   await session.api.control('subscription', { customerId: account.id, subscription: null });
   await session.api.control('publish', { topic: `customer/${account.id}/refresh`, data: { type: 'subscription' } });
 
-  await page.waitForFunction(() => document.querySelector('[data-testid="tab-Find"]')?.getAttribute('aria-selected') === 'true', null, {
-    timeout: 15000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-Find"]')?.getAttribute('aria-selected') === 'true',
+    null,
+    {
+      timeout: 15000,
+    },
+  );
   assert.equal(await selected(page, 'Premium'), 'false');
   const reads = await session.api.requests({ method: 'GET', path: '/v2/customer/current' });
   assert.ok(reads.length >= 2, 'the member was read again after the refresh');

@@ -38,7 +38,9 @@ let { status, failed } = run(files);
 // A file that failed runs once more, on its own: a road that passes then failed on the machine's load,
 // and the first failure stays in the log above.
 if (status !== 0 && failed.length > 0) {
-  console.log(`# Browser tests failed in ${failed.map((file) => basename(file)).join(', ')}: running these files once more`);
+  console.log(
+    `# Browser tests failed in ${failed.map((file) => basename(file)).join(', ')}: running these files once more`,
+  );
   ({ status } = run(failed));
 }
 process.exit(status);

@@ -42,7 +42,8 @@ async function openSettingsAsync() {
 }
 
 // The browser's CORS preflights aside.
-const sent = async (filter = {}) => (await session.api.requests(filter)).filter((request) => request.method !== 'OPTIONS');
+const sent = async (filter = {}) =>
+  (await session.api.requests(filter)).filter((request) => request.method !== 'OPTIONS');
 
 /** Save is enabled once the address and contact rows have reported their stored values valid. */
 async function saveAsync(page) {
@@ -115,7 +116,10 @@ test('the terms open in the legal popup; log-out confirmed with "Oui" lands on t
   await page.getByText(WELCOME_LOGIN).waitFor({ timeout: 20000 });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('refreshToken')), null);
   // The stored-session script of the page set-up also runs in the legal page's sandboxed frame, which has no storage.
-  assert.deepEqual(errors.filter((error) => !/sandboxed and lacks the 'allow-same-origin' flag/.test(error.message)), []);
+  assert.deepEqual(
+    errors.filter((error) => !/sandboxed and lacks the 'allow-same-origin' flag/.test(error.message)),
+    [],
+  );
   await context.close();
 });
 
@@ -149,7 +153,10 @@ test('with a browser at hand, "Supprimer mon compte" opens the signed-in deletio
   const { page, context, errors } = await openSettingsAsync();
   // The edition's site lies outside the test machine's reach: answer it here.
   await context.route(`${SITE}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>Compte</p>' }));
-  const [opened] = await Promise.all([context.waitForEvent('page'), page.getByText(UNREGISTER, { exact: true }).click()]);
+  const [opened] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText(UNREGISTER, { exact: true }).click(),
+  ]);
   await opened.waitForLoadState();
   assert.equal(opened.url(), `${SITE}/my-account/delete-account?email=camille.martin%40example.com&sso=sso-101-3f9a1c`);
   assert.equal(await page.getByTestId('settings-list').isVisible(), true);

@@ -75,12 +75,18 @@ async function chooseAddressAsync(page, typed, choice, others = []) {
   assert.equal(await page.getByPlaceholder(ADDRESS).inputValue(), choice);
 }
 
-const registerBodies = async () => (await session.api.requests({ method: 'POST', path: '/v2/register' })).map((entry) => entry.body);
+const registerBodies = async () =>
+  (await session.api.requests({ method: 'POST', path: '/v2/register' })).map((entry) => entry.body);
 
 test('a borrower signs up from the welcome screen with a chosen address, after reading the terms', async () => {
   const { page, context, errors } = await openFormAsync(BORROWER);
   assert.equal(await page.getByPlaceholder(DOG_NAME).count(), 0);
-  await fillAsync(page, { firstName: 'Léa', lastName: 'Durand', phone: '06 12 34 56 78', email: 'lea.durand@example.com' });
+  await fillAsync(page, {
+    firstName: 'Léa',
+    lastName: 'Durand',
+    phone: '06 12 34 56 78',
+    email: 'lea.durand@example.com',
+  });
   await chooseAddressAsync(page, 'oberkampf', OBERKAMPF_12, [OBERKAMPF_101]);
 
   // The terms open in the legal popup; their link opens one new page and the popup stays.
@@ -101,7 +107,9 @@ test('a borrower signs up from the welcome screen with a chosen address, after r
   }
   await terms.waitFor({ state: 'attached' });
   // The contact page lies outside the test machine's reach: answer it here.
-  await context.route('https://vorlina.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Contact</p>' }));
+  await context.route('https://vorlina.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Contact</p>' }),
+  );
   const opened = [];
   context.on('page', (newPage) => opened.push(newPage));
   await Promise.all([
@@ -136,7 +144,9 @@ test('a borrower signs up from the welcome screen with a chosen address, after r
   ]);
   const phone = (await session.api.requests({ method: 'PUT', path: '/v2/customers/' })).map((entry) => entry.body);
   assert.deepEqual(phone, [{ phone: '06 12 34 56 78' }]);
-  const address = (await session.api.requests({ method: 'POST', path: '/v2/customer_address/mapbox' })).map((entry) => entry.body);
+  const address = (await session.api.requests({ method: 'POST', path: '/v2/customer_address/mapbox' })).map(
+    (entry) => entry.body,
+  );
   assert.deepEqual(address, [{ latitude: 48.8592, longitude: 2.3806, formatted: OBERKAMPF_12 }]);
   assert.deepEqual(errors, []);
   await context.close();
@@ -187,7 +197,10 @@ test('with the position granted, the location button fills the address of the pl
   await page.getByTestId('address-input').waitFor({ state: 'detached' });
   assert.equal(await page.getByPlaceholder(ADDRESS).inputValue(), COMMERCE_5);
   const searched = await session.api.requests({ method: 'GET', path: '/v2/mapbox/autocomplete' });
-  assert.deepEqual(searched.map((entry) => entry.query), [{ latitude: '48.8422', longitude: '2.2946' }]);
+  assert.deepEqual(
+    searched.map((entry) => entry.query),
+    [{ latitude: '48.8422', longitude: '2.2946' }],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -29,8 +29,7 @@ const backgroundBehind = (locator) =>
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
 
 /** The tab container (the "Find" tab's label), once the launch check let a member in. */
-const tabsShown = (page) =>
-  page.getByText('Rechercher', { exact: true }).first();
+const tabsShown = (page) => page.getByText('Rechercher', { exact: true }).first();
 
 test('with no session, the red splash shows, then the welcome screen; the first reads go out without a token', async () => {
   // held replies keep the splash up long enough to be seen
@@ -44,7 +43,8 @@ test('with no session, the red splash shows, then the welcome screen; the first 
   await page.getByText(WELCOME_TITLE).waitFor({ timeout: 15000 });
   const reads = await session.api.requests({ method: 'GET' });
   const paths = reads.map((entry) => entry.path);
-  for (const path of ['/v2/dog_breeds', '/v2/dog_sizes', REQUIREMENTS]) assert.ok(paths.includes(path), `no ${path} in ${paths}`);
+  for (const path of ['/v2/dog_breeds', '/v2/dog_sizes', REQUIREMENTS])
+    assert.ok(paths.includes(path), `no ${path} in ${paths}`);
   assert.deepEqual(
     reads.filter((entry) => entry.headers.authorization).map((entry) => entry.path),
     [],
@@ -54,7 +54,12 @@ test('with no session, the red splash shows, then the welcome screen; the first 
 });
 
 test('a required update holds the member on its modal; the back press leaves it up and the button opens the store page', async () => {
-  await session.api.control('requirements', { platform: 'web', required: '99.0.0', advised: '99.0.0', latest: '99.0.0' });
+  await session.api.control('requirements', {
+    platform: 'web',
+    required: '99.0.0',
+    advised: '99.0.0',
+    latest: '99.0.0',
+  });
   const { page, context, errors } = await openPage(session.browser, session.app.url);
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
@@ -68,7 +73,10 @@ test('a required update holds the member on its modal; the back press leaves it 
   await page.waitForTimeout(300);
   assert.ok(await page.getByText(UPDATE_REQUIRED).isVisible());
 
-  const [store] = await Promise.all([context.waitForEvent('page'), page.getByText(UPDATE_BUTTON, { exact: true }).click()]);
+  const [store] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByText(UPDATE_BUTTON, { exact: true }).click(),
+  ]);
   await store.waitForLoadState();
   assert.match(store.url(), /^https:\/\/play\.google\.com\/.*[?&]id=example\.vorlina\.app/);
   assert.ok(await page.getByText(UPDATE_REQUIRED).isVisible());
@@ -92,7 +100,10 @@ test('a failing version read goes on to the welcome screen', async () => {
   await session.api.control('fail-next', { method: 'GET', path: REQUIREMENTS });
   const { page, context, errors, lines } = await openPage(session.browser, session.app.url);
   await page.getByText(WELCOME_TITLE).waitFor();
-  assert.ok(lines.some((line) => line.includes('Cannot get requirements')), 'no warning for the failed read');
+  assert.ok(
+    lines.some((line) => line.includes('Cannot get requirements')),
+    'no warning for the failed read',
+  );
   const [read] = await session.api.requests({ method: 'GET', path: REQUIREMENTS });
   assert.equal(read.status, 500);
   assert.deepEqual(errors, []);
@@ -101,7 +112,12 @@ test('a failing version read goes on to the welcome screen', async () => {
 
 test('a stored session lands on the tabs, and the first screen logged is the splash', async () => {
   const account = await session.api.account('owner-complete');
-  const { page, context, errors, lines } = await openSignedInPage(session.browser, session.app.url, session.api, account);
+  const { page, context, errors, lines } = await openSignedInPage(
+    session.browser,
+    session.app.url,
+    session.api,
+    account,
+  );
   await tabsShown(page).waitFor({ timeout: 15000 });
   const screens = lines.filter((line) => line.includes('CURRENT SCREEN'));
   assert.equal(screens[0], "CURRENT SCREEN 'Splash'");
@@ -123,7 +139,9 @@ test('a stored session whose refresh token is refused lands on the welcome scree
   const account = await session.api.account('owner-complete');
   const tokens = await session.api.signIn(account);
   await session.api.control('invalidate-refresh-tokens', {});
-  const { page, context, errors } = await openPage(session.browser, session.app.url, { refreshToken: tokens.refresh_token });
+  const { page, context, errors } = await openPage(session.browser, session.app.url, {
+    refreshToken: tokens.refresh_token,
+  });
   await page.getByText(WELCOME_TITLE).waitFor({ timeout: 15000 });
   assert.equal(await tabsShown(page).count(), 0);
   assert.deepEqual(errors, []);

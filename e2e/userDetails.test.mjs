@@ -35,7 +35,9 @@ async function openFirstCardAsync() {
 async function scrollProfileToEnd(page) {
   for (let step = 0; step < 5; step += 1) {
     await page.getByTestId('profile-list').evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find((element) => element.scrollHeight > element.clientHeight + 10);
+      const scroller = [node, ...node.querySelectorAll('*')].find(
+        (element) => element.scrollHeight > element.clientHeight + 10,
+      );
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     if (await page.getByText(REPORT, { exact: true }).isVisible()) return;
@@ -55,7 +57,8 @@ const sendDisabled = async (page) => (await page.getByTestId('comment-send').get
 
 test('the trial borrower opens the first card: photos, description, map and reviews by month in French', async () => {
   const { page, context, errors } = await openFirstCardAsync();
-  for (const id of ['profile-photo-0', 'profile-photo-2', 'profile-map', 'map-circle-address']) await page.getByTestId(id).waitFor();
+  for (const id of ['profile-photo-0', 'profile-photo-2', 'profile-map', 'map-circle-address'])
+    await page.getByTestId(id).waitFor();
   await page.getByText('novembre 2026').first().waitFor();
   await page.getByText('4.5 (8 avis)').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/profile-713.png' });
@@ -72,7 +75,10 @@ test('a review of five characters and four stars is posted, heads the list, and 
   await page.getByTestId('comment-send').click();
   await page.getByText(RATED).waitFor();
   const posted = await session.api.requests({ method: 'POST', path: '/v2/reviews' });
-  assert.deepEqual(posted.map((request) => request.body), [{ content: 'Super', rating: 4, dogProfileTo: '/v2/dog_profiles/713' }]);
+  assert.deepEqual(
+    posted.map((request) => request.body),
+    [{ content: 'Super', rating: 4, dogProfileTo: '/v2/dog_profiles/713' }],
+  );
   assert.equal(await reviewField(page).inputValue(), '');
   // The new review sits above the reviews that were there.
   const mine = await page.getByText('Super', { exact: true }).boundingBox();
@@ -99,7 +105,10 @@ test('the favourite button sends the favourite and turns into the wide message b
   await page.getByText(CONTACT, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('profile-favorite').count(), 0);
   const sent = await session.api.requests({ method: 'POST', path: '/v2/add-favorite/' });
-  assert.deepEqual(sent.map((request) => request.path), ['/v2/add-favorite/borrower/713']);
+  assert.deepEqual(
+    sent.map((request) => request.path),
+    ['/v2/add-favorite/borrower/713'],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -115,7 +124,10 @@ test('report: cancel sends nothing; confirm blocks the member and brings back th
   await page.getByText(CONFIRM, { exact: true }).click();
   await page.getByText(REPORTED).waitFor();
   const reports = await session.api.requests({ method: 'POST', path: '/v2/customer_reports' });
-  assert.deepEqual(reports.map((request) => request.body), [{ reported: 713 }]);
+  assert.deepEqual(
+    reports.map((request) => request.body),
+    [{ reported: 713 }],
+  );
   await page.getByTestId('profile-list').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('tab-Find').getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);
@@ -148,7 +160,9 @@ async function coldStartAsync(customer, path) {
   const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
   await opened.page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
   // Each field of a stored slice is its own JSON text.
-  await opened.page.waitForFunction(() => /"me":"\{/.test(window.localStorage.getItem('user') ?? ''), null, { timeout: 10000 });
+  await opened.page.waitForFunction(() => /"me":"\{/.test(window.localStorage.getItem('user') ?? ''), null, {
+    timeout: 10000,
+  });
   await session.api.control('requests', undefined, 'DELETE');
   await opened.page.goto(`${session.app.url}${path}`);
   return opened;
@@ -157,8 +171,14 @@ async function coldStartAsync(customer, path) {
 test('cold starts with a stored session: a profile link opens it over Find; an unknown one shows the error, then Find', async () => {
   const opened = await coldStartAsync('borrower-trialing', '/view-profile/201');
   await opened.page.getByTestId('profile-list').waitFor({ timeout: 20000 });
-  await opened.page.getByText(/^Camille/).first().waitFor();
-  assert.deepEqual((await session.api.requests({ method: 'GET', path: '/v2/dog_profiles/' })).map((request) => request.path), ['/v2/dog_profiles/201']);
+  await opened.page
+    .getByText(/^Camille/)
+    .first()
+    .waitFor();
+  assert.deepEqual(
+    (await session.api.requests({ method: 'GET', path: '/v2/dog_profiles/' })).map((request) => request.path),
+    ['/v2/dog_profiles/201'],
+  );
   await opened.page.getByTestId('profile-close').click();
   await opened.page.getByTestId('profile-list').waitFor({ state: 'detached' });
   assert.equal(await opened.page.getByTestId('tab-Find').getAttribute('aria-selected'), 'true');
@@ -174,7 +194,10 @@ test('cold starts with a stored session: a profile link opens it over Find; an u
 test('a borrower without premium: no review field, and the message button opens the Messages tab', async () => {
   const { page, context, errors } = await coldStartAsync('borrower-free', '/view-profile/201');
   await page.getByTestId('profile-message').waitFor({ timeout: 20000 });
-  await page.getByText(/^Camille/).first().waitFor();
+  await page
+    .getByText(/^Camille/)
+    .first()
+    .waitFor();
   assert.equal(await reviewField(page).count(), 0);
   await page.getByTestId('profile-message').click();
   // The teaser of the Messages tab (its placeholder until that screen stands).

@@ -39,7 +39,9 @@ async function introspect(settings) {
     entitlements: ios.entitlements,
     podfileProperties: ios.podfileProperties,
     strings: Object.fromEntries((android.strings.resources.string ?? []).map((item) => [item.$.name, item._])),
-    metaData: Object.fromEntries((application['meta-data'] ?? []).map((item) => [item.$['android:name'], item.$['android:value']])),
+    metaData: Object.fromEntries(
+      (application['meta-data'] ?? []).map((item) => [item.$['android:name'], item.$['android:value']]),
+    ),
     mainActivity: application.activity.find((activity) => activity.$['android:name'] === '.MainActivity'),
   };
 }
@@ -68,7 +70,11 @@ check('iOS push: the remote-notification background mode, with or without vendor
 check('Firebase: both platforms get the named config files', () => {
   assert.equal(preprod.config.ios.googleServicesFile, SAMPLE_SETTINGS.VLN_GOOGLE_SERVICE_INFO_PLIST);
   assert.equal(preprod.config.android.googleServicesFile, SAMPLE_SETTINGS.VLN_GOOGLE_SERVICES_JSON);
-  for (const plugin of ['@react-native-firebase/app', '@react-native-firebase/analytics', '@react-native-firebase/crashlytics']) {
+  for (const plugin of [
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    '@react-native-firebase/crashlytics',
+  ]) {
     assert.ok(preprod.config._internal.pluginHistory[plugin], `${plugin} applied`);
   }
 });
@@ -106,7 +112,11 @@ check("Android: the running app hears a change of the phone's languages", () => 
 check('without vendor settings: no Firebase and no Facebook entry on either platform', () => {
   assert.equal(bare.config.ios.googleServicesFile, undefined);
   assert.equal(bare.config.android.googleServicesFile, undefined);
-  for (const plugin of ['@react-native-firebase/app', '@react-native-firebase/crashlytics', 'react-native-fbsdk-next']) {
+  for (const plugin of [
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    'react-native-fbsdk-next',
+  ]) {
     assert.equal(bare.config._internal.pluginHistory[plugin], undefined, `${plugin} not applied`);
   }
   assert.ok(!urlSchemes(bare.infoPlist).some((scheme) => scheme === FIREBASE_URL_SCHEME || scheme.startsWith('fb')));

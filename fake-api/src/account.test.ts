@@ -65,7 +65,10 @@ test('a changed e-mail address signs in, the old one no longer does, and the tok
   expect((await post(api, '/v2/auth', OWNER)).status).toBe(401);
   expect((await get(api, '/v2/customer/current', token)).json().email).toBe(email);
   const taken = await send('PUT', '/v2/customers/103', token, { email: OTHER.email });
-  expect([taken.status, taken.json().errorManager.message]).toEqual([400, 'An account already exists with this e-mail address.']);
+  expect([taken.status, taken.json().errorManager.message]).toEqual([
+    400,
+    'An account already exists with this e-mail address.',
+  ]);
 });
 
 describe('uploads', () => {

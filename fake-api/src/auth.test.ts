@@ -102,7 +102,7 @@ describe('access tokens', () => {
     const token = await prepare((await signIn(api)).refresh_token);
     const res = await post(api, '/v2/token/refresh', { refresh_token: token }, { 'X-App-Locale': 'en' });
     expect(res.status).toBe(401);
-    expect((res.json()).errorManager.message).toBe('Your session has expired, please sign in again.');
+    expect(res.json().errorManager.message).toBe('Your session has expired, please sign in again.');
   });
 
   test('the live-update token is renewed with a signed-in request', async () => {

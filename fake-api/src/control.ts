@@ -69,7 +69,9 @@ function updateConfig(core: FakeApiCore, input: JsonRecord): Reply {
 function setSubscription(core: FakeApiCore, input: JsonRecord): Reply {
   const { customerId, subscription } = input;
   const customer =
-    typeof customerId === 'string' || typeof customerId === 'number' ? core.state.customers.get(String(customerId)) : undefined;
+    typeof customerId === 'string' || typeof customerId === 'number'
+      ? core.state.customers.get(String(customerId))
+      : undefined;
   if (!customer) return badRequest('unknown customerId');
   const known = isRecord(core.state.fixtures.subscriptions) ? core.state.fixtures.subscriptions : {};
   if (subscription !== null && (typeof subscription !== 'string' || !isRecord(known[subscription]))) {
@@ -79,13 +81,19 @@ function setSubscription(core: FakeApiCore, input: JsonRecord): Reply {
   customer.subscription = record;
   const premium = record !== null && isPremiumNow(record);
   const profiles = [...(Array.isArray(customer.dogProfiles) ? customer.dogProfiles : []), customer.customerProfile];
-  for (const profile of profiles) if (isRecord(profile) && isRecord(profile.customer)) profile.customer.premium = premium;
+  for (const profile of profiles)
+    if (isRecord(profile) && isRecord(profile.customer)) profile.customer.premium = premium;
   return plainJson({ customerId: String(customerId), subscription: record });
 }
 
 function isPremiumNow(subscription: JsonRecord): boolean {
   if (subscription.lifetime === true) return true;
-  const end = subscription.status === 'trialing' ? subscription.trialEndAt : subscription.status === 'active' ? subscription.endAt : null;
+  const end =
+    subscription.status === 'trialing'
+      ? subscription.trialEndAt
+      : subscription.status === 'active'
+        ? subscription.endAt
+        : null;
   return typeof end === 'string' && Date.parse(end) > Date.now();
 }
 

@@ -4,9 +4,11 @@ import { get, jsonHeaders, post, request } from './testSeed';
 
 let api: FakeApi;
 
-const signIn = async (email: string) => (await post(api, '/v2/auth', { email, password: 'Vorlina2026!' })).json().token as string;
+const signIn = async (email: string) =>
+  (await post(api, '/v2/auth', { email, password: 'Vorlina2026!' })).json().token as string;
 const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
-const del = (path: string, token: string) => request(api.url + path, { method: 'DELETE', headers: jsonHeaders(auth(token)) });
+const del = (path: string, token: string) =>
+  request(api.url + path, { method: 'DELETE', headers: jsonHeaders(auth(token)) });
 
 beforeAll(async () => {
   api = await createFakeApi({ port: 0 });
@@ -39,7 +41,8 @@ describe('discussions', () => {
 
   test('creating, answering and deleting', async () => {
     const sarah = await signIn('sarah.durand@example.com');
-    const create = (body: unknown, headers: Record<string, string> = auth(sarah)) => post(api, '/v2/discussion/create/borrower', body, headers);
+    const create = (body: unknown, headers: Record<string, string> = auth(sarah)) =>
+      post(api, '/v2/discussion/create/borrower', body, headers);
     const blank = await create({ profile_to_id: 705, content: '  ' }, { ...auth(sarah), 'X-App-Locale': 'en-GB' });
     expect(blank.status).toBe(400);
     expect(blank.json().errorManager.message).toBe('Please fill in all the required fields.');
@@ -74,17 +77,33 @@ describe('discussions', () => {
     }
     const unread = async () => Number((await get(api, '/v2/discussion/unread/borrower', lucas)).text);
     const before = await unread();
-    expect((await add({ discussionId: 508, from: '/v2/dog_profiles/704', content: 'Hier soir', createdAt: '2025-06-20T21:59:00+00:00' })).status).toBe(201);
+    expect(
+      (
+        await add({
+          discussionId: 508,
+          from: '/v2/dog_profiles/704',
+          content: 'Hier soir',
+          createdAt: '2025-06-20T21:59:00+00:00',
+        })
+      ).status,
+    ).toBe(201);
     expect(await unread()).toBe(before + 1);
     const list = (await get(api, '/v2/customer/discussions?type=borrower', lucas)).json()['hydra:member'];
-    expect(list[0]).toMatchObject({ id: 508, unread: true, discussionMessages: [{ content: 'Hier soir', createdAt: '2025-06-20T21:59:00+00:00' }] });
+    expect(list[0]).toMatchObject({
+      id: 508,
+      unread: true,
+      discussionMessages: [{ content: 'Hier soir', createdAt: '2025-06-20T21:59:00+00:00' }],
+    });
   });
 
   test('the first discussion carries the count; none gives count 0 alone', async () => {
     const hugo = await signIn('hugo.thomas@example.com');
     expect((await get(api, '/v2/customer/discussions/first?type=borrower', hugo)).json()).toEqual({ count: 0 });
     const lucas = await signIn('lucas.bernard@example.com');
-    expect((await get(api, '/v2/customer/discussions/first?type=borrower', lucas)).json()).toMatchObject({ id: 501, count: 12 });
+    expect((await get(api, '/v2/customer/discussions/first?type=borrower', lucas)).json()).toMatchObject({
+      id: 501,
+      count: 12,
+    });
   });
 });
 
@@ -100,7 +119,7 @@ describe('favourites', () => {
     expect((await del(`/v2/delete-favorite/borrower/${first.json().id}`, sarah)).status).toBe(204);
   });
 
-  test('pages of ten per list; the role word must be the member\'s', async () => {
+  test("pages of ten per list; the role word must be the member's", async () => {
     const lucas = await signIn('lucas.bernard@example.com');
     const third = (await get(api, '/v2/customer-favorites/borrower/mine?page=3', lucas)).json();
     expect(third).toMatchObject({ favoritesTotalItems: 23 });

@@ -18,7 +18,12 @@ const tokenOf = (account = OWNER) => signInToken(api, account);
 const send = (method: string, path: string, token: string, body?: unknown) => sendAs(api, method, path, token, body);
 
 const choose = (token: string, id: number, identifier?: string) =>
-  send('PUT', `/v2/customer/insurance/${id}`, token, identifier === undefined ? {} : { insuranceData: { id: identifier } });
+  send(
+    'PUT',
+    `/v2/customer/insurance/${id}`,
+    token,
+    identifier === undefined ? {} : { insuranceData: { id: identifier } },
+  );
 
 test.each([
   ['an owner', OWNER, '/v2/insurances/owner', 200],
@@ -32,9 +37,12 @@ test.each([
 
 test('every insurance request needs a signed-in member', async () => {
   const replies = await Promise.all(
-    ['/v2/insurances/premium', '/v2/customer/1/attempt', '/v2/partners/quote', '/v2/web_contents/assurpatte_prospect'].map(
-      (path) => request(api.url + path, { headers: jsonHeaders() }),
-    ),
+    [
+      '/v2/insurances/premium',
+      '/v2/customer/1/attempt',
+      '/v2/partners/quote',
+      '/v2/web_contents/assurpatte_prospect',
+    ].map((path) => request(api.url + path, { headers: jsonHeaders() })),
   );
   expect(replies.map((reply) => reply.status)).toEqual([401, 401, 401, 401]);
 });

@@ -7,7 +7,8 @@ let api: FakeApi;
 let sarah: string;
 let camille: string;
 
-const signIn = async (email: string) => (await post(api, '/v2/auth', { email, password: 'Vorlina2026!' })).json().token as string;
+const signIn = async (email: string) =>
+  (await post(api, '/v2/auth', { email, password: 'Vorlina2026!' })).json().token as string;
 
 beforeAll(async () => {
   api = await createFakeApi({ port: 0 });
@@ -16,7 +17,14 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-type Entry = { type: string; id: number; distance: number; dogName: string; firstName: string; favorite: number | null };
+type Entry = {
+  type: string;
+  id: number;
+  distance: number;
+  dogName: string;
+  firstName: string;
+  favorite: number | null;
+};
 const dogs = async (query: string, token = sarah) => {
   const res = await get(api, `/v2/dog-profile/matching?${query}`, token);
   expect(res.status).toBe(200);
@@ -41,7 +49,9 @@ test('pages of itemsPerPage profiles, nearest first, with an ad after every sixt
 });
 
 test('the distance counts from the given position, else from the member address', async () => {
-  const lille = await dogs('nearby=true&order=distance&page=1&itemsPerPage=200&latitude=50.63&longitude=3.06&distance=5');
+  const lille = await dogs(
+    'nearby=true&order=distance&page=1&itemsPerPage=200&latitude=50.63&longitude=3.06&distance=5',
+  );
   expect(lille.profiles.map((entry) => entry.id).sort()).toEqual([205, 402]);
   const all = await dogs('page=1&itemsPerPage=200');
   expect(all.profiles.find((entry) => entry.id === 403)?.distance).toBe(6.2);
@@ -61,13 +71,19 @@ test('dog sizes and flag groups narrow the matches', async () => {
   const everyone = await dogs('page=1&itemsPerPage=200');
   const sized = await dogs('page=1&itemsPerPage=200&dogSize%5B%5D=1&dogSize%5B%5D=3');
   expect(sized.totalItems).toBeLessThan(everyone.totalItems);
-  expect(sized.profiles.every((entry) => [1, 3].includes((dogProfile(entry.id).dogSize as { id: number }).id))).toBe(true);
+  expect(sized.profiles.every((entry) => [1, 3].includes((dogProfile(entry.id).dogSize as { id: number }).id))).toBe(
+    true,
+  );
 
-  const flagged = await dogs('page=1&itemsPerPage=200&entrustDayNight=false&entrustFewHours=true&entrustWeekendHoliday=false');
+  const flagged = await dogs(
+    'page=1&itemsPerPage=200&entrustDayNight=false&entrustFewHours=true&entrustWeekendHoliday=false',
+  );
   expect(flagged.totalItems).toBeLessThan(everyone.totalItems);
   expect(flagged.profiles.every((entry) => dogProfile(entry.id).entrustFewHours === true)).toBe(true);
   const both = await dogs('page=1&itemsPerPage=200&niceWithChildren=true&niceWithDogs=true&niceWithCats=false');
-  expect(both.profiles.every((entry) => dogProfile(entry.id).niceWithChildren && dogProfile(entry.id).niceWithDogs)).toBe(true);
+  expect(
+    both.profiles.every((entry) => dogProfile(entry.id).niceWithChildren && dogProfile(entry.id).niceWithDogs),
+  ).toBe(true);
 });
 
 test("an entry carries the member's favourite of that profile", async () => {
@@ -77,7 +93,11 @@ test("an entry carries the member's favourite of that profile", async () => {
 });
 
 test('owners search customer profiles; each role only its own path', async () => {
-  const people = await get(api, '/v2/customer-profile/matching?page=1&itemsPerPage=20&pagination=true&distance=10', camille);
+  const people = await get(
+    api,
+    '/v2/customer-profile/matching?page=1&itemsPerPage=20&pagination=true&distance=10',
+    camille,
+  );
   expect(people.status).toBe(200);
   expect(people.json().result.find((entry: Entry) => entry.type === 'profile').id).toBeGreaterThan(0);
   expect((await get(api, '/v2/customer-profile/matching?', sarah)).status).toBe(403);

@@ -39,8 +39,7 @@ function openStream(url: string, token?: string): Promise<Stream> {
       resolve({
         status: res.statusCode ?? 0,
         received: () => received,
-        waitFor: (part) =>
-          new Promise((done) => (received.includes(part) ? done() : waiters.push({ part, done }))),
+        waitFor: (part) => new Promise((done) => (received.includes(part) ? done() : waiters.push({ part, done }))),
         close: () => req.destroy(),
       });
     });

@@ -33,12 +33,18 @@ test('a profile with its reviews, counts and whether the viewer marked it', asyn
 
 test('a review is counted in the average of the reviewed profile', async () => {
   const token = await tokenOf();
-  const review = await send('POST', '/v2/reviews', token, { content: 'Parfait', rating: 1, customerProfileTo: '/v2/customer_profiles/301' });
+  const review = await send('POST', '/v2/reviews', token, {
+    content: 'Parfait',
+    rating: 1,
+    customerProfileTo: '/v2/customer_profiles/301',
+  });
   expect(review.status).toBe(201);
   expect(review.json()).toMatchObject({ dogProfileFrom: { '@id': '/v2/dog_profiles/201' }, rating: 1 });
   const profile = (await send('GET', '/v2/customer_profiles/301', token)).json();
   const ratings = profile.reviewsTo.map((entry: { rating: number }) => entry.rating);
-  expect(profile.averageReviewToRating).toBe(Math.round((ratings.reduce((a: number, b: number) => a + b, 0) / ratings.length) * 10) / 10);
+  expect(profile.averageReviewToRating).toBe(
+    Math.round((ratings.reduce((a: number, b: number) => a + b, 0) / ratings.length) * 10) / 10,
+  );
 });
 
 test.each([
@@ -114,13 +120,17 @@ describe('a report blocks the member for the reporter, both ways', () => {
     expect((await send('GET', '/v2/dog_profiles/713', await tokenOf(TRIAL_BORROWER))).status).toBe(200);
   });
 
-  test("a reported member with an account no longer sees the reporter: profile and favourites", async () => {
+  test('a reported member with an account no longer sees the reporter: profile and favourites', async () => {
     // dog 201 (owner-complete) marks the trial borrower's profile 208
     const owner = await tokenOf(OWNER);
     const mine = async () =>
-      (await send('GET', '/v2/customer-favorites/owner/mine', owner)).json().favorites.map((entry: { id: number }) => entry.id);
+      (await send('GET', '/v2/customer-favorites/owner/mine', owner))
+        .json()
+        .favorites.map((entry: { id: number }) => entry.id);
     expect(await mine()).toContain(208);
-    expect((await send('POST', '/v2/customer_reports', await tokenOf(TRIAL_BORROWER), { reported: 201 })).status).toBe(201);
+    expect((await send('POST', '/v2/customer_reports', await tokenOf(TRIAL_BORROWER), { reported: 201 })).status).toBe(
+      201,
+    );
     expect(await mine()).not.toContain(208);
     expect((await send('GET', '/v2/customer_profiles/208', owner)).status).toBe(404);
   });

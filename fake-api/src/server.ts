@@ -3,16 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { BodyTooLarge, parseBody, readBody } from './body';
 import { controlRouter, CONTROL_PREFIX, publish } from './control';
 import { type FailRule, type FakeApiConfig, FakeApiCore, type LoggedRequest } from './core';
-import {
-  ApiError,
-  hydraError,
-  LD_JSON,
-  memberError,
-  type Reply,
-  type RequestContext,
-  statusText,
-  text,
-} from './http';
+import { ApiError, hydraError, LD_JSON, memberError, type Reply, type RequestContext, statusText, text } from './http';
 import { mediaModule } from './media';
 import { MercureHub, mercureModule } from './mercure';
 import { localeFromHeader } from './messages';

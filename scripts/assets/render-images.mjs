@@ -102,7 +102,8 @@ function badge(name, bg, fg, size, ratio = 0.6) {
 
 /** The round brand mark: a white paw on the red disc. */
 const brandMark = (x, y, size) =>
-  circle(x + size / 2, y + size / 2, size / 2, C.red) + glyph('paw', x + size * 0.2, y + size * 0.18, size * 0.6, C.white);
+  circle(x + size / 2, y + size / 2, size / 2, C.red) +
+  glyph('paw', x + size * 0.2, y + size * 0.18, size * 0.6, C.white);
 
 /**
  * Edition wordmark: brand mark and name on one line (small, normal) or stacked (big).
@@ -389,7 +390,13 @@ const IMAGES = {
   'partners/cross.png': icon('close', C.greyPartner),
 };
 
-const EDITIONS = { fr: ['vln', 'vorlina'], en: ['tsk', 'teskaro'], es: ['qmb', 'quimbel'], it: ['drs', 'drosnel'], de: ['fvt', 'falvurt'] };
+const EDITIONS = {
+  fr: ['vln', 'vorlina'],
+  en: ['tsk', 'teskaro'],
+  es: ['qmb', 'quimbel'],
+  it: ['drs', 'drosnel'],
+  de: ['fvt', 'falvurt'],
+};
 for (const [lang, [code, name]] of Object.entries(EDITIONS)) {
   IMAGES[`common/${lang}/logo_${code}_small.png`] = wordmark(name, 'small');
   IMAGES[`common/${lang}/logo_${code}.png`] = wordmark(name, 'normal');

@@ -4,12 +4,20 @@ import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from 
 // A stand-in conversation that records the reloads asked of it, as the real one puts its
 // reload function on its own route once shown.
 // The links are checked on the route they reach: the favourites tab itself clears its initialTab once read.
-jest.mock('../screens/favorites/FavoritesScreen', () => require('../test/screenStandIn').standInModule('FavoritesScreen'));
+jest.mock('../screens/favorites/FavoritesScreen', () =>
+  require('../test/screenStandIn').standInModule('FavoritesScreen'),
+);
 jest.mock('../screens/discussions/DiscussionDetailsScreen', () => {
   const calls: { profileId: unknown; loadingFlag: string }[] = [];
   const { createScreenPlaceholder } = jest.requireActual('../test/screenStandIn');
   const Screen = createScreenPlaceholder('DiscussionDetailsScreen', {
-    onShown: ({ navigation, route }: { navigation: { setParams(params: object): void }; route: { params?: { profileId?: unknown } } }) =>
+    onShown: ({
+      navigation,
+      route,
+    }: {
+      navigation: { setParams(params: object): void };
+      route: { params?: { profileId?: unknown } };
+    }) =>
       navigation.setParams({
         reloadData: async (loadingFlag: string) => {
           calls.push({ profileId: route.params?.profileId, loadingFlag });
@@ -90,14 +98,20 @@ async function withoutSplashReads(view: NavigatorsView) {
 }
 
 /** The tabs up for a signed-in member (and a screen over them when asked). */
-async function tabsAsync(account: { email: string; password: string }, routeName = 'Find', params?: Record<string, unknown>) {
+async function tabsAsync(
+  account: { email: string; password: string },
+  routeName = 'Find',
+  params?: Record<string, unknown>,
+) {
   return withoutSplashReads(await renderScreenAsync(routeName, params, { store: await memberStoreAsync(account) }));
 }
 
 /** The welcome screen up; `me` is a leftover record when a stale member is given. */
 async function welcomeAsync(staleMember: { email: string; password: string } | null = null) {
   return withoutSplashReads(
-    await renderScreenAsync('Welcome', undefined, { store: await memberStoreAsync(staleMember, staleMember ? false : null) }),
+    await renderScreenAsync('Welcome', undefined, {
+      store: await memberStoreAsync(staleMember, staleMember ? false : null),
+    }),
   );
 }
 
@@ -135,9 +149,21 @@ const paths = async () => (await api.requests()).map((request) => `${request.met
 
 describe('links with the tabs up', () => {
   test.each<[string, string, { email: string; password: string }, string[], unknown]>([
-    ['a profile', '/view-profile/701', freeBorrower, ['MainTab', 'UserDetails'], { name: 'UserDetails', params: { profileId: '701' } }],
+    [
+      'a profile',
+      '/view-profile/701',
+      freeBorrower,
+      ['MainTab', 'UserDetails'],
+      { name: 'UserDetails', params: { profileId: '701' } },
+    ],
     ['the messages', '/messages', freeBorrower, ['MainTab'], { name: 'Messages' }],
-    ['the mutual favourites', '/maitre/coups-de-coeur/mutuels', freeBorrower, ['MainTab'], { name: 'Favorites', params: { initialTab: 2 } }],
+    [
+      'the mutual favourites',
+      '/maitre/coups-de-coeur/mutuels',
+      freeBorrower,
+      ['MainTab'],
+      { name: 'Favorites', params: { initialTab: 2 } },
+    ],
     ['the account', '/my-profile', freeBorrower, ['MainTab', 'MyAccount'], { name: 'MyAccount' }],
     ['the settings', '/my-account', freeBorrower, ['MainTab', 'MyAccount', 'Settings'], { name: 'Settings' }],
     ['the partners', '/partners', freeBorrower, ['MainTab', 'MyAccount', 'Partners'], { name: 'Partners' }],
@@ -174,7 +200,12 @@ describe('links with the tabs up', () => {
 
 describe('links with nobody signed in', () => {
   test.each<[string, string, string[], unknown]>([
-    ['the forgotten password', '/mot-de-passe-oublie', ['Welcome', 'Login', 'PasswordForgotten'], { name: 'PasswordForgotten' }],
+    [
+      'the forgotten password',
+      '/mot-de-passe-oublie',
+      ['Welcome', 'Login', 'PasswordForgotten'],
+      { name: 'PasswordForgotten' },
+    ],
     ['the log-in page', '/sign-in', ['Welcome', 'Login'], { name: 'Login' }],
     ['a profile', '/view-profile/42', ['Welcome'], { name: 'Welcome' }],
     ['the messages', '/messages/42', ['Welcome'], { name: 'Welcome' }],
@@ -225,15 +256,16 @@ describe('sign-in links', () => {
     expect(current(view)).toEqual({ name: 'Premium' });
   });
 
-  test.each(['http://127.0.0.1:8080', 'http://preprod.vorlina.example', 'https://preprod.vorlina.example.other.example'])(
-    'from %s: no sign-in, the link is routed as if it carried neither',
-    async (origin) => {
-      const view = await welcomeAsync();
-      await linkAsync(view, ssoLink(origin, '/connexion'));
-      expect(await paths()).not.toContain('POST /v2/auth/sso');
-      expect(stackNames(view)).toEqual(['Welcome', 'Login']);
-    },
-  );
+  test.each([
+    'http://127.0.0.1:8080',
+    'http://preprod.vorlina.example',
+    'https://preprod.vorlina.example.other.example',
+  ])('from %s: no sign-in, the link is routed as if it carried neither', async (origin) => {
+    const view = await welcomeAsync();
+    await linkAsync(view, ssoLink(origin, '/connexion'));
+    expect(await paths()).not.toContain('POST /v2/auth/sso');
+    expect(stackNames(view)).toEqual(['Welcome', 'Login']);
+  });
 
   test('a refused sign-in shows the error modal and routes the link for nobody', async () => {
     const view = await welcomeAsync();
@@ -274,13 +306,16 @@ describe('cold starts', () => {
     const { view, parked } = await launchAsync(`${SITE}/reset-password/${token}`, null);
     expect(parked[0]).toEqual({
       routeName: '#GENERIC#',
-      params: { routes: [{ routeName: 'Login' }, { routeName: 'ResetPassword', params: { token } }], authenticated: false },
+      params: {
+        routes: [{ routeName: 'Login' }, { routeName: 'ResetPassword', params: { token } }],
+        authenticated: false,
+      },
     });
     await untilAsync(view, () => view.currentRoute().name === 'ResetPassword');
     expect(current(view)).toEqual({ name: 'ResetPassword', params: { token } });
   });
 
-  test('a member\'s message link without the tabs waits as the messages, also over the welcome screen', async () => {
+  test("a member's message link without the tabs waits as the messages, also over the welcome screen", async () => {
     // a member past sign-in whose onboarding steps would stand over the welcome screen
     const view = await renderScreenAsync('Welcome', undefined, { store: await memberStoreAsync(freeBorrower, true) });
     await linkAsync(view, `${SITE}/messages/42`);
@@ -314,7 +349,9 @@ describe('the open conversation', () => {
   test('a failed list reload is warned and the open conversation still reloads', async () => {
     const view = await tabsAsync(premiumOwner, 'DiscussionDetails', { profileId: 202 });
     await api.control('fail-next', { path: '/v2/customer/discussions' });
-    await view.act(async () => push.deliverForegroundPush({ body: 'Coucou', additionalData: { custom_launch_url: `${SITE}/messages/7` } }));
+    await view.act(async () =>
+      push.deliverForegroundPush({ body: 'Coucou', additionalData: { custom_launch_url: `${SITE}/messages/7` } }),
+    );
     await view.waitFor(() => expect(reloadDataCalls).toHaveLength(1));
     expect(warn).toHaveBeenCalledWith('Cannot refresh discussions', expect.anything());
     expect(view.store.getState().error.showError).toBe(false);
@@ -360,7 +397,12 @@ describe('pushes', () => {
 
   test('opened: reported, then routed as a link', async () => {
     const view = await tabsAsync(freeBorrower);
-    await view.act(async () => push.openPush({ body: 'Rocky vous aime', additionalData: { type: 'coup_coeur_recu', custom_launch_url: `${SITE}/favorites` } }));
+    await view.act(async () =>
+      push.openPush({
+        body: 'Rocky vous aime',
+        additionalData: { type: 'coup_coeur_recu', custom_launch_url: `${SITE}/favorites` },
+      }),
+    );
     await view.settleAsync();
     expect(sinks.readSinkCalls().filter((call) => call.call === 'logPushNotificationOpen')).toHaveLength(1);
     expect(current(view)).toEqual({ name: 'Favorites', params: { initialTab: 0 } });
@@ -404,7 +446,9 @@ describe('the tracking permission', () => {
   const sent = () => sinks.readSinkCalls().map((call) => [call.call, ...call.args]);
   const onIos = () => jest.spyOn(require('../platform/platform-name'), 'getPlatformName').mockReturnValue('ios');
 
-  test.each<[string, 'denied' | 'blocked' | 'granted' | 'unavailable', 'granted' | 'blocked' | undefined, boolean, boolean]>([
+  test.each<
+    [string, 'denied' | 'blocked' | 'granted' | 'unavailable', 'granted' | 'blocked' | undefined, boolean, boolean]
+  >([
     ['not asked yet, then granted', 'denied', 'granted', true, true],
     ['not asked yet, then refused', 'denied', 'blocked', true, false],
     ['refused before', 'blocked', undefined, false, false],
@@ -431,7 +475,9 @@ describe('the tracking permission', () => {
     permissions.scriptPermission('appTracking', { status: 'blocked' });
     await view.act(async () => appState.changeAppState('background'));
     await view.act(async () => appState.changeAppState('active'));
-    await view.waitFor(() => expect(permissions.readPermissionCalls()).toEqual([{ call: 'check', permission: 'appTracking' }]));
+    await view.waitFor(() =>
+      expect(permissions.readPermissionCalls()).toEqual([{ call: 'check', permission: 'appTracking' }]),
+    );
   });
 });
 
@@ -444,8 +490,12 @@ test('the push token goes to the attribution service once the screen is shown', 
 test('no log line carries a query or a token', async () => {
   const view = await welcomeAsync();
   await linkAsync(view, `${SITE}/reset-password/SeCrEt-1?sso=sso-101-3f9a1c&email=x%40y.example`);
-  await view.act(async () => push.deliverForegroundPush({ body: 'b', additionalData: { custom_launch_url: `${SITE}/?sso=sso-101-3f9a1c` } }));
-  await view.act(async () => push.openPush({ body: 'b', additionalData: { custom_launch_url: `${SITE}/mot-de-passe-oublie/SeCrEt-1` } }));
+  await view.act(async () =>
+    push.deliverForegroundPush({ body: 'b', additionalData: { custom_launch_url: `${SITE}/?sso=sso-101-3f9a1c` } }),
+  );
+  await view.act(async () =>
+    push.openPush({ body: 'b', additionalData: { custom_launch_url: `${SITE}/mot-de-passe-oublie/SeCrEt-1` } }),
+  );
   await view.settleAsync();
   const lines = [...log.mock.calls, ...warn.mock.calls].map((args) => JSON.stringify(args)).join('\n');
   expect(lines).toContain('Notification opened');

@@ -245,7 +245,9 @@ export class MainScreen extends Component<MainProps, MainState> {
   async checkATTPermissions(): Promise<void> {
     if (getPlatformName() !== 'ios') return;
     try {
-      const { status } = await VLNPermissionsHelper.checkAndRequestIfNeededAsync(VLNPermissionsHelper.PERM_APP_TRACKING);
+      const { status } = await VLNPermissionsHelper.checkAndRequestIfNeededAsync(
+        VLNPermissionsHelper.PERM_APP_TRACKING,
+      );
       if (status === 'granted' || status === 'unavailable') VLNMetrics.setAdvertiserTrackingEnabled(true);
     } catch (error) {
       console.warn('Cannot check the tracking permission', error);
@@ -317,7 +319,9 @@ export class MainScreen extends Component<MainProps, MainState> {
           message={currentMessage ?? undefined}
           onRequestClose={this._hideErrorModal}
         >
-          {retryCallback ? <VLNRoundedButton title={strings('notation.retry')} onPress={this._retryButtonPressed} /> : null}
+          {retryCallback ? (
+            <VLNRoundedButton title={strings('notation.retry')} onPress={this._retryButtonPressed} />
+          ) : null}
         </VLNModal>
         <FinalRegisterModal />
       </View>

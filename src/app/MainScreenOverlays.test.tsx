@@ -42,12 +42,14 @@ async function tabsAsync(signedIn = true): Promise<NavigatorsView> {
   return renderScreenAsync(signedIn ? 'Find' : 'Welcome', undefined, { store: started });
 }
 
-const dispatch = (view: NavigatorsView, action: unknown) => view.act(async () => void view.store.dispatch(action as never));
+const dispatch = (view: NavigatorsView, action: unknown) =>
+  view.act(async () => void view.store.dispatch(action as never));
 const setNotif = (view: NavigatorsView, notif: unknown) =>
   dispatch(view, store.configurationSlice.ConfigurationActions.setCurrentNotif(notif as never));
 const showNotation = (view: NavigatorsView) =>
   dispatch(view, store.notationSlice.NotationActions.addShowNotation(Date.now()));
-const press = (view: NavigatorsView, testID: string) => view.act(async () => view.fireEvent.press(view.getByTestId(testID)));
+const press = (view: NavigatorsView, testID: string) =>
+  view.act(async () => view.fireEvent.press(view.getByTestId(testID)));
 const opened = () => linkingTwin.readLinkingCalls().filter((call) => call.call === 'openURLAsync');
 
 describe('the error modal', () => {
@@ -120,9 +122,19 @@ describe('the banner', () => {
   });
 
   test.each<[string, Record<string, unknown>, string[], string]>([
-    ['an update opens the store', { type: 'app_update' }, ['https://play.google.com/store/apps/details?id=example.vorlina.app'], 'Find'],
+    [
+      'an update opens the store',
+      { type: 'app_update' },
+      ['https://play.google.com/store/apps/details?id=example.vorlina.app'],
+      'Find',
+    ],
     ['a weekly digest without a launch address only disappears', { type: 'hebdo' }, [], 'Find'],
-    ['a launch address is routed as a link', { type: 'coup_coeur_recu', custom_launch_url: `${SITE}/favorites` }, [], 'Favorites'],
+    [
+      'a launch address is routed as a link',
+      { type: 'coup_coeur_recu', custom_launch_url: `${SITE}/favorites` },
+      [],
+      'Favorites',
+    ],
   ])('a tap: %s', async (_name, additionalData, urls, routeName) => {
     const view = await tabsAsync();
     await setNotif(view, { body: 'Bonjour', additionalData });

@@ -53,7 +53,9 @@ const selectedTab = (view: NavigatorsView) => {
   return tabs.routes[tabs.index].name;
 };
 const client = (topic: 'banishment' | 'refresh') => {
-  const found = events.readEventSources().filter((source) => decodeURIComponent(source.url).includes(topic) && !source.closed);
+  const found = events
+    .readEventSources()
+    .filter((source) => decodeURIComponent(source.url).includes(topic) && !source.closed);
   return found[found.length - 1];
 };
 const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
@@ -114,15 +116,19 @@ describe('the tabs', () => {
 });
 
 describe('live updates', () => {
-  test('the member\'s two topics open with the live-update token', async () => {
+  test("the member's two topics open with the live-update token", async () => {
     const view = await tabsAsync();
     const { mercureToken } = view.store.getState().auth;
     for (const topic of ['banishment', 'refresh'] as const) {
       expect(client(topic).options.headers.Authorization).toBe(`Bearer ${mercureToken}`);
       expect(client(topic).opens).toBe(1);
     }
-    expect(decodeURIComponent(client('refresh').url)).toContain(`topic=${Constants.mercureTopicUrl}/customer/110/refresh`);
-    expect(decodeURIComponent(client('banishment').url)).toContain(`topic=${Constants.mercureTopicUrl}/admin/customer/banishment/110`);
+    expect(decodeURIComponent(client('refresh').url)).toContain(
+      `topic=${Constants.mercureTopicUrl}/customer/110/refresh`,
+    );
+    expect(decodeURIComponent(client('banishment').url)).toContain(
+      `topic=${Constants.mercureTopicUrl}/admin/customer/banishment/110`,
+    );
   });
 
   test('banishment: nothing for banned false; for banned true the notice, then the log-out back to the splash', async () => {
@@ -143,7 +149,7 @@ describe('live updates', () => {
     expect(stackNames(view)).toEqual(['Splash']);
   });
 
-  test('any message on the refresh topic reloads the member\'s data; a failed reload is caught', async () => {
+  test("any message on the refresh topic reloads the member's data; a failed reload is caught", async () => {
     const view = await tabsAsync();
     await view.act(async () => client('refresh').emit({ type: 'message', data: '{"whatever":1}' }));
     await view.waitFor(async () => expect(await paths()).toContain('GET /v2/customer/current'));
@@ -155,7 +161,7 @@ describe('live updates', () => {
     expect(view.store.getState().error.showError).toBe(true);
   });
 
-  test('errors are only logged, under each topic\'s own line', async () => {
+  test("errors are only logged, under each topic's own line", async () => {
     await tabsAsync();
     client('banishment').emit({ type: 'error', message: 'refused' });
     client('refresh').emit({ type: 'error', message: 'down' });
@@ -165,7 +171,9 @@ describe('live updates', () => {
 
   test('a redraw keeps the subscriptions; with live updates switched off nothing opens', async () => {
     const view = await tabsAsync();
-    await view.act(async () => view.store.dispatch(store.discussionsSlice.DiscussionsActions.discussionsUnreadCountUpdated(5)));
+    await view.act(async () =>
+      view.store.dispatch(store.discussionsSlice.DiscussionsActions.discussionsUnreadCountUpdated(5)),
+    );
     expect(events.readEventSources()).toHaveLength(2);
     view.unmount();
 

@@ -23,7 +23,9 @@ const ICON_SIZE = 18;
 /** The live-update topics of a member; empty (nothing opens) without a member id. */
 export function memberTopics(memberId: unknown): { banishment: string; refresh: string } {
   const id = memberId === undefined || memberId === null || memberId === '' ? null : String(memberId);
-  return id ? { banishment: `admin/customer/banishment/${id}`, refresh: `customer/${id}/refresh` } : { banishment: '', refresh: '' };
+  return id
+    ? { banishment: `admin/customer/banishment/${id}`, refresh: `customer/${id}/refresh` }
+    : { banishment: '', refresh: '' };
 }
 
 /** The signed-in member's home: the four tabs, with the member's live updates while it is shown. */
@@ -43,7 +45,9 @@ export function MainTabNavigatorScreen({ navigation, me, unreadCount, ...operati
   }, []);
   const onRefresh = useCallback(() => {
     // The member read has raised the error modal itself.
-    latest.current.dispatchLoadUserDataAsync().catch((error: unknown) => console.warn('Cannot reload the member data', error));
+    latest.current
+      .dispatchLoadUserDataAsync()
+      .catch((error: unknown) => console.warn('Cannot reload the member data', error));
   }, []);
   const onRefreshError = useCallback((message: unknown, error?: unknown) => {
     console.log('SSE premium Error: ', message, error);
@@ -76,7 +80,9 @@ export function MainTabNavigatorScreen({ navigation, me, unreadCount, ...operati
       Messages: {
         tabBarLabel: strings('navigation.tabs.messages'),
         tabBarButtonTestID: 'tab-Messages',
-        tabBarIcon: ({ color }) => <VLNTabBadgeIcon image={Images.menu.messages} iconTintColor={color} badgeNumber={unreadCount} />,
+        tabBarIcon: ({ color }) => (
+          <VLNTabBadgeIcon image={Images.menu.messages} iconTintColor={color} badgeNumber={unreadCount} />
+        ),
       },
       Favorites: {
         tabBarLabel: strings('navigation.tabs.favorites'),

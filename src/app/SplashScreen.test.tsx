@@ -29,7 +29,11 @@ function renderSplash(answer: UpdateType) {
   };
   render(
     <RKBackAppProvider navigation={navigation} cannotGoBackAlertText={strings('navigation.cannotGoBack')}>
-      <SplashScreen {...(operations as unknown as Props)} navigation={navigation} route={{ key: 'Splash-1', name: 'Splash' }} />
+      <SplashScreen
+        {...(operations as unknown as Props)}
+        navigation={navigation}
+        route={{ key: 'Splash-1', name: 'Splash' }}
+      />
     </RKBackAppProvider>,
   );
   return operations;

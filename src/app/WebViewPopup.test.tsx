@@ -46,7 +46,7 @@ test('a page that cannot be read shows the error page', async () => {
 });
 
 describe('links in the page', () => {
-  test.each([[''], ['about:blank'], ['about:srcdoc']])('the page\'s own load %p goes through', async (url) => {
+  test.each([[''], ['about:blank'], ['about:srcdoc']])("the page's own load %p goes through", async (url) => {
     const view = await openLegalPageAsync('cgu-pacte');
     expect(followWebViewLink(url)).toEqual(['allow']);
     expect(readLinkingCalls()).toEqual([]);

@@ -60,7 +60,12 @@ export class WebViewPopup extends RKBackComponent<WebViewPopupProps, WebViewPopu
           decideLoad={this.handleWebViewNavigationStateChange}
           style={styles.page}
         />
-        <VLNBackButton testID="legal-back" color="red" onPress={this.goBack} containerViewStyle={[styles.back, { top: insets.top }]} />
+        <VLNBackButton
+          testID="legal-back"
+          color="red"
+          onPress={this.goBack}
+          containerViewStyle={[styles.back, { top: insets.top }]}
+        />
       </View>
     );
   }

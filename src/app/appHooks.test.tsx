@@ -10,7 +10,8 @@ import { configureStore, type AppStore } from '../store/configureStore';
 import { useAdjust, useAppState, useMercureES } from './appHooks';
 
 const HUB = 'https://hub.example/.well-known/mercure';
-const REFRESH_42 = 'https://hub.example/.well-known/mercure?topic=http%3A%2F%2F127.0.0.1%3A8765%2Fcustomer%2F42%2Frefresh';
+const REFRESH_42 =
+  'https://hub.example/.well-known/mercure?topic=http%3A%2F%2F127.0.0.1%3A8765%2Fcustomer%2F42%2Frefresh';
 
 let store: AppStore;
 let log: jest.SpyInstance;

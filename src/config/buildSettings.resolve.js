@@ -13,14 +13,16 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 function pushAppIdOf(env, name, fallback) {
   const value = env[name];
   if (!value) return fallback;
-  if (!UUID.test(value)) fail(`${name} must be the push account's application id (a UUID), not ${JSON.stringify(value)}`);
+  if (!UUID.test(value))
+    fail(`${name} must be the push account's application id (a UUID), not ${JSON.stringify(value)}`);
   return value;
 }
 
 function appTokenOf(env, name, fallback) {
   const value = env[name];
   if (!value) return fallback;
-  if (!/^[a-z0-9]{12}$/.test(value)) fail(`${name} must be 12 lowercase letters and digits, not ${JSON.stringify(value)}`);
+  if (!/^[a-z0-9]{12}$/.test(value))
+    fail(`${name} must be 12 lowercase letters and digits, not ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -34,10 +36,12 @@ function eventTokensOf(env, name, defaults) {
   } catch {
     fail(`${name} must be a JSON record of event key to token`);
   }
-  if (!given || typeof given !== 'object' || Array.isArray(given)) fail(`${name} must be a JSON record of event key to token`);
+  if (!given || typeof given !== 'object' || Array.isArray(given))
+    fail(`${name} must be a JSON record of event key to token`);
   const tokens = { ...defaults };
   for (const [key, token] of Object.entries(given)) {
-    if (!Object.prototype.hasOwnProperty.call(defaults, key)) fail(`${name} names an unknown event ${JSON.stringify(key)}`);
+    if (!Object.prototype.hasOwnProperty.call(defaults, key))
+      fail(`${name} names an unknown event ${JSON.stringify(key)}`);
     if (typeof token !== 'string' || !/^[a-z0-9]{6}$/.test(token)) {
       fail(`${name}: the token of ${key} must be 6 lowercase letters and digits`);
     }
@@ -80,7 +84,8 @@ function resolveSocialEvents(env) {
  */
 function resolveAndroidMapsKey(env) {
   const key = env.VLN_ANDROID_MAPS_API_KEY || '';
-  if (key && !/^[A-Za-z0-9_-]+$/.test(key)) fail('VLN_ANDROID_MAPS_API_KEY must be the maps key (letters, digits, "-" and "_")');
+  if (key && !/^[A-Za-z0-9_-]+$/.test(key))
+    fail('VLN_ANDROID_MAPS_API_KEY must be the maps key (letters, digits, "-" and "_")');
   return key;
 }
 

@@ -1,7 +1,12 @@
 import { join } from 'path';
 
 import { DEFAULT_BUILD_SETTINGS } from './buildSettings';
-import { BuildSettingError, resolveAndroidMapsKey, resolveBuildSettings, resolveFirebaseFiles } from './buildSettings.resolve';
+import {
+  BuildSettingError,
+  resolveAndroidMapsKey,
+  resolveBuildSettings,
+  resolveFirebaseFiles,
+} from './buildSettings.resolve';
 import { firebaseFilesOf } from './buildSettings.vendors';
 
 const PUSH_ID = '0f0e0d0c-0b0a-4909-8807-060504030201';
@@ -34,7 +39,11 @@ describe('resolveBuildSettings', () => {
     expect(settings.editions.de.live).toBe('pk_live_x');
     expect(settings.editions.fr).toEqual(DEFAULT_BUILD_SETTINGS.editions.fr);
     expect(settings.apiUrl.prod).toBe('https://api.example');
-    expect(settings.devSwitches).toMatchObject({ enableRequestsLogger: true, displayMountLogs: true, useConnectionStubs: false });
+    expect(settings.devSwitches).toMatchObject({
+      enableRequestsLogger: true,
+      displayMountLogs: true,
+      useConnectionStubs: false,
+    });
     expect(settings.devSwitches).not.toHaveProperty('unknown');
   });
 });
@@ -44,11 +53,19 @@ describe('vendor settings', () => {
     VLN_GOOGLE_SERVICES_JSON: 'scripts/native-config-samples/google-services.json',
     VLN_GOOGLE_SERVICE_INFO_PLIST: 'scripts/native-config-samples/GoogleService-Info.plist',
   };
-  const FACEBOOK = { VLN_FACEBOOK_APP_ID: '1234567890', VLN_FACEBOOK_CLIENT_TOKEN: 'token', VLN_FACEBOOK_DISPLAY_NAME: 'Vorlina' };
+  const FACEBOOK = {
+    VLN_FACEBOOK_APP_ID: '1234567890',
+    VLN_FACEBOOK_CLIENT_TOKEN: 'token',
+    VLN_FACEBOOK_DISPLAY_NAME: 'Vorlina',
+  };
 
   test('without settings no vendor is bound and the push and attribution ids keep their values', () => {
     const settings = resolveBuildSettings({});
-    expect([settings.analytics.bound, settings.socialEvents.bound, settings.attribution.bound]).toEqual([false, false, false]);
+    expect([settings.analytics.bound, settings.socialEvents.bound, settings.attribution.bound]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(settings.pushAppId.preprod).toBe('5d0b8a52-3f4e-4c2a-9e1b-7a6c1f0e2b11');
     expect(settings.attribution.appToken).toEqual({ preprod: 'vlnpre0000a1', prod: 'vlnprod000b2' });
     expect(settings.attribution.eventTokens.preprod.LOGIN).toBe('p4lg1n');
@@ -57,7 +74,12 @@ describe('vendor settings', () => {
   test('both Firebase files bind analytics; the social network needs its three settings', () => {
     const settings = resolveBuildSettings({ ...FIREBASE, ...FACEBOOK });
     expect(settings.analytics.bound).toBe(true);
-    expect(settings.socialEvents).toEqual({ bound: true, appId: '1234567890', clientToken: 'token', displayName: 'Vorlina' });
+    expect(settings.socialEvents).toEqual({
+      bound: true,
+      appId: '1234567890',
+      clientToken: 'token',
+      displayName: 'Vorlina',
+    });
     expect(resolveFirebaseFiles(FIREBASE)).toEqual({
       android: FIREBASE.VLN_GOOGLE_SERVICES_JSON,
       ios: FIREBASE.VLN_GOOGLE_SERVICE_INFO_PLIST,
@@ -73,15 +95,27 @@ describe('vendor settings', () => {
   });
 
   test('event tokens given for one build replace only the events they name', () => {
-    const settings = resolveBuildSettings({ VLN_ADJUST_EVENTS_PROD: '{"LOGIN":"zz11aa"}', VLN_ONESIGNAL_APP_ID_PROD: PUSH_ID });
-    expect(settings.attribution.eventTokens.prod).toEqual({ ...DEFAULT_BUILD_SETTINGS.attribution.eventTokens.prod, LOGIN: 'zz11aa' });
+    const settings = resolveBuildSettings({
+      VLN_ADJUST_EVENTS_PROD: '{"LOGIN":"zz11aa"}',
+      VLN_ONESIGNAL_APP_ID_PROD: PUSH_ID,
+    });
+    expect(settings.attribution.eventTokens.prod).toEqual({
+      ...DEFAULT_BUILD_SETTINGS.attribution.eventTokens.prod,
+      LOGIN: 'zz11aa',
+    });
     expect(settings.attribution.eventTokens.preprod).toEqual(DEFAULT_BUILD_SETTINGS.attribution.eventTokens.preprod);
     expect(settings.pushAppId).toEqual({ preprod: DEFAULT_BUILD_SETTINGS.pushAppId.preprod, prod: PUSH_ID });
   });
 
   test.each([
-    [{ VLN_GOOGLE_SERVICES_JSON: 'google-services.json' }, /needs both VLN_GOOGLE_SERVICES_JSON and VLN_GOOGLE_SERVICE_INFO_PLIST/],
-    [{ VLN_FACEBOOK_APP_ID: '1234567890' }, /need VLN_FACEBOOK_APP_ID, VLN_FACEBOOK_CLIENT_TOKEN and VLN_FACEBOOK_DISPLAY_NAME/],
+    [
+      { VLN_GOOGLE_SERVICES_JSON: 'google-services.json' },
+      /needs both VLN_GOOGLE_SERVICES_JSON and VLN_GOOGLE_SERVICE_INFO_PLIST/,
+    ],
+    [
+      { VLN_FACEBOOK_APP_ID: '1234567890' },
+      /need VLN_FACEBOOK_APP_ID, VLN_FACEBOOK_CLIENT_TOKEN and VLN_FACEBOOK_DISPLAY_NAME/,
+    ],
     [{ ...FACEBOOK, VLN_FACEBOOK_APP_ID: 'fb123' }, /VLN_FACEBOOK_APP_ID must be digits/],
     [{ VLN_ADJUST_APP_TOKEN_PREPROD: 'short' }, /VLN_ADJUST_APP_TOKEN_PREPROD must be 12 lowercase letters and digits/],
     [{ VLN_ADJUST_EVENTS_PREPROD: 'LOGIN=abc123' }, /VLN_ADJUST_EVENTS_PREPROD must be a JSON record/],
@@ -89,7 +123,10 @@ describe('vendor settings', () => {
     [{ VLN_ADJUST_EVENTS_PREPROD: '{"SIGN_IN":"abc123"}' }, /names an unknown event "SIGN_IN"/],
     [{ VLN_ADJUST_EVENTS_PREPROD: '{"LOGIN":"ABC"}' }, /the token of LOGIN must be 6 lowercase letters and digits/],
     [{ VLN_ADJUST_EVENTS_PREPROD: '{"LOGIN":"p4lgow"}' }, /two events share one token/],
-    [{ VLN_ONESIGNAL_APP_ID_PREPROD: 'not-a-uuid' }, /VLN_ONESIGNAL_APP_ID_PREPROD must be the push account's application id/],
+    [
+      { VLN_ONESIGNAL_APP_ID_PREPROD: 'not-a-uuid' },
+      /VLN_ONESIGNAL_APP_ID_PREPROD must be the push account's application id/,
+    ],
   ])('a setting the build cannot use stops it with a clear message: %j', (env, message) => {
     expect(() => resolveBuildSettings(env)).toThrow(BuildSettingError);
     expect(() => resolveBuildSettings(env)).toThrow(message);
@@ -111,11 +148,13 @@ describe('vendor settings', () => {
 describe('Android maps key', () => {
   test('empty by default, the key as given, and a value that cannot be a key refused', () => {
     expect(resolveAndroidMapsKey({})).toBe('');
-    expect(resolveAndroidMapsKey({ VLN_ANDROID_MAPS_API_KEY: 'AIzaSyA-sample_key0123456789abcdefghijk' })).toBe('AIzaSyA-sample_key0123456789abcdefghijk');
+    expect(resolveAndroidMapsKey({ VLN_ANDROID_MAPS_API_KEY: 'AIzaSyA-sample_key0123456789abcdefghijk' })).toBe(
+      'AIzaSyA-sample_key0123456789abcdefghijk',
+    );
     expect(() => resolveAndroidMapsKey({ VLN_ANDROID_MAPS_API_KEY: 'key" /><evil' })).toThrow(BuildSettingError);
   });
 
-  test('the key reaches the Android manifest through the app config, never the bundles\' settings', () => {
+  test("the key reaches the Android manifest through the app config, never the bundles' settings", () => {
     const previous = process.env.VLN_ANDROID_MAPS_API_KEY;
     process.env.VLN_ANDROID_MAPS_API_KEY = 'AIzaSampleMapsKey';
     try {

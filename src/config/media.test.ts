@@ -3,8 +3,18 @@ import { mediaUrl, resolveMediaUrl } from './media';
 
 describe('resolveMediaUrl', () => {
   test.each([
-    ['a service path', '/media/profiles/201-avatar.jpg', 'http://127.0.0.1:8765', 'http://127.0.0.1:8765/media/profiles/201-avatar.jpg'],
-    ['the origin only, not the base path', '/media/a.jpg', 'https://api.vorlina.example/base/', 'https://api.vorlina.example/media/a.jpg'],
+    [
+      'a service path',
+      '/media/profiles/201-avatar.jpg',
+      'http://127.0.0.1:8765',
+      'http://127.0.0.1:8765/media/profiles/201-avatar.jpg',
+    ],
+    [
+      'the origin only, not the base path',
+      '/media/a.jpg',
+      'https://api.vorlina.example/base/',
+      'https://api.vorlina.example/media/a.jpg',
+    ],
     ['a full address', 'https://cdn.example/a.jpg', 'http://127.0.0.1:8765', 'https://cdn.example/a.jpg'],
     ['a plain http address', 'http://cdn.example/a.jpg', 'https://api.vorlina.example', 'http://cdn.example/a.jpg'],
     ['an empty value', '', 'http://127.0.0.1:8765', ''],

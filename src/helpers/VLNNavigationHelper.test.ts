@@ -91,9 +91,27 @@ describe('getFLScreen', () => {
 
   test.each<[string, string, boolean, Partial<Customer>, string]>([
     ['French, no insurance yet', 'fr', false, {}, 'FirstLoopSelectInsurance'],
-    ['French, refusal dated tomorrow', 'fr', false, { customerInsurance: { rejectedAt: inDays(1) } }, 'FirstLoopSelectInsurance'],
-    ['French, refused a second ago', 'fr', false, { customerInsurance: { rejectedAt: NOW.subtract(1, 'second').toISOString() } }, 'MainTab'],
-    ['French, an insurance without refusal', 'fr', false, { customerInsurance: { rejectedAt: null } }, 'FirstLoopSelectInsurance'],
+    [
+      'French, refusal dated tomorrow',
+      'fr',
+      false,
+      { customerInsurance: { rejectedAt: inDays(1) } },
+      'FirstLoopSelectInsurance',
+    ],
+    [
+      'French, refused a second ago',
+      'fr',
+      false,
+      { customerInsurance: { rejectedAt: NOW.subtract(1, 'second').toISOString() } },
+      'MainTab',
+    ],
+    [
+      'French, an insurance without refusal',
+      'fr',
+      false,
+      { customerInsurance: { rejectedAt: null } },
+      'FirstLoopSelectInsurance',
+    ],
     ['French, insurance step skipped', 'fr', true, {}, 'MainTab'],
     ['English', 'en', false, {}, 'MainTab'],
     ['German', 'de', false, {}, 'MainTab'],

@@ -1,4 +1,10 @@
-import { NavigationActions, NavigatorKeys, Routes, type FirstLoopParams, type NavigationAction } from '../app/navigation';
+import {
+  NavigationActions,
+  NavigatorKeys,
+  Routes,
+  type FirstLoopParams,
+  type NavigationAction,
+} from '../app/navigation';
 import { dayjs, i18n } from '../i18n';
 import { VLNMetrics } from '../metrics';
 import {
@@ -75,7 +81,11 @@ function getFLScreen(
       console.warn('Cannot userFinishRegistration metrics', error),
     );
   }
-  return NavigationActions.reset(0, [NavigationActions.push(Routes.MainTab, undefined, NavigatorKeys.MainTab)], NavigatorKeys.Main);
+  return NavigationActions.reset(
+    0,
+    [NavigationActions.push(Routes.MainTab, undefined, NavigatorKeys.MainTab)],
+    NavigatorKeys.Main,
+  );
 }
 
 export interface PremiumGateNavigation {

@@ -42,7 +42,13 @@ describe('VLNOneSignal', () => {
 
   test.each([
     ['ios', [['setConsentGiven', true], ['requestPermission'], ['setPushEnabled', true]]],
-    ['android', [['setConsentGiven', true], ['setPushEnabled', true]]],
+    [
+      'android',
+      [
+        ['setConsentGiven', true],
+        ['setPushEnabled', true],
+      ],
+    ],
   ])('a launch with a stored member on %s subscribes without a tag', (os, expected) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     VLNOneSignal.userReconnect();

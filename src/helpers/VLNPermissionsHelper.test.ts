@@ -1,8 +1,4 @@
-import {
-  readPermissionCalls,
-  resetPermissionScripts,
-  scriptPermission,
-} from '../platform/permissions/scripted';
+import { readPermissionCalls, resetPermissionScripts, scriptPermission } from '../platform/permissions/scripted';
 import { VLNPermissionsHelper } from './VLNPermissionsHelper';
 
 const { checkAndRequestIfNeededAsync, PERM_LOCATION } = VLNPermissionsHelper;
@@ -17,7 +13,13 @@ describe('checkAndRequestIfNeededAsync', () => {
     ['unavailable', 'unavailable', undefined, { granted: false, status: 'unavailable' }, ['check']],
     ['never asked, then granted', 'denied', 'granted', { granted: true, status: 'granted' }, ['check', 'request']],
     ['never asked, then refused', 'denied', 'denied', { granted: false, status: 'denied' }, ['check', 'request']],
-    ['never asked, then refused for good', 'denied', 'blocked', { granted: false, status: 'blocked' }, ['check', 'request']],
+    [
+      'never asked, then refused for good',
+      'denied',
+      'blocked',
+      { granted: false, status: 'blocked' },
+      ['check', 'request'],
+    ],
   ] as const)('%s', async (_case, status, answer, result, calls) => {
     scriptPermission(PERM_LOCATION, { status, answer });
     await expect(checkAndRequestIfNeededAsync(PERM_LOCATION)).resolves.toEqual(result);

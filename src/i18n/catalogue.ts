@@ -46,7 +46,11 @@ export class VLNI18n extends I18n {
   readonly languageMapping = LANGUAGE_MAPPING;
 
   constructor(tables: Record<string, unknown> = translations) {
-    super(tables as ConstructorParameters<typeof I18n>[0], { defaultLocale: FALLBACK, enableFallback: true, missingBehavior: 'message' });
+    super(tables as ConstructorParameters<typeof I18n>[0], {
+      defaultLocale: FALLBACK,
+      enableFallback: true,
+      missingBehavior: 'message',
+    });
     this.locales.register('default', (_i18n, locale) =>
       locale === FALLBACK ? [FALLBACK] : [String(locale), FALLBACK],
     );
@@ -71,8 +75,7 @@ function walk(table: unknown, segments: string[]): unknown {
   return node;
 }
 
-const isPlural = (value: unknown): value is Partial<PluralText> =>
-  value !== null && typeof value === 'object';
+const isPlural = (value: unknown): value is Partial<PluralText> => value !== null && typeof value === 'object';
 
 export function lookup(i18n: VLNI18n, key: string, options: Options = {}): string {
   const segments = key.split('.');

@@ -28,7 +28,9 @@ const MARKER = '[missing';
 // Every placeholder filled with a value that names it, so that a misplaced one shows.
 const SAMPLE: Record<string, string> = Object.fromEntries(manifest.placeholderNames.map((name) => [name, `<${name}>`]));
 
-const builtKeys = Object.entries(manifest.builtKeys).flatMap(([prefix, values]) => values.map((value) => prefix + value));
+const builtKeys = Object.entries(manifest.builtKeys).flatMap(([prefix, values]) =>
+  values.map((value) => prefix + value),
+);
 
 function inLocale<T>(locale: Language, run: () => T): T {
   const previous = i18n.locale;
@@ -73,14 +75,18 @@ describe('lookup through strings', () => {
   });
 
   eachTable('resolves every built key', (lang) => {
-    const problems = builtKeys.map((key) => resolveProblem(lang, key, { ...SAMPLE, count: 1 })).filter((p) => p !== null);
+    const problems = builtKeys
+      .map((key) => resolveProblem(lang, key, { ...SAMPLE, count: 1 }))
+      .filter((p) => p !== null);
     expect(builtKeys.length).toBeGreaterThan(0);
     expect(problems).toEqual([]);
   });
 
   for (const count of [0, 1, 2, 2.5]) {
     eachTable(`resolves every plural key with a count of ${count}`, (lang) => {
-      const problems = manifest.pluralKeys.map((key) => resolveProblem(lang, key, { ...SAMPLE, count })).filter((p) => p !== null);
+      const problems = manifest.pluralKeys
+        .map((key) => resolveProblem(lang, key, { ...SAMPLE, count }))
+        .filter((p) => p !== null);
       expect(problems).toEqual([]);
     });
   }
@@ -92,7 +98,12 @@ describe('lookup through strings', () => {
     ['en', 'discussions.list.notPremium.otherMessages', { count: 2 }, '2 other messages waiting'],
     ['en', 'partners.list.remainingAttemptsFormat', { count: 0 }, 'Il ne vous reste plus de tentative'],
     ['en', 'partners.list.remainingAttemptsFormat', { count: 3 }, 'Il vous reste 3 tentatives'],
-    ['en', 'find.emptyFormat', { distance: 2.5 }, "We couldn't find anyone within 2.5 km of where you are - try widening the search radius in your settings"],
+    [
+      'en',
+      'find.emptyFormat',
+      { distance: 2.5 },
+      "We couldn't find anyone within 2.5 km of where you are - try widening the search radius in your settings",
+    ],
     ['en', 'userDetails.description.reviewRatingFormat', { rating: 4.5, reviewsCount: 2 }, '4.5 (2 reviews)'],
     ['en', 'settings.versionFormat', { version: '3.2.1' }, 'Version 3.2.1'],
     [
@@ -101,7 +112,12 @@ describe('lookup through strings', () => {
       { prefix: '', name: 'Acme' },
       'Your request has been received and an email is waiting for you in your inbox. Acme remains at your service!',
     ],
-    ['fr', 'firstLoop.about.errorMessageFormat', { length: 50 }, 'Veuillez saisir une description d’au moins 50 caractères'],
+    [
+      'fr',
+      'firstLoop.about.errorMessageFormat',
+      { length: 50 },
+      'Veuillez saisir une description d’au moins 50 caractères',
+    ],
     ['fr', 'common.fullNameFormat', { firstName: 'Léa' }, `Léa et ${missingValueText('dogName')}`],
   ] as const)('%s %s with %j', (lang, key, options, expected) => {
     expect(inLocale(lang, () => strings(key, options))).toBe(expected);
@@ -173,7 +189,9 @@ const keyUses = () => sourceFiles(SRC).flatMap((path) => usesIn(readFileSync(pat
 function useProblem({ literal, built }: Pick<KeyUse, 'literal' | 'built'>): string | null {
   if (built) {
     if (literal === '') return null; // nothing to check before the first value
-    return Object.keys(manifest.builtKeys).some((prefix) => prefix.startsWith(literal)) ? null : 'builds a key of no built family';
+    return Object.keys(manifest.builtKeys).some((prefix) => prefix.startsWith(literal))
+      ? null
+      : 'builds a key of no built family';
   }
   const entry = byKey.get(literal);
   if (!entry) return 'is not a key of the manifest';

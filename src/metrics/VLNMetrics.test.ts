@@ -318,7 +318,10 @@ describe('log-out', () => {
     expect(calls).toContainEqual(['attribution.removeSessionCallbackParameter', 'email']);
     expect(calls).toContainEqual(['attribution.removeSessionPartnerParameter', 'phone']);
     expect(calls).toContainEqual(['crashReports.setUserId', '']);
-    expect(calls).toContainEqual(['analytics.setUserProperties', { member_id: null, member_role: null, premium: null }]);
+    expect(calls).toContainEqual([
+      'analytics.setUserProperties',
+      { member_id: null, member_role: null, premium: null },
+    ]);
     clear();
     await VLNMetrics.userLoginAsync(owner);
     expect(sent()).toContainEqual(['analytics.logEvent', 'member_sign_in', {}]);
@@ -368,7 +371,11 @@ describe('tracking', () => {
     await VLNMetrics.userRegisterPhotoDoneAsync(false);
     expect(sent().slice(FIRST_PUSH.length)).toEqual([
       ['analytics.logEvent', 'M_Inscription_photo_OK_Emprunteur', {}],
-      ['socialEvents.logEvent', 'M Inscription photo OK Emprunteur', { app_locale: 'fr', device_locale: 'fr-FR', brand: 'VLN' }],
+      [
+        'socialEvents.logEvent',
+        'M Inscription photo OK Emprunteur',
+        { app_locale: 'fr', device_locale: 'fr-FR', brand: 'VLN' },
+      ],
     ]);
   });
 
@@ -394,7 +401,11 @@ describe('tracking', () => {
       ['analytics.logEvent', 'member_premium_plan_choice', {}],
       ['attribution.trackEvent', 'p4sp00'],
       ['analytics.logEvent', 'checkout_progress', { checkout_step: '2' }],
-      ['analytics.logEvent', 'checkout_failed', { message: 'Card declined', code: 402, description: 'insufficient funds' }],
+      [
+        'analytics.logEvent',
+        'checkout_failed',
+        { message: 'Card declined', code: 402, description: 'insufficient funds' },
+      ],
     ]);
   });
 });
@@ -431,7 +442,7 @@ describe('language and attribution', () => {
   });
 });
 
-describe('the main screen\'s reports', () => {
+describe("the main screen's reports", () => {
   test('tracking switch, social start, push opening and push token reach their services', () => {
     VLNMetrics.setAdvertiserTrackingEnabled(true);
     VLNMetrics.initSocialSdk();
@@ -442,16 +453,35 @@ describe('the main screen\'s reports', () => {
     expect(sent()).toEqual([
       ['socialEvents.setAdvertiserTrackingEnabled', true],
       ['socialEvents.initializeSdk'],
-      ['socialEvents.logPushNotificationOpen', { body: 'Nouveau message', additionalData: { type: 'nouveau_message' } }],
+      [
+        'socialEvents.logPushNotificationOpen',
+        { body: 'Nouveau message', additionalData: { type: 'nouveau_message' } },
+      ],
       ['attribution.setPushToken', 'push-token-1'],
     ]);
   });
 
   test.each<[string, () => void, () => void]>([
-    ['the tracking switch', () => jest.spyOn(sinks.SocialEvents, 'setAdvertiserTrackingEnabled').mockImplementation(fail), () => VLNMetrics.setAdvertiserTrackingEnabled(true)],
-    ['the social start', () => jest.spyOn(sinks.SocialEvents, 'initializeSdk').mockImplementation(fail), () => VLNMetrics.initSocialSdk()],
-    ['the push opening', () => jest.spyOn(sinks.SocialEvents, 'logPushNotificationOpen').mockImplementation(fail), () => VLNMetrics.trackPushOpened({})],
-    ['the push token', () => jest.spyOn(sinks.Attribution, 'setPushToken').mockImplementation(fail), () => VLNMetrics.setPushToken('t')],
+    [
+      'the tracking switch',
+      () => jest.spyOn(sinks.SocialEvents, 'setAdvertiserTrackingEnabled').mockImplementation(fail),
+      () => VLNMetrics.setAdvertiserTrackingEnabled(true),
+    ],
+    [
+      'the social start',
+      () => jest.spyOn(sinks.SocialEvents, 'initializeSdk').mockImplementation(fail),
+      () => VLNMetrics.initSocialSdk(),
+    ],
+    [
+      'the push opening',
+      () => jest.spyOn(sinks.SocialEvents, 'logPushNotificationOpen').mockImplementation(fail),
+      () => VLNMetrics.trackPushOpened({}),
+    ],
+    [
+      'the push token',
+      () => jest.spyOn(sinks.Attribution, 'setPushToken').mockImplementation(fail),
+      () => VLNMetrics.setPushToken('t'),
+    ],
   ])('a failure of %s only warns', (_name, breakSink, operation) => {
     breakSink();
     expect(operation).not.toThrow();
@@ -511,15 +541,51 @@ describe('a failing service', () => {
   };
 
   test.each<[string, () => void, () => Promise<unknown>]>([
-    ['analytics events', () => jest.spyOn(sinks.Analytics, 'logEvent').mockImplementation(fail), () => VLNMetrics.trackAsync('member_sign_in')],
-    ['screen views', () => jest.spyOn(sinks.Analytics, 'logScreenView').mockRejectedValue(new Error('down')), () => VLNMetrics.setCurrentScreen(null, 'Find')],
-    ['crash attributes', () => jest.spyOn(sinks.CrashReports, 'setAttribute').mockImplementation(fail), () => VLNMetrics.userLoginAsync(owner)],
-    ['the user id', () => jest.spyOn(sinks.SocialEvents, 'setUserID').mockImplementation(fail), () => VLNMetrics.userReconnectAsync(owner)],
-    ['attribution events', () => jest.spyOn(sinks.Attribution, 'trackEvent').mockImplementation(fail), () => VLNMetrics.userRegisteredAsync(newBorrower)],
-    ['the short-video bridge', () => jest.spyOn(bridge.TikTokModule, 'trackEvent').mockRejectedValue(new Error('down')), () => VLNMetrics.userLoginAsync(owner)],
-    ['the social events', () => jest.spyOn(sinks.SocialEvents, 'logEvent').mockImplementation(fail), () => VLNMetrics.userFinishRegistrationAsync(owner)],
-    ['the plan choice', () => jest.spyOn(sinks.Attribution, 'trackEvent').mockImplementation(fail), () => VLNMetrics.userSeeBecomePremiumAsync()],
-    ['the attribution start', () => jest.spyOn(sinks.Attribution, 'start').mockImplementation(fail), async () => VLNMetrics.initAdjust()],
+    [
+      'analytics events',
+      () => jest.spyOn(sinks.Analytics, 'logEvent').mockImplementation(fail),
+      () => VLNMetrics.trackAsync('member_sign_in'),
+    ],
+    [
+      'screen views',
+      () => jest.spyOn(sinks.Analytics, 'logScreenView').mockRejectedValue(new Error('down')),
+      () => VLNMetrics.setCurrentScreen(null, 'Find'),
+    ],
+    [
+      'crash attributes',
+      () => jest.spyOn(sinks.CrashReports, 'setAttribute').mockImplementation(fail),
+      () => VLNMetrics.userLoginAsync(owner),
+    ],
+    [
+      'the user id',
+      () => jest.spyOn(sinks.SocialEvents, 'setUserID').mockImplementation(fail),
+      () => VLNMetrics.userReconnectAsync(owner),
+    ],
+    [
+      'attribution events',
+      () => jest.spyOn(sinks.Attribution, 'trackEvent').mockImplementation(fail),
+      () => VLNMetrics.userRegisteredAsync(newBorrower),
+    ],
+    [
+      'the short-video bridge',
+      () => jest.spyOn(bridge.TikTokModule, 'trackEvent').mockRejectedValue(new Error('down')),
+      () => VLNMetrics.userLoginAsync(owner),
+    ],
+    [
+      'the social events',
+      () => jest.spyOn(sinks.SocialEvents, 'logEvent').mockImplementation(fail),
+      () => VLNMetrics.userFinishRegistrationAsync(owner),
+    ],
+    [
+      'the plan choice',
+      () => jest.spyOn(sinks.Attribution, 'trackEvent').mockImplementation(fail),
+      () => VLNMetrics.userSeeBecomePremiumAsync(),
+    ],
+    [
+      'the attribution start',
+      () => jest.spyOn(sinks.Attribution, 'start').mockImplementation(fail),
+      async () => VLNMetrics.initAdjust(),
+    ],
   ])('a failure of %s never reaches the caller', async (_name, breakSink, operation) => {
     breakSink();
     await expect(operation()).resolves.toBeUndefined();
@@ -540,8 +606,22 @@ describe('a failing service', () => {
   // The member events log their own analytics events: one that fails ends the operation
   // under the operation's own warning.
   test.each<[string, boolean, () => Promise<unknown>, 'warn' | 'error', unknown[], string | null]>([
-    ['userLoginAsync', false, () => VLNMetrics.userLoginAsync(owner), 'warn', ['Cannot userLogin metrics'], 'attribution.trackEvent'],
-    ['userRegisteredAsync', false, () => VLNMetrics.userRegisteredAsync(newBorrower), 'warn', ['Cannot userRegister metrics'], 'attribution.trackEvent'],
+    [
+      'userLoginAsync',
+      false,
+      () => VLNMetrics.userLoginAsync(owner),
+      'warn',
+      ['Cannot userLogin metrics'],
+      'attribution.trackEvent',
+    ],
+    [
+      'userRegisteredAsync',
+      false,
+      () => VLNMetrics.userRegisteredAsync(newBorrower),
+      'warn',
+      ['Cannot userRegister metrics'],
+      'attribution.trackEvent',
+    ],
     [
       'userFinishRegistrationAsync',
       false,
@@ -550,10 +630,38 @@ describe('a failing service', () => {
       ['Cannot userFinishRegistration metrics'],
       'attribution.trackEvent',
     ],
-    ['userSeeBecomePremiumAsync', false, () => VLNMetrics.userSeeBecomePremiumAsync(), 'warn', [], 'attribution.trackEvent'],
-    ['userPurchaseProgressAsync', false, () => VLNMetrics.userPurchaseProgressAsync(owner, 3), 'warn', ['Cannot userPurchase progress 3 metrics'], null],
-    ['userPurchaseFailedAsync', false, () => VLNMetrics.userPurchaseFailedAsync('m', 500, 'd'), 'warn', ['Cannot userPurchaseFailed metrics'], null],
-    ['userLogoutAsync', true, () => VLNMetrics.userLogoutAsync(), 'error', ['Cannot logout metrics'], 'socialEvents.flush'],
+    [
+      'userSeeBecomePremiumAsync',
+      false,
+      () => VLNMetrics.userSeeBecomePremiumAsync(),
+      'warn',
+      [],
+      'attribution.trackEvent',
+    ],
+    [
+      'userPurchaseProgressAsync',
+      false,
+      () => VLNMetrics.userPurchaseProgressAsync(owner, 3),
+      'warn',
+      ['Cannot userPurchase progress 3 metrics'],
+      null,
+    ],
+    [
+      'userPurchaseFailedAsync',
+      false,
+      () => VLNMetrics.userPurchaseFailedAsync('m', 500, 'd'),
+      'warn',
+      ['Cannot userPurchaseFailed metrics'],
+      null,
+    ],
+    [
+      'userLogoutAsync',
+      true,
+      () => VLNMetrics.userLogoutAsync(),
+      'error',
+      ['Cannot logout metrics'],
+      'socialEvents.flush',
+    ],
   ])('a failing analytics event ends %s', async (_name, signedIn, operation, level, texts, notSent) => {
     if (signedIn) await VLNMetrics.userLoginAsync(owner);
     clear();

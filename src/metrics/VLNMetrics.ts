@@ -85,7 +85,11 @@ async function setBaseParams(partial: Partial<BaseParams>): Promise<void> {
   await Analytics.setUserProperties({ ...partial });
 }
 
-async function identifyUserAsync(memberId: MemberId | null | undefined, isOwner: boolean, isPremium: boolean): Promise<void> {
+async function identifyUserAsync(
+  memberId: MemberId | null | undefined,
+  isOwner: boolean,
+  isPremium: boolean,
+): Promise<void> {
   const id = isBlank(memberId) ? null : (memberId as MemberId);
   SocialEvents.setUserID(id);
   await CrashReports.setUserId(id === null ? '' : String(id));
@@ -328,7 +332,9 @@ async function userFinishRegistrationAsync(customer: Customer): Promise<void> {
     await logAnalyticsEvent('sign_up_finished', { method: REGISTRATION_METHOD, type: baseParams.member_role });
     await logAnalyticsEvent(ANALYTICS_EVENTS.RegistrationEnd);
     Attribution.trackEvent(ADJUST_EVENTS.REGISTER_COMPLETED);
-    Attribution.trackEvent(isOwner ? ADJUST_EVENTS.REGISTER_OWNER_COMPLETED : ADJUST_EVENTS.REGISTER_BORROWER_COMPLETED);
+    Attribution.trackEvent(
+      isOwner ? ADJUST_EVENTS.REGISTER_OWNER_COMPLETED : ADJUST_EVENTS.REGISTER_BORROWER_COMPLETED,
+    );
   } catch (error) {
     console.warn('Cannot userFinishRegistration metrics', error);
   }

@@ -1,4 +1,12 @@
-import { ADJUST_APP_TOKENS, ADJUST_EVENT_SETS, Actions, ANALYTICS_EVENTS, brandOfLanguage, Screens, screenLabelOfRoute } from './tables';
+import {
+  ADJUST_APP_TOKENS,
+  ADJUST_EVENT_SETS,
+  Actions,
+  ANALYTICS_EVENTS,
+  brandOfLanguage,
+  Screens,
+  screenLabelOfRoute,
+} from './tables';
 
 describe('name tables', () => {
   test('the labels are frozen French texts beginning with "M "', () => {

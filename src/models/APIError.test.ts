@@ -31,6 +31,11 @@ describe('APIError', () => {
   ])('fromStripeError takes %s as details', (_name, codes, details) => {
     const error = APIError.fromStripeError({ message: 'Card declined', localizedMessage: 'Carte refusée', ...codes });
     expect(error).toBeInstanceOf(APIError);
-    expect(error).toMatchObject({ message: 'Card declined', statusCode: 0, errorManagerMessage: 'Carte refusée', details });
+    expect(error).toMatchObject({
+      message: 'Card declined',
+      statusCode: 0,
+      errorManagerMessage: 'Carte refusée',
+      details,
+    });
   });
 });

@@ -42,7 +42,12 @@ const borrower = (subscription?: Subscription | null, extra: Partial<Customer> =
   subscription,
   ...extra,
 });
-const active = (extra: Subscription = {}): Subscription => ({ status: 'active', endAt: NEXT_MONTH, merchant: 'Stripe', ...extra });
+const active = (extra: Subscription = {}): Subscription => ({
+  status: 'active',
+  endAt: NEXT_MONTH,
+  merchant: 'Stripe',
+  ...extra,
+});
 
 describe('role', () => {
   test.each<[string, Customer | null, boolean]>([
@@ -63,8 +68,18 @@ describe('premium and renewal at a pinned time', () => {
     ['active, ended a minute ago', active({ endAt: MINUTE_EARLIER }), false, false],
     ['active, ends right now', active({ endAt: '2025-06-15T08:00:00Z' }), false, false],
     ['active without an end date', active({ endAt: null }), false, false],
-    ['trialing reads trialEndAt, not endAt', { status: 'trialing', endAt: MINUTE_EARLIER, trialEndAt: MINUTE_LATER }, true, true],
-    ['trialing whose trial is over', { status: 'trialing', endAt: NEXT_MONTH, trialEndAt: MINUTE_EARLIER }, false, false],
+    [
+      'trialing reads trialEndAt, not endAt',
+      { status: 'trialing', endAt: MINUTE_EARLIER, trialEndAt: MINUTE_LATER },
+      true,
+      true,
+    ],
+    [
+      'trialing whose trial is over',
+      { status: 'trialing', endAt: NEXT_MONTH, trialEndAt: MINUTE_EARLIER },
+      false,
+      false,
+    ],
     ['trialing with an empty trial end', { status: 'trialing', endAt: NEXT_MONTH, trialEndAt: '' }, false, false],
     ['another status', { status: 'past_due', endAt: NEXT_MONTH }, false, false],
     ['lifetime whatever the status', { lifetime: true, status: 'canceled', endAt: '' }, true, false],
@@ -97,7 +112,11 @@ describe('subscription texts in English', () => {
     ['not premium', borrower(active({ endAt: MINUTE_EARLIER })), null],
     ['no subscription', owner(null), null],
     ['lifetime', owner({ lifetime: true, status: 'active', endAt: NEXT_MONTH }), 'Free Lifetime Premium Membership'],
-    ['trialing', owner({ status: 'trialing', trialEndAt: MINUTE_LATER, priceIntervalCount: 1, priceInterval: 'month', amount: 9 }), '30 day free trial'],
+    [
+      'trialing',
+      owner({ status: 'trialing', trialEndAt: MINUTE_LATER, priceIntervalCount: 1, priceInterval: 'month', amount: 9 }),
+      '30 day free trial',
+    ],
     [
       'an owner, 3 months for 30',
       owner(active({ priceIntervalCount: 3, priceInterval: 'month', amount: 30, currencySymbol: '€' })),
@@ -124,7 +143,11 @@ describe('subscription texts in English', () => {
       'Premium membership borrower (1 day | 1.00  / day)',
     ],
     ['no interval', owner(active({ priceIntervalCount: 1, amount: 9.99 })), 'Premium membership owner'],
-    ['an interval count of 0', owner(active({ priceIntervalCount: 0, priceInterval: 'month', amount: 9.99 })), 'Premium membership owner'],
+    [
+      'an interval count of 0',
+      owner(active({ priceIntervalCount: 0, priceInterval: 'month', amount: 9.99 })),
+      'Premium membership owner',
+    ],
   ])('premium text, %s', (_name, customer, expected) => {
     expect(getCustomerPremiumText(customer)).toBe(expected);
   });
@@ -136,8 +159,16 @@ describe('subscription texts in English', () => {
     ['cancelled, even with a date', active({ cancel: true }), 'No renewal'],
     ['cancelled lifetime', { lifetime: true, cancel: true, endAt: NEXT_MONTH }, 'Free Lifetime Premium Membership'],
     ['active', active(), 'Renewal on 07/15/2025'],
-    ['trialing shows the trial end', { status: 'trialing', endAt: NEXT_MONTH, trialEndAt: '2025-06-29T08:00:00Z' }, 'Renewal on 06/29/2025'],
-    ['trialing with an empty trial end shows endAt', { status: 'trialing', endAt: NEXT_MONTH, trialEndAt: '' }, 'Renewal on 07/15/2025'],
+    [
+      'trialing shows the trial end',
+      { status: 'trialing', endAt: NEXT_MONTH, trialEndAt: '2025-06-29T08:00:00Z' },
+      'Renewal on 06/29/2025',
+    ],
+    [
+      'trialing with an empty trial end shows endAt',
+      { status: 'trialing', endAt: NEXT_MONTH, trialEndAt: '' },
+      'Renewal on 07/15/2025',
+    ],
     ['expired still has its date', { status: 'canceled', endAt: '2024-11-30T09:00:00Z' }, 'Renewal on 11/30/2024'],
   ])('end-date text, %s', (_name, subscription, expected) => {
     expect(getCustomerEndAtText(borrower(subscription))).toBe(expected);
@@ -175,19 +206,33 @@ describe('subscription texts in French', () => {
   });
 
   test('the premium text uses the French form', () => {
-    const customer = owner(active({ priceIntervalCount: 1, priceInterval: 'month', amount: 9.99, currencySymbol: '€' }));
+    const customer = owner(
+      active({ priceIntervalCount: 1, priceInterval: 'month', amount: 9.99, currencySymbol: '€' }),
+    );
     expect(getCustomerPremiumText(customer)).toMatch(/^Offre premium .+ \(1 .+ \| 9\.99 € \/ .+\)$/);
   });
 });
 
 describe('own profile and avatar', () => {
-  const dog = (avatar: unknown): DogProfile => ({ '@id': '/v2/dog_profiles/11', id: 11, dogProfileAvatar: avatar as never });
-  const person = (avatar: unknown): CustomerProfile => ({ '@id': '/v2/customer_profiles/22', id: 22, customerProfileAvatar: avatar as never });
+  const dog = (avatar: unknown): DogProfile => ({
+    '@id': '/v2/dog_profiles/11',
+    id: 11,
+    dogProfileAvatar: avatar as never,
+  });
+  const person = (avatar: unknown): CustomerProfile => ({
+    '@id': '/v2/customer_profiles/22',
+    id: 22,
+    customerProfileAvatar: avatar as never,
+  });
 
   test.each<[string, Customer, string]>([
     ['an owner without dog profiles', owner(null, { dogProfiles: [] }), 'Cannot get customer profile - no dog profile'],
     ['an owner with no list', owner(null, { dogProfiles: undefined }), 'Cannot get customer profile - no dog profile'],
-    ['a borrower without profile', borrower(null, { customerProfile: null }), 'Cannot get customer profile - no customer profile'],
+    [
+      'a borrower without profile',
+      borrower(null, { customerProfile: null }),
+      'Cannot get customer profile - no customer profile',
+    ],
     [
       'ROLE_USER alone without customerProfile, even with dog profiles',
       { '@id': '/v2/customers/3', id: 3, roles: ['ROLE_USER'], dogProfiles: [dog(null)] },
@@ -210,10 +255,18 @@ describe('own profile and avatar', () => {
   });
 
   test.each<[string, Customer, unknown]>([
-    ['an owner with a dog avatar', owner(null, { dogProfiles: [dog({ imageUrl: '/media/a.jpg' })] }), { uri: 'http://127.0.0.1:8765/media/a.jpg' }],
+    [
+      'an owner with a dog avatar',
+      owner(null, { dogProfiles: [dog({ imageUrl: '/media/a.jpg' })] }),
+      { uri: 'http://127.0.0.1:8765/media/a.jpg' },
+    ],
     ['an owner whose avatar address is empty', owner(null, { dogProfiles: [dog({ imageUrl: '' })] }), { uri: '' }],
     ['an owner without avatar', owner(null, { dogProfiles: [dog(null)] }), null],
-    ['a borrower with an avatar', borrower(null, { customerProfile: person({ imageUrl: '/media/b.jpg' }) }), { uri: 'http://127.0.0.1:8765/media/b.jpg' }],
+    [
+      'a borrower with an avatar',
+      borrower(null, { customerProfile: person({ imageUrl: '/media/b.jpg' }) }),
+      { uri: 'http://127.0.0.1:8765/media/b.jpg' },
+    ],
     ['a borrower whose avatar address is empty', borrower(null, { customerProfile: person({ imageUrl: '' }) }), null],
     ['a borrower with an app image', borrower(null, { customerProfile: person(42) }), 42],
     ['a borrower without avatar', borrower(null, { customerProfile: person(undefined) }), null],

@@ -145,7 +145,9 @@ export function getCustomerPremiumText(customer: MaybeCustomer): string | null {
   const { priceIntervalCount, priceInterval } = subscription;
   if (!priceIntervalCount || !priceInterval) return strings('premium.customer.premiumSimpleFormat', { type });
   const known = PRICE_INTERVALS.includes(priceInterval);
-  const plural = known ? strings(`premium.priceInterval.${priceInterval}`, { count: priceIntervalCount }) : priceInterval;
+  const plural = known
+    ? strings(`premium.priceInterval.${priceInterval}`, { count: priceIntervalCount })
+    : priceInterval;
   const singular = known ? strings(`premium.priceInterval.${priceInterval}`, { count: 1 }) : priceInterval;
   // formatNumber rounds halves away from zero, which is halves up for a price.
   const pricePerInterval = formatNumber((subscription.amount ?? 0) / priceIntervalCount);

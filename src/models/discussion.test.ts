@@ -10,11 +10,26 @@ import {
 } from './discussion';
 import type { CustomerProfile, DogProfile } from './profile';
 
-const moka: DogProfile = { '@id': '/v2/dog_profiles/201', id: 201, dogName: 'Moka', customer: { firstName: 'Camille' } };
+const moka: DogProfile = {
+  '@id': '/v2/dog_profiles/201',
+  id: 201,
+  dogName: 'Moka',
+  customer: { firstName: 'Camille' },
+};
 const lucas: CustomerProfile = { '@id': '/v2/customer_profiles/202', id: 202, customer: { firstName: 'Lucas' } };
 
-const camille: Customer = { '@id': '/v2/customers/101', id: 101, roles: ['ROLE_USER', 'ROLE_OWNER'], dogProfiles: [moka] };
-const lucasCustomer: Customer = { '@id': '/v2/customers/102', id: 102, roles: ['ROLE_BORROWER'], customerProfile: lucas };
+const camille: Customer = {
+  '@id': '/v2/customers/101',
+  id: 101,
+  roles: ['ROLE_USER', 'ROLE_OWNER'],
+  dogProfiles: [moka],
+};
+const lucasCustomer: Customer = {
+  '@id': '/v2/customers/102',
+  id: 102,
+  roles: ['ROLE_BORROWER'],
+  customerProfile: lucas,
+};
 
 const message = (extra: Partial<RawDiscussionMessage> = {}): RawDiscussionMessage => ({
   '@id': '/v2/discussion_messages/1',
@@ -47,7 +62,12 @@ describe('the other side of a conversation', () => {
   test.each<[string, boolean, Partial<RawDiscussion>, unknown]>([
     ['an owner sees the borrower who wrote first', true, {}, lucas],
     ['a borrower sees the dog written to', false, {}, moka],
-    ['an owner who wrote first sees the borrower written to', true, { customerProfileFrom: null, customerProfileTo: lucas }, lucas],
+    [
+      'an owner who wrote first sees the borrower written to',
+      true,
+      { customerProfileFrom: null, customerProfileTo: lucas },
+      lucas,
+    ],
     ['a borrower written to sees the dog that wrote', false, { dogProfileFrom: moka, dogProfileTo: null }, moka],
     ['an owner with no borrower side sees nobody', true, { customerProfileFrom: null }, undefined],
   ])('%s', (_name, isOwner, extra, expected) => {
@@ -97,11 +117,21 @@ describe('parseRawDiscussionMessage', () => {
   test.each<[string, Partial<RawDiscussionMessage>, Customer, boolean]>([
     ['the owner’s dog wrote it, read by the owner', { dogProfileFrom: '/v2/dog_profiles/201' }, camille, true],
     ['the same message read by the borrower', { dogProfileFrom: '/v2/dog_profiles/201' }, lucasCustomer, false],
-    ['the borrower wrote it, read by the borrower', { customerProfileFrom: '/v2/customer_profiles/202' }, lucasCustomer, true],
+    [
+      'the borrower wrote it, read by the borrower',
+      { customerProfileFrom: '/v2/customer_profiles/202' },
+      lucasCustomer,
+      true,
+    ],
     ['the borrower wrote it, read by the owner', { customerProfileFrom: '/v2/customer_profiles/202' }, camille, false],
     ['an address that only starts alike', { dogProfileFrom: '/v2/dog_profiles/2010' }, camille, false],
     ['an address with a trailing slash', { dogProfileFrom: '/v2/dog_profiles/201/' }, camille, false],
-    ['an absolute address of the same profile', { dogProfileFrom: 'https://api.example.com/v2/dog_profiles/201' }, camille, false],
+    [
+      'an absolute address of the same profile',
+      { dogProfileFrom: 'https://api.example.com/v2/dog_profiles/201' },
+      camille,
+      false,
+    ],
     [
       'a profile without address is never the author',
       {},
@@ -113,7 +143,10 @@ describe('parseRawDiscussionMessage', () => {
   });
 
   test('copies the message and drops the author', () => {
-    const parsed = parseRawDiscussionMessage(message({ dogProfileFrom: '/v2/dog_profiles/201', readAt: '2025-06-14T18:00:00+00:00' }), camille);
+    const parsed = parseRawDiscussionMessage(
+      message({ dogProfileFrom: '/v2/dog_profiles/201', readAt: '2025-06-14T18:00:00+00:00' }),
+      camille,
+    );
     expect(parsed).toEqual({
       '@context': undefined,
       '@type': 'DiscussionMessage',
@@ -129,7 +162,11 @@ describe('parseRawDiscussionMessage', () => {
 
   test.each<[string, Customer, string]>([
     ['an owner without dog profile', { ...camille, dogProfiles: [] }, 'Cannot get customer profile - no dog profile'],
-    ['a borrower without profile', { ...lucasCustomer, customerProfile: null }, 'Cannot get customer profile - no customer profile'],
+    [
+      'a borrower without profile',
+      { ...lucasCustomer, customerProfile: null },
+      'Cannot get customer profile - no customer profile',
+    ],
   ])('raises for %s', (_name, me, error) => {
     expect(() => parseRawDiscussionMessage(message(), me)).toThrow(error);
   });

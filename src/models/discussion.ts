@@ -61,10 +61,11 @@ export interface DiscussionMessage {
 }
 
 /** An owner always talks to a borrower's profile, a borrower to a dog's. */
-export function getDiscussionOtherProfile(isOwner: boolean, raw: RawDiscussion | null | undefined): Profile | undefined {
-  const other = isOwner
-    ? raw?.customerProfileFrom || raw?.customerProfileTo
-    : raw?.dogProfileFrom || raw?.dogProfileTo;
+export function getDiscussionOtherProfile(
+  isOwner: boolean,
+  raw: RawDiscussion | null | undefined,
+): Profile | undefined {
+  const other = isOwner ? raw?.customerProfileFrom || raw?.customerProfileTo : raw?.dogProfileFrom || raw?.dogProfileTo;
   return other ?? undefined;
 }
 
@@ -88,7 +89,10 @@ export function parseRawDiscussion(raw: RawDiscussion, me: Customer | null | und
 }
 
 /** Raises for a member without a profile of their own. */
-export function parseRawDiscussionMessage(raw: RawDiscussionMessage, me: Customer | null | undefined): DiscussionMessage {
+export function parseRawDiscussionMessage(
+  raw: RawDiscussionMessage,
+  me: Customer | null | undefined,
+): DiscussionMessage {
   const ownId = getCustomerProfile(me)?.['@id'];
   // Without an "@id" of our own, an absent author field would otherwise count as a match.
   const mine = !!ownId && (raw.customerProfileFrom === ownId || raw.dogProfileFrom === ownId);

@@ -10,7 +10,13 @@ test('the coded values are the exact texts the service and push payloads use', (
   });
   expect(Object.values(Models.UpdateTypes)).toEqual(['required', 'advised', 'possible', 'none']);
   expect(Object.values(Models.FavoriteModes)).toEqual(['mine', 'them', 'both']);
-  expect(Object.values(Models.SubscriptionMerchant)).toEqual(['Insurance', 'Iaphub', 'Internal', 'Stripe', 'Permanent']);
+  expect(Object.values(Models.SubscriptionMerchant)).toEqual([
+    'Insurance',
+    'Iaphub',
+    'Internal',
+    'Stripe',
+    'Permanent',
+  ]);
 });
 
 test('partner row kinds differ from each other and from the other row kinds of the partners list', () => {

@@ -7,8 +7,8 @@ import { pinClock } from './testClock';
 
 // The replies the local VLN API seeds itself from: every one must read through Models.
 const FIXTURES = path.join(__dirname, '../../fixtures');
-const read = <T,>(file: string): T => JSON.parse(fs.readFileSync(path.join(FIXTURES, file), 'utf8')) as T;
-const readDir = <T,>(dir: string): [string, T][] =>
+const read = <T>(file: string): T => JSON.parse(fs.readFileSync(path.join(FIXTURES, file), 'utf8')) as T;
+const readDir = <T>(dir: string): [string, T][] =>
   fs
     .readdirSync(path.join(FIXTURES, dir))
     .filter((file) => file.endsWith('.json'))
@@ -69,12 +69,15 @@ describe('customers', () => {
       const profile = Models.getCustomerProfile(customer)!;
       const questions = Models.filterChoices(customer.roles ?? [], allChoices);
       expect(slugsOf(questions).every((slug) => typeof profile[slug] === 'boolean')).toBe(true);
-      for (const question of questions) expect(Models.isProfileChoiceValid(customer.roles, profile, question)).toBe(true);
+      for (const question of questions)
+        expect(Models.isProfileChoiceValid(customer.roles, profile, question)).toBe(true);
     }
   });
 
   test('texts of the complete members', () => {
-    expect(Models.getProfileDisplayName(Models.getCustomerProfile(customers['owner-complete']))).toBe('Camille et Moka');
+    expect(Models.getProfileDisplayName(Models.getCustomerProfile(customers['owner-complete']))).toBe(
+      'Camille et Moka',
+    );
     expect(Models.getCustomerEndAtText(customers['owner-complete'])).toBe('Renouvellement le 15/07/2031');
     expect(Models.getCustomerPremiumText(customers['borrower-complete'])).toMatch(/\(3 .+ \| 8\.33 € \/ .+\)$/);
     expect(Models.getCustomerEndAtText(customers['owner-cancelled'])).toBe('Aucun renouvellement');
@@ -121,12 +124,16 @@ describe('public profiles', () => {
     expect(profile.reviewsTo).toHaveLength(profile.reviewsToCount!);
     for (const review of profile.reviewsTo!) {
       // a borrower's profile is reviewed by owners and the other way round
-      expect(Models.getReviewProfile(review)?.['@type']).toBe(file.startsWith('dog') ? 'CustomerProfile' : 'DogProfile');
+      expect(Models.getReviewProfile(review)?.['@type']).toBe(
+        file.startsWith('dog') ? 'CustomerProfile' : 'DogProfile',
+      );
       expect(Models.getReviewName(review)).toEqual(expect.any(String));
       expect(review.rating).toBeGreaterThanOrEqual(1);
     }
     const avatar = Models.getProfileAvatar(profile);
-    expect(avatar === null || (avatar as Models.UriImage).uri.startsWith('http://127.0.0.1:8765/media/profiles/')).toBe(true);
+    expect(avatar === null || (avatar as Models.UriImage).uri.startsWith('http://127.0.0.1:8765/media/profiles/')).toBe(
+      true,
+    );
   });
 });
 
@@ -136,12 +143,9 @@ describe('conversations', () => {
   test('the page gives one conversation fewer than it holds, for the one without its other side', () => {
     const page = read<Models.HydraCollection<Models.RawDiscussion>>('discussions-page.json');
     const parsed = page['hydra:member'].map((raw) => Models.parseRawDiscussion(raw, me));
-    expect(parsed.map((discussion) => discussion && [discussion.key, discussion.displayName, discussion.acked])).toEqual([
-      [501, 'Lucas', false],
-      [502, 'Inès', true],
-      [503, 'Julien', true],
-      null,
-    ]);
+    expect(
+      parsed.map((discussion) => discussion && [discussion.key, discussion.displayName, discussion.acked]),
+    ).toEqual([[501, 'Lucas', false], [502, 'Inès', true], [503, 'Julien', true], null]);
     expect(Models.getDiscussionMessageDate(parsed[0]?.lastMessage)?.toISOString()).toBe('2025-06-14T17:42:00.000Z');
     expect(parsed[2]?.lastMessage).toBeUndefined();
   });
@@ -154,7 +158,14 @@ describe('conversations', () => {
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     // the borrower on the other side reads the same page the other way round
     const other = customers['borrower-complete'];
-    expect(page['hydra:member'].map((raw) => Models.parseRawDiscussionMessage(raw, other).mine)).toEqual([true, false, true, false, true, true]);
+    expect(page['hydra:member'].map((raw) => Models.parseRawDiscussionMessage(raw, other).mine)).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+      true,
+    ]);
   });
 });
 
@@ -162,7 +173,9 @@ test('favourites page', () => {
   const page = read<Models.FavoritesPage>('favorites-page.json');
   const favorites = page.favorites.map(Models.parseRawFavorite);
   expect(page.favoritesTotalItems).toBe(favorites.length);
-  expect(favorites.map((favorite) => [favorite.key, favorite.displayName, favorite.image === null, favorite.idValidated])).toEqual([
+  expect(
+    favorites.map((favorite) => [favorite.key, favorite.displayName, favorite.image === null, favorite.idValidated]),
+  ).toEqual([
     [601, 'Thomas et Rio', false, false],
     [602, 'Camille et Moka', false, true],
     [603, 'Antoine et Filou', false, false],
@@ -175,13 +188,22 @@ test('favourites page', () => {
 test('matching page: the ad is dropped and the rest read as numbers', () => {
   const page = read<Models.MatchingPage>('matching-page.json');
   expect(page.result.some((entry) => entry.type === Models.SearchItemTypes.Ad)).toBe(true);
-  const items = page.result.filter((entry) => entry.type !== Models.SearchItemTypes.Ad).map(Models.parseSearchProfileItem);
+  const items = page.result
+    .filter((entry) => entry.type !== Models.SearchItemTypes.Ad)
+    .map(Models.parseSearchProfileItem);
   expect(items).toHaveLength(page.totalItems!);
   for (const item of items) {
     expect(item.type).toBe(Models.SearchItemTypes.Profile);
-    expect([item.distance, item.review.rating, item.address.latitude, item.address.longitude].every(Number.isFinite)).toBe(true);
+    expect(
+      [item.distance, item.review.rating, item.address.latitude, item.address.longitude].every(Number.isFinite),
+    ).toBe(true);
   }
-  expect(items[0]).toMatchObject({ profileId: 403, distance: 6.2, review: { rating: 4 }, address: { latitude: 48.8867 } });
+  expect(items[0]).toMatchObject({
+    profileId: 403,
+    distance: 6.2,
+    review: { rating: 4 },
+    address: { latitude: 48.8867 },
+  });
 });
 
 test('questions come in numeric order whatever the reply order', () => {
@@ -237,7 +259,11 @@ describe('reference lists', () => {
     const breeds = read<Models.HydraCollection<Models.DogBreed>>('dog-breeds.json')['hydra:member'];
     const sizes = read<Models.HydraCollection<Models.DogSize>>('dog-sizes.json')['hydra:member'];
     expect(breeds.length).toBeGreaterThanOrEqual(30);
-    expect(sizes.map(Models.getDogSizeFullName)).toEqual(['Petit (moins de 10 kg)', 'Moyen (de 10 à 25 kg)', 'Grand (plus de 25 kg)']);
+    expect(sizes.map(Models.getDogSizeFullName)).toEqual([
+      'Petit (moins de 10 kg)',
+      'Moyen (de 10 à 25 kg)',
+      'Grand (plus de 25 kg)',
+    ]);
     // every breed and size a member points at exists
     const iris = new Set([...breeds, ...sizes].map((record) => record['@id']));
     for (const customer of Object.values(customers)) {
@@ -250,7 +276,11 @@ describe('reference lists', () => {
 
   test.each<[string, string[], string[]]>([
     ['an owner', ['ROLE_USER', 'ROLE_OWNER'], ['entrust', 'availability', 'niceWith', 'activities']],
-    ['a borrower', ['ROLE_USER', 'ROLE_BORROWER'], ['entrust', 'availability', 'niceWith', 'activities', 'borrowerHome']],
+    [
+      'a borrower',
+      ['ROLE_USER', 'ROLE_BORROWER'],
+      ['entrust', 'availability', 'niceWith', 'activities', 'borrowerHome'],
+    ],
   ])('choices for %s', (_name, roles, questions) => {
     const kept = Models.filterChoices(roles, allChoices);
     expect(kept.map((choice) => choice.slug)).toEqual(questions);
@@ -270,7 +300,12 @@ describe('consent boxes, in the browser build', () => {
   test.each<[string, string, Record<string, unknown>, number[]]>([
     ['owner-complete', slugs.Register_DogAffinityChoices, {}, [1, 6]],
     ['owner-complete', slugs.Register_DisponibilityChoices, { entrustWeekendHoliday: true }, [6]],
-    ['owner-new', slugs.Register_Description, { birthdayDate: dayjs('2023-05-01').toDate(), dogBreed: '/v2/dog_breeds/3' }, [2]],
+    [
+      'owner-new',
+      slugs.Register_Description,
+      { birthdayDate: dayjs('2023-05-01').toDate(), dogBreed: '/v2/dog_breeds/3' },
+      [2],
+    ],
     ['owner-new', slugs.Register_Description, { birthdayDate: dayjs('2012-05-01').toDate(), dogBreed: null }, []],
     ['borrower-complete', slugs.Register_Description, { description: 'J’adore les chiens' }, [5]],
     ['borrower-complete', slugs.Register_Description, { description: '   ' }, []],

@@ -36,7 +36,12 @@ export const INSURANCE_RULES: readonly InsuranceRule[] = [
     name: 'Mutuelle des Compagnons',
     prefix: { start: 'La ', middle: 'la ' },
     // member numbers read "MC-123456-78"
-    identifier: { patterns: [2, 6, 2], valueSeparator: '-', placeholders: ['MC', '123456', '78'], autoCapitalize: 'characters' },
+    identifier: {
+      patterns: [2, 6, 2],
+      valueSeparator: '-',
+      placeholders: ['MC', '123456', '78'],
+      autoCapitalize: 'characters',
+    },
   },
   {
     slug: 'union-canine',

@@ -10,7 +10,7 @@ beforeAll(() => {
   i18n.locale = 'fr';
 });
 
-const bare = <T,>(fields: object = {}) => fields as unknown as T;
+const bare = <T>(fields: object = {}) => fields as unknown as T;
 const noSubscriptionFields = bare<Models.Customer>({ '@id': '/v2/customers/1', id: 1, subscription: {} });
 
 test.each<[string, () => unknown, unknown]>([
@@ -22,7 +22,11 @@ test.each<[string, () => unknown, unknown]>([
   ['getCustomerPremiumText of nobody', () => Models.getCustomerPremiumText(null), null],
   ['getCustomerPremiumText of an empty subscription', () => Models.getCustomerPremiumText(noSubscriptionFields), null],
   ['getCustomerEndAtText of nobody', () => Models.getCustomerEndAtText(null), null],
-  ['getCustomerEndAtText of an empty subscription', () => Models.getCustomerEndAtText(noSubscriptionFields), 'Aucun renouvellement'],
+  [
+    'getCustomerEndAtText of an empty subscription',
+    () => Models.getCustomerEndAtText(noSubscriptionFields),
+    'Aucun renouvellement',
+  ],
   ['getCustomerProfile of nobody', () => Models.getCustomerProfile(null), null],
   ['getCustomerAvatar of nobody', () => Models.getCustomerAvatar(undefined), null],
   ['getProfileDisplayName of nobody', () => Models.getProfileDisplayName(null), ''],
@@ -30,18 +34,34 @@ test.each<[string, () => unknown, unknown]>([
   ['getProfileAvatarImage of a bare profile', () => Models.getProfileAvatarImage(bare({})), undefined],
   ['getProfileAvatar of nobody', () => Models.getProfileAvatar(undefined), null],
   ['getProfileImagesImage of nobody', () => Models.getProfileImagesImage(null), []],
-  ['getProfileImagesImage of null albums', () => Models.getProfileImagesImage(bare({ customerProfileImages: null, dogProfileImages: null })), []],
+  [
+    'getProfileImagesImage of null albums',
+    () => Models.getProfileImagesImage(bare({ customerProfileImages: null, dogProfileImages: null })),
+    [],
+  ],
   ['getProfileBirthdayDate of a bare profile', () => Models.getProfileBirthdayDate(bare({})), null],
   ['getCustomerProfileAvatar of nobody', () => Models.getCustomerProfileAvatar(null), null],
-  ['getCustomerProfileAvatar of a record without address', () => Models.getCustomerProfileAvatar(bare({ customerProfileAvatar: {} })), null],
+  [
+    'getCustomerProfileAvatar of a record without address',
+    () => Models.getCustomerProfileAvatar(bare({ customerProfileAvatar: {} })),
+    null,
+  ],
   ['getDogProfileAvatar of nobody', () => Models.getDogProfileAvatar(undefined), null],
   ['getDogSizeFullName of no size', () => Models.getDogSizeFullName(null), ''],
   ['filterChoices of no list', () => Models.filterChoices([], null), []],
-  ['isProfileChoiceValid without roles or selection', () => Models.isProfileChoiceValid(null, null, { slug: 'q', types: [], constraint: 'required' }), false],
+  [
+    'isProfileChoiceValid without roles or selection',
+    () => Models.isProfileChoiceValid(null, null, { slug: 'q', types: [], constraint: 'required' }),
+    false,
+  ],
   ['getChoiceTypeSentence of nothing', () => Models.getChoiceTypeSentence(undefined, true, true, { dog_name: '' }), ''],
   ['getReviewProfile of nothing', () => Models.getReviewProfile(null), undefined],
   ['getReviewName of a bare review', () => Models.getReviewName(bare({})), undefined],
-  ['getReviewAvatar of a review by a bare profile', () => Models.getReviewAvatar({ customerProfileFrom: bare({}) }), null],
+  [
+    'getReviewAvatar of a review by a bare profile',
+    () => Models.getReviewAvatar({ customerProfileFrom: bare({}) }),
+    null,
+  ],
   ['getDiscussionOtherProfile of nothing', () => Models.getDiscussionOtherProfile(true, null), undefined],
   ['getDiscussionMessageDate of nothing', () => Models.getDiscussionMessageDate(null), null],
   ['getTrialDuration of no list', () => Models.getTrialDuration(null), 0],
@@ -52,7 +72,11 @@ test.each<[string, () => unknown, unknown]>([
   ['getInsurancePatternInfos of nothing', () => Models.getInsurancePatternInfos(undefined).patterns, [0]],
   ['getPartnerDisplayName of a bare partner', () => Models.getPartnerDisplayName({}), ''],
   ['displayDistance of no distance', () => Models.displayDistance(undefined, ', '), ''],
-  ['the consent filter for nobody and no boxes', () => Models.VLNShadowOptinsHelper.filterShadowOptinsToApply(null, null, 'register-description'), []],
+  [
+    'the consent filter for nobody and no boxes',
+    () => Models.VLNShadowOptinsHelper.filterShadowOptinsToApply(null, null, 'register-description'),
+    [],
+  ],
 ])('%s', (_name, call, expected) => {
   expect(call).not.toThrow();
   expect(call()).toEqual(expected);

@@ -39,7 +39,9 @@ describe('logo density', () => {
   test('the logo functions read the phone’s ratio and give null without a logo', () => {
     jest.replaceProperty(Sizes, 'pixelRatio', 2.625);
     expect(getPartnerLogoImage({ logo: '/p/x1-logo.png' })).toEqual({ uri: 'http://127.0.0.1:8765/p/x3-logo.png' });
-    expect(getPartnerInlineLogoImage({ inlineLogo: '/p/x1-inline.png' })).toEqual({ uri: 'http://127.0.0.1:8765/p/x3-inline.png' });
+    expect(getPartnerInlineLogoImage({ inlineLogo: '/p/x1-inline.png' })).toEqual({
+      uri: 'http://127.0.0.1:8765/p/x3-inline.png',
+    });
     expect(getPartnerLogoImage({ logo: '' })).toBeNull();
     expect(getPartnerInlineLogoImage({ logo: '/p/x1-logo.png' })).toBeNull();
     expect(getPartnerLogoImage(null)).toBeNull();

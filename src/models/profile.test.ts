@@ -59,9 +59,21 @@ describe('avatar in its three forms', () => {
   const APP_IMAGE = 7; // what an image stored with the app is to the bundler
 
   test.each<[string, Profile | null, unknown]>([
-    ['a service record', customerProfile({ customerProfileAvatar: { imageUrl: '/media/202-avatar.jpg' } }), { uri: 'http://127.0.0.1:8765/media/202-avatar.jpg' }],
-    ['a dog avatar record', dogProfile({ dogProfileAvatar: { '@id': '/v2/x/1', imageUrl: '/media/201.jpg' } }), { uri: 'http://127.0.0.1:8765/media/201.jpg' }],
-    ['a source the app built', customerProfile({ customerProfileAvatar: { uri: 'file:///tmp/a.jpg' } }), { uri: 'file:///tmp/a.jpg' }],
+    [
+      'a service record',
+      customerProfile({ customerProfileAvatar: { imageUrl: '/media/202-avatar.jpg' } }),
+      { uri: 'http://127.0.0.1:8765/media/202-avatar.jpg' },
+    ],
+    [
+      'a dog avatar record',
+      dogProfile({ dogProfileAvatar: { '@id': '/v2/x/1', imageUrl: '/media/201.jpg' } }),
+      { uri: 'http://127.0.0.1:8765/media/201.jpg' },
+    ],
+    [
+      'a source the app built',
+      customerProfile({ customerProfileAvatar: { uri: 'file:///tmp/a.jpg' } }),
+      { uri: 'file:///tmp/a.jpg' },
+    ],
     ['an app image', customerProfile({ customerProfileAvatar: APP_IMAGE }), APP_IMAGE],
     ['no avatar', dogProfile({ dogProfileAvatar: null }), null],
     ['no profile', null, null],
@@ -71,14 +83,22 @@ describe('avatar in its three forms', () => {
 
   test('the stored field is taken as it is, the customer one first', () => {
     const avatar = { imageUrl: '/media/c.jpg' };
-    expect(getProfileAvatarImage(customerProfile({ customerProfileAvatar: avatar, dogProfileAvatar: { imageUrl: 'x' } }))).toBe(avatar);
+    expect(
+      getProfileAvatarImage(customerProfile({ customerProfileAvatar: avatar, dogProfileAvatar: { imageUrl: 'x' } })),
+    ).toBe(avatar);
     expect(getProfileAvatarImage(null)).toBeUndefined();
   });
 
   test('a review shows its author’s name and avatar, whichever kind wrote it', () => {
-    const byBorrower: Review = { customerProfileFrom: customerProfile({ customerProfileAvatar: { imageUrl: '/b.jpg' } }), rating: 5 };
+    const byBorrower: Review = {
+      customerProfileFrom: customerProfile({ customerProfileAvatar: { imageUrl: '/b.jpg' } }),
+      rating: 5,
+    };
     const byOwner: Review = { dogProfileFrom: dogProfile({ dogProfileAvatar: APP_IMAGE }), rating: 4 };
-    expect([getReviewName(byBorrower), getReviewAvatar(byBorrower)]).toEqual(['Lucas', { uri: 'http://127.0.0.1:8765/b.jpg' }]);
+    expect([getReviewName(byBorrower), getReviewAvatar(byBorrower)]).toEqual([
+      'Lucas',
+      { uri: 'http://127.0.0.1:8765/b.jpg' },
+    ]);
     expect([getReviewName(byOwner), getReviewAvatar(byOwner)]).toEqual(['Camille', APP_IMAGE]);
     expect([getReviewName({ rating: 3 }), getReviewAvatar({ rating: 3 })]).toEqual([undefined, null]);
   });
@@ -94,7 +114,9 @@ test.each<[string, Profile | null, number]>([
 });
 
 test('album photos keep the stored order and positions, read against the API', () => {
-  const profile = dogProfile({ dogProfileImages: [{ imageUrl: '/media/1.jpg' }, { imageUrl: null }, { imageUrl: 'https://cdn.example/3.jpg' }] });
+  const profile = dogProfile({
+    dogProfileImages: [{ imageUrl: '/media/1.jpg' }, { imageUrl: null }, { imageUrl: 'https://cdn.example/3.jpg' }],
+  });
   expect(getProfileImages(profile)).toEqual([
     { uri: 'http://127.0.0.1:8765/media/1.jpg' },
     { uri: '' },
@@ -113,7 +135,9 @@ test.each<[string, Profile | null, string | null]>([
 });
 
 test('a dog size is written with its description', () => {
-  expect(getDogSizeFullName({ '@id': '/v2/dog_sizes/2', id: 2, name: 'Moyen', description: 'de 10 à 25 kg' })).toBe('Moyen (de 10 à 25 kg)');
+  expect(getDogSizeFullName({ '@id': '/v2/dog_sizes/2', id: 2, name: 'Moyen', description: 'de 10 à 25 kg' })).toBe(
+    'Moyen (de 10 à 25 kg)',
+  );
 });
 
 const type = (slug: string, roles?: string[]): ChoiceType => ({ slug, ...(roles ? { roles } : {}) });
@@ -131,7 +155,11 @@ describe('filterChoices', () => {
 
   test.each<[string, string[], string[]]>([
     ['an owner', [OWNER], ['mixed:all,owners', 'forBoth:c']],
-    ['a borrower', ['ROLE_USER', BORROWER], ['forBorrowers:a', 'onlyBorrowerOptions:b', 'mixed:all,borrowers', 'forBoth:c']],
+    [
+      'a borrower',
+      ['ROLE_USER', BORROWER],
+      ['forBorrowers:a', 'onlyBorrowerOptions:b', 'mixed:all,borrowers', 'forBoth:c'],
+    ],
     ['nobody signed in', [], ['mixed:all']],
   ])('for %s keeps the questions and options of its roles', (_name, roles, expected) => {
     expect(slugs(filterChoices(roles, questions))).toEqual(expected);
@@ -176,7 +204,10 @@ describe('isProfileChoiceValid', () => {
 
 describe('getChoiceTypeSentence', () => {
   const sentence: ChoiceSentence = {
-    ownerSentence: { inscriptionSentence: 'Vous confiez {{dog_name}} :', profileSentence: '{{first_name}} confie {{dog_name}} et {{dog_name}} :' },
+    ownerSentence: {
+      inscriptionSentence: 'Vous confiez {{dog_name}} :',
+      profileSentence: '{{first_name}} confie {{dog_name}} et {{dog_name}} :',
+    },
     borrowerSentence: { inscriptionSentence: 'Vous gardez :', profileSentence: '{{first_name}} garde ($&) :' },
   };
   const vars = { dog_name: 'Moka', first_name: 'Camille' };

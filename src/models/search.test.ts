@@ -37,7 +37,11 @@ test.each<[string, Partial<RawSearchItem>, Record<string, unknown>]>([
   ['a distance written as text', { distance: '2.5' }, { distance: 2.5 }],
   ['a distance with blanks and a unit', { distance: '  12.75 km' }, { distance: 12.75 }],
   ['a rating written as text', { review: { total: 3, rating: '4.5' } }, { review: { total: 3, rating: 4.5 } }],
-  ['coordinates written as text', { address: { latitude: '45.7597', longitude: '-0.58' } }, { address: { latitude: 45.7597, longitude: -0.58 } }],
+  [
+    'coordinates written as text',
+    { address: { latitude: '45.7597', longitude: '-0.58' } },
+    { address: { latitude: 45.7597, longitude: -0.58 } },
+  ],
   ['an empty image', { image: '' }, { image: null }],
   ['no identity', { identity: null }, { idValidated: false }],
   ['no favourite', { favorite: '' }, { favoriteId: '' }],

@@ -22,7 +22,12 @@ afterEach(() => {
 });
 
 const PHONES = ['ios', 'android'];
-const rule = (fieldType: string, comparison: string, value = '', extra: Partial<ShadowOptinRule> = {}): ShadowOptinRule => ({
+const rule = (
+  fieldType: string,
+  comparison: string,
+  value = '',
+  extra: Partial<ShadowOptinRule> = {},
+): ShadowOptinRule => ({
   field: 'f',
   fieldType,
   comparison,
@@ -32,7 +37,22 @@ const rule = (fieldType: string, comparison: string, value = '', extra: Partial<
   ...extra,
 });
 
-const ALL_COMPARISONS = ['==', '!=', 'NULL', 'SOME', 'EVERY', 'EXCLUDE', 'EMPTY', '<COUNT', 'COUNT>', '<', '<=', '>', '>=', 'REGEX'];
+const ALL_COMPARISONS = [
+  '==',
+  '!=',
+  'NULL',
+  'SOME',
+  'EVERY',
+  'EXCLUDE',
+  'EMPTY',
+  '<COUNT',
+  'COUNT>',
+  '<',
+  '<=',
+  '>',
+  '>=',
+  'REGEX',
+];
 const ACCEPTED: Record<string, string[]> = {
   boolean: ['==', '!=', 'NULL'],
   number: ['==', '!=', '<', '<=', '>', '>=', 'NULL'],
@@ -80,7 +100,12 @@ describe('compareField', () => {
     ['false != "true"', false, rule('boolean', '!=', 'true'), true],
     ['missing != "true" holds', undefined, rule('boolean', '!=', 'true'), true],
     ['missing == "false" does not', undefined, rule('boolean', '==', 'false'), false],
-    ['the text "true" is no boolean', 'true', rule('boolean', '==', 'true'), "[f] - Bad comparison, field is 'string', expect 'boolean'"],
+    [
+      'the text "true" is no boolean',
+      'true',
+      rule('boolean', '==', 'true'),
+      "[f] - Bad comparison, field is 'string', expect 'boolean'",
+    ],
     // number
     ['3 == "3"', 3, rule('number', '==', '3'), true],
     ['3 != "3"', 3, rule('number', '!=', '3'), false],
@@ -91,7 +116,12 @@ describe('compareField', () => {
     ['an operand read by its leading number', 3.5, rule('number', '==', '3.5 kg'), true],
     ['missing != holds', null, rule('number', '!=', '3'), true],
     ['missing < does not', null, rule('number', '<', '3'), false],
-    ['"2" is not converted', '2', rule('number', '==', '2'), "[f] - Bad comparison, field is 'string', expect 'number'"],
+    [
+      '"2" is not converted',
+      '2',
+      rule('number', '==', '2'),
+      "[f] - Bad comparison, field is 'string', expect 'number'",
+    ],
     ['an operand that is no number', 3, rule('number', '==', 'abc'), '[f] - value abc is not a number'],
     // string
     ['equal texts', 'abc', rule('string', '==', 'abc'), true],
@@ -130,20 +160,55 @@ describe('compareField', () => {
     test.each<[string, () => unknown, ShadowOptinRule, boolean | string]>([
       ['"<" a day before', () => '2019-12-31', rule('date', '<', '2020-01-01'), true],
       ['"<" the day itself', () => '2020-01-01', rule('date', '<', '2020-01-01'), false],
-      ['"==" midnight at the start of that day', () => dayjs('2020-01-01').toDate(), rule('date', '==', '2020-01-01'), true],
+      [
+        '"==" midnight at the start of that day',
+        () => dayjs('2020-01-01').toDate(),
+        rule('date', '==', '2020-01-01'),
+        true,
+      ],
       ['"==" later that day', () => dayjs('2020-01-01T09:00').toDate(), rule('date', '==', '2020-01-01'), false],
       ['">=" a later moment of the day', () => dayjs('2020-01-01T09:00'), rule('date', '>=', '2020-01-01'), true],
-      ['">=" "18Y" on eighteen years and a day', () => startOfToday().subtract(18, 'year').subtract(1, 'day').toDate(), rule('date', '>=', '18Y'), true],
-      ['">=" "18Y" on eighteen years exactly', () => startOfToday().subtract(18, 'year').toDate(), rule('date', '>=', '18Y'), true],
-      ['">=" "18Y" one day short', () => startOfToday().subtract(18, 'year').add(1, 'day').toDate(), rule('date', '>=', '18Y'), false],
-      ['"==" "2D": late on the day three days back is two whole days', () => startOfToday().subtract(3, 'day').add(20, 'hour'), rule('date', '==', '2D'), true],
+      [
+        '">=" "18Y" on eighteen years and a day',
+        () => startOfToday().subtract(18, 'year').subtract(1, 'day').toDate(),
+        rule('date', '>=', '18Y'),
+        true,
+      ],
+      [
+        '">=" "18Y" on eighteen years exactly',
+        () => startOfToday().subtract(18, 'year').toDate(),
+        rule('date', '>=', '18Y'),
+        true,
+      ],
+      [
+        '">=" "18Y" one day short',
+        () => startOfToday().subtract(18, 'year').add(1, 'day').toDate(),
+        rule('date', '>=', '18Y'),
+        false,
+      ],
+      [
+        '"==" "2D": late on the day three days back is two whole days',
+        () => startOfToday().subtract(3, 'day').add(20, 'hour'),
+        rule('date', '==', '2D'),
+        true,
+      ],
       ['">" "2M" three months ago', () => startOfToday().subtract(3, 'month'), rule('date', '>', '2M'), true],
       ['"<" "0D" tomorrow: a negative count', () => startOfToday().add(1, 'day'), rule('date', '<', '0D'), true],
       ['"!=" "1Y" on today', () => startOfToday(), rule('date', '!=', '1Y'), true],
       ['missing "!=" holds', () => undefined, rule('date', '!=', '18Y'), true],
       ['missing ">=" does not', () => null, rule('date', '>=', '18Y'), false],
-      ['a lower-case unit is read as a date', () => '2020-01-01', rule('date', '>=', '18y'), '[f] - value 18y is not a valid Date'],
-      ['an operand that is not a day', () => '2020-01-01', rule('date', '<', '2020-13-01'), '[f] - value 2020-13-01 is not a valid Date'],
+      [
+        'a lower-case unit is read as a date',
+        () => '2020-01-01',
+        rule('date', '>=', '18y'),
+        '[f] - value 18y is not a valid Date',
+      ],
+      [
+        'an operand that is not a day',
+        () => '2020-01-01',
+        rule('date', '<', '2020-13-01'),
+        '[f] - value 2020-13-01 is not a valid Date',
+      ],
       [
         'a text that is not a date',
         () => 'hier',
@@ -211,7 +276,10 @@ describe('filterShadowOptinsToApply', () => {
       box(2, { screenRule: [rule('number', '==', '3', { field: 'n' })] }),
     ];
     expect(ids(filterShadowOptinsToApply(boxes, owner, SCREEN, { n: 3 }))).toEqual([2]);
-    expect(warn).toHaveBeenCalledWith('[SOHelper] - Cannot compare fields', expect.objectContaining({ message: '[n] - value abc is not a number' }));
+    expect(warn).toHaveBeenCalledWith(
+      '[SOHelper] - Cannot compare fields',
+      expect.objectContaining({ message: '[n] - value abc is not a number' }),
+    );
   });
 
   test.each<[string, ShadowOptinRule, boolean]>([
@@ -221,7 +289,11 @@ describe('filterShadowOptinsToApply', () => {
     ['the answers record', rule('array', 'SOME', '11', { type: 'customerMisc', field: '3' }), true],
     ['the own profile', rule('boolean', '==', 'true', { type: 'profile', field: 'niceWithCats' }), true],
     ['the first dog profile', rule('string', '==', 'Moka', { type: 'dogProfile', field: 'dogName' }), true],
-    ['a customer profile the owner lacks', rule('string', 'NULL', '', { type: 'customerProfile', field: 'description' }), true],
+    [
+      'a customer profile the owner lacks',
+      rule('string', 'NULL', '', { type: 'customerProfile', field: 'description' }),
+      true,
+    ],
   ])('a store rule reads %s', (_name, storeRule, shown) => {
     expect(filterShadowOptinsToApply([box(1, { storeRule: [storeRule] })], owner, SCREEN)).toHaveLength(shown ? 1 : 0);
   });
@@ -239,10 +311,19 @@ describe('filterShadowOptinsToApply', () => {
 
   test('screen rules read the values the screen holds', () => {
     const boxes = [
-      box(1, { screenRule: [rule('date', '<', '8Y', { field: 'birthdayDate' }), rule('string', '!=', '/v2/dog_breeds/35', { field: 'dogBreed' })] }),
+      box(1, {
+        screenRule: [
+          rule('date', '<', '8Y', { field: 'birthdayDate' }),
+          rule('string', '!=', '/v2/dog_breeds/35', { field: 'dogBreed' }),
+        ],
+      }),
     ];
-    expect(filterShadowOptinsToApply(boxes, owner, SCREEN, { birthdayDate: dayjs('2019-04-21').toDate(), dogBreed: null })).toHaveLength(1);
-    expect(filterShadowOptinsToApply(boxes, owner, SCREEN, { birthdayDate: dayjs('2012-04-21').toDate(), dogBreed: null })).toHaveLength(0);
+    expect(
+      filterShadowOptinsToApply(boxes, owner, SCREEN, { birthdayDate: dayjs('2019-04-21').toDate(), dogBreed: null }),
+    ).toHaveLength(1);
+    expect(
+      filterShadowOptinsToApply(boxes, owner, SCREEN, { birthdayDate: dayjs('2012-04-21').toDate(), dogBreed: null }),
+    ).toHaveLength(0);
   });
 
   test('a box without rules shows on the systems it names', () => {
@@ -254,7 +335,11 @@ describe('filterShadowOptinsToApply', () => {
   });
 
   test('debug logs each box with the first test that dropped it; off, nothing is logged', () => {
-    const boxes = [box(1), box(2, { device: ['android'] }), box(3, { screenRule: [rule('boolean', '==', 'true', { field: 'x' })] })];
+    const boxes = [
+      box(1),
+      box(2, { device: ['android'] }),
+      box(3, { screenRule: [rule('boolean', '==', 'true', { field: 'x' })] }),
+    ];
     filterShadowOptinsToApply(boxes, owner, SCREEN, {});
     expect(log).not.toHaveBeenCalled();
     expect(ids(filterShadowOptinsToApply(boxes, owner, SCREEN, {}, true))).toEqual([1]);

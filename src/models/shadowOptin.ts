@@ -161,12 +161,17 @@ function compareDate(value: unknown, rule: ShadowOptinRule): boolean {
   if (isMissing(value)) return rule.comparison === SOComparisons.NOT_EQUAL;
   const date = readDate(value);
   if (!date) {
-    throw fail(rule, ` Bad comparison, field '${typeof value}' is not a Date object or is not a valid Date '${String(value)}'`);
+    throw fail(
+      rule,
+      ` Bad comparison, field '${typeof value}' is not a Date object or is not a valid Date '${String(value)}'`,
+    );
   }
   const relative = RELATIVE_DATE.exec(rule.value);
   if (relative) {
     // whole units elapsed up to the start of today, truncated; negative for a later date
-    const count = now().startOf('day').diff(date, RELATIVE_UNITS[relative[2] as keyof typeof RELATIVE_UNITS]);
+    const count = now()
+      .startOf('day')
+      .diff(date, RELATIVE_UNITS[relative[2] as keyof typeof RELATIVE_UNITS]);
     return compareOrdered(count, Number(relative[1]), rule);
   }
   const day = dayjs(rule.value, 'YYYY-MM-DD', true);
@@ -230,7 +235,11 @@ export function compareField(value: unknown, rule: ShadowOptinRule): boolean {
 const fieldOf = (record: unknown, field: string): unknown =>
   record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
 
-function readStoreValue(rule: ShadowOptinRule, customer: Customer | null | undefined, profile: Profile | null): unknown {
+function readStoreValue(
+  rule: ShadowOptinRule,
+  customer: Customer | null | undefined,
+  profile: Profile | null,
+): unknown {
   switch (rule.type) {
     case SOStoreTypes.Customer:
       return fieldOf(customer, rule.field);
@@ -283,7 +292,10 @@ export function filterShadowOptinsToApply(
     ['device', (optin) => (optin.device ?? []).includes(system)],
     ['platform', (optin) => (optin.platform ?? []).includes(SO_APP_PLATFORM)],
     ['screen', (optin) => (optin.screen ?? []).some((screen) => screen?.slug === screenSlug)],
-    ['storeRule', (optin) => (optin.storeRule ?? []).every((rule) => holds(readStoreValue(rule, customer, profile), rule))],
+    [
+      'storeRule',
+      (optin) => (optin.storeRule ?? []).every((rule) => holds(readStoreValue(rule, customer, profile), rule)),
+    ],
     ['screenRule', (optin) => (optin.screenRule ?? []).every((rule) => holds(screenFields?.[rule.field], rule))],
   ];
   return (optins ?? []).filter((optin) => {

@@ -14,7 +14,8 @@ export function pinClock(at: string = NOW): void {
  * The zone is the process's (jest's global setup sets TZ=Europe/Paris; a test file cannot,
  * its process.env is a copy). Cases that only hold in Paris time run only there.
  */
-export const runsInParisTime = new Date('2025-01-15T12:00:00Z').getTimezoneOffset() === -60 &&
+export const runsInParisTime =
+  new Date('2025-01-15T12:00:00Z').getTimezoneOffset() === -60 &&
   new Date('2025-07-15T12:00:00Z').getTimezoneOffset() === -120;
 
 export const describeInParisTime = runsInParisTime ? describe : describe.skip;

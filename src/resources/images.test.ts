@@ -100,9 +100,14 @@ describe('Images', () => {
   });
 
   test('the premium screen finds its keyed images', () => {
-    expect(Object.keys(Images.premium.headerIcons).sort()).toEqual(
-      ['assistance', 'discussions', 'idValidation', 'insuranceDmg', 'insuranceDog', 'love'],
-    );
+    expect(Object.keys(Images.premium.headerIcons).sort()).toEqual([
+      'assistance',
+      'discussions',
+      'idValidation',
+      'insuranceDmg',
+      'insuranceDog',
+      'love',
+    ]);
     expect(Object.keys(Images.premium.bottomMentions).sort()).toEqual(['30millions', 'improveWellBeing', 'satisfied']);
   });
 });

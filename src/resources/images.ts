@@ -14,12 +14,7 @@ function group<K extends string>(members: Record<K, ImageRef>): Record<K, ImageR
 
 /** The premium screen builds its animated header from these, by key. */
 export type PremiumHeaderIconKey =
-  | 'insuranceDog'
-  | 'insuranceDmg'
-  | 'discussions'
-  | 'assistance'
-  | 'idValidation'
-  | 'love';
+  'insuranceDog' | 'insuranceDmg' | 'discussions' | 'assistance' | 'idValidation' | 'love';
 
 /** Each key also names the text "premium.becomePremium.bottomMentions.<key>". */
 export type PremiumBottomMentionKey = '30millions' | 'improveWellBeing' | 'satisfied';
@@ -58,9 +53,7 @@ const editionLogos: Record<Edition, LogoSet> = {
 /** Read at each call, so a language change shows the other edition's logo on the next draw. */
 function currentLogos(): LogoSet {
   const locale = i18n.locale;
-  return Object.prototype.hasOwnProperty.call(editionLogos, locale)
-    ? editionLogos[locale as Edition]
-    : editionLogos.fr;
+  return Object.prototype.hasOwnProperty.call(editionLogos, locale) ? editionLogos[locale as Edition] : editionLogos.fr;
 }
 
 export const Images = {

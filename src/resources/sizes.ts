@@ -46,9 +46,7 @@ export function buildSizes(isSmall: boolean, pixelRatio: number) {
   return { FontSizes, Sizes };
 }
 
-console.log(
-  `Screen (${RKDimensions.height} x ${RKDimensions.width}) is ${RKDimensions.isSmall ? 'SMALL' : 'BIG'}`,
-);
+console.log(`Screen (${RKDimensions.height} x ${RKDimensions.width}) is ${RKDimensions.isSmall ? 'SMALL' : 'BIG'}`);
 
 // Chosen once: a screen that rotates or resizes keeps the set chosen at start-up.
 export const { FontSizes, Sizes } = buildSizes(RKDimensions.isSmall, PixelRatio.get());

@@ -3,7 +3,9 @@ import type { Middleware } from 'redux';
 import { RKNavigationService, type NavigationActionLike } from '../toolkit';
 
 const isNavigationAction = (action: unknown): action is NavigationActionLike =>
-  !!action && typeof action === 'object' && typeof (action as { type?: unknown }).type === 'string' &&
+  !!action &&
+  typeof action === 'object' &&
+  typeof (action as { type?: unknown }).type === 'string' &&
   (action as { type: string }).type.startsWith('Navigation/');
 
 /** A dispatched list is dispatched element by element through the whole chain; empty elements are skipped. */

@@ -49,7 +49,10 @@ const slices: Record<Key, SliceCase> = {
     updated: (state) => state.auth.mercureUrl === 'https://hub.example/other',
   },
   user: {
-    good: { me: { '@id': '/v2/customers/101', id: 101, email: 'camille.martin@example.com' }, currentPrices: [{ stripePlan: 'p1' }] },
+    good: {
+      me: { '@id': '/v2/customers/101', id: 101, email: 'camille.martin@example.com' },
+      currentPrices: [{ stripePlan: 'p1' }],
+    },
     bad: { me: { email: 'camille.martin@example.com' }, currentPrices: { stripePlan: 'p1' } },
     update: UserActions.pricesUpdated([{ stripePlan: 'p2' }] as never) as UnknownAction,
     updated: (state) => state.user.currentPrices.length === 1,
@@ -69,7 +72,12 @@ const slices: Record<Key, SliceCase> = {
       currentDiscussionsMessages: { '7': { totalCount: 1, messages: [{ id: 70 }], nextPage: '' } },
     },
     bad: { currentDiscussions: { '7': discussion }, unreadCount: '1' },
-    update: DiscussionsActions.discussionsListUpdated(false, 2, [{ ...discussion, id: 8 }] as never, null) as UnknownAction,
+    update: DiscussionsActions.discussionsListUpdated(
+      false,
+      2,
+      [{ ...discussion, id: 8 }] as never,
+      null,
+    ) as UnknownAction,
     updated: (state) => state.discussions.currentDiscussions.some((known) => known.id === 8),
   },
   search: {
@@ -91,7 +99,11 @@ const slices: Record<Key, SliceCase> = {
     updated: (state) => state.notation.lastSeen.length === 0 || state.notation.lastSeen.at(-1)?.validated === true,
   },
   insurances: {
-    good: { insurancesAttempts: { '1': 2 }, currentInsurance: { id: 1, slug: 'mutuelle' }, fromRegistrationState: 'quote' },
+    good: {
+      insurancesAttempts: { '1': 2 },
+      currentInsurance: { id: 1, slug: 'mutuelle' },
+      fromRegistrationState: 'quote',
+    },
     bad: { insurancesAttempts: { '1': 'two' }, fromRegistrationState: 'maybe' },
     update: InsurancesActions.setInsuranceAttempt(2, 1) as UnknownAction,
     updated: (state) => state.insurances.insurancesAttempts['2'] === 1,
@@ -127,7 +139,11 @@ describe.each(keys)('the stored "%s" slice', (key) => {
     ['with fields of the wrong type', 'clean', () => entry({ ...slice.good, ...slice.bad }, version)],
     ['of an older version', 'clean', () => entry(slice.good, version - 1)],
     ['written before slices had versions', 'restored', () => entry(slice.good)],
-    ['written before slices had versions, with a field of the wrong type', 'clean', () => entry({ ...slice.good, ...slice.bad })],
+    [
+      'written before slices had versions, with a field of the wrong type',
+      'clean',
+      () => entry({ ...slice.good, ...slice.bad }),
+    ],
     ['of a later version', 'clean', () => entry(slice.good, version + 1)],
     ['that is good', 'restored', () => entry(slice.good, version)],
   ])('an entry %s: the slice is %s, the others restored, the next update works', async (_name, outcome, stored) => {
@@ -162,12 +178,16 @@ describe('migrations', () => {
   const counter = (state: { count: number } = { count: 0 }) => state;
 
   async function restore(storage: Storage, migrations: Record<number, (fields: Fields) => Fields>) {
-    const reducer = persistSlice(counter, {
-      key: 'counter',
-      version: 3,
-      migrations,
-      shape: { count: Number.isFinite },
-    }, { storage, timeout: 0 });
+    const reducer = persistSlice(
+      counter,
+      {
+        key: 'counter',
+        version: 3,
+        migrations,
+        shape: { count: Number.isFinite },
+      },
+      { storage, timeout: 0 },
+    );
     const store = createStore(combineReducers({ counter: reducer }));
     const persistor = persistStore(store);
     await new Promise<void>((resolve) => {
@@ -181,7 +201,10 @@ describe('migrations', () => {
   test('each step from the stored version runs in order, and the result is checked', async () => {
     const storage = memory();
     storage.items.set('counter', entry({ total: 4 }, 1));
-    const steps = { 2: ({ total }: Fields) => ({ count: total }), 3: ({ count }: Fields) => ({ count: (count as number) * 10 }) };
+    const steps = {
+      2: ({ total }: Fields) => ({ count: total }),
+      3: ({ count }: Fields) => ({ count: (count as number) * 10 }),
+    };
     expect(await restore(storage, steps)).toMatchObject({ count: 40 });
 
     storage.items.set('counter', entry({ total: 'four' }, 1));

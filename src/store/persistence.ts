@@ -77,7 +77,9 @@ export function persistSlice<S>(
         try {
           entry = migration(entry);
         } catch (error) {
-          return startClean(`its migration to version ${next} failed: ${error instanceof Error ? error.message : error}`);
+          return startClean(
+            `its migration to version ${next} failed: ${error instanceof Error ? error.message : error}`,
+          );
         }
       }
       const problem = shape ? shapeProblem(entry, shape) : null;

@@ -41,7 +41,11 @@ const kept = (slice: keyof typeof PersistedShapes, persistence: Omit<SlicePersis
 export function buildRootReducer(options: PersistenceOptions = {}) {
   return combineReducers({
     auth: persistSlice(AuthReducer, kept('auth', { key: AuthReducerKey, whitelist: ['mercureUrl'] }), options),
-    user: persistSlice(UserReducer, kept('user', { key: UserReducerKey, transforms: [dropTokenSsoTransform] }), options),
+    user: persistSlice(
+      UserReducer,
+      kept('user', { key: UserReducerKey, transforms: [dropTokenSsoTransform] }),
+      options,
+    ),
     configuration: persistSlice(ConfigurationReducer, kept('configuration', { key: ConfigurationReducerKey }), options),
     discussions: persistSlice(DiscussionsReducer, kept('discussions', { key: DiscussionsReducerKey }), options),
     search: persistSlice(
@@ -52,7 +56,11 @@ export function buildRootReducer(options: PersistenceOptions = {}) {
     favorites: persistSlice(FavoritesReducer, kept('favorites', { key: FavoritesReducerKey }), options),
     error: ErrorReducer,
     startNav: StartNavReducer,
-    notation: persistSlice(NotationReducer, kept('notation', { key: NotationReducerKey, whitelist: ['lastSeen'] }), options),
+    notation: persistSlice(
+      NotationReducer,
+      kept('notation', { key: NotationReducerKey, whitelist: ['lastSeen'] }),
+      options,
+    ),
     insurances: persistSlice(InsurancesReducer, kept('insurances', { key: InsurancesReducerKey }), options),
     partners: persistSlice(PartnersReducer, kept('partners', { key: PartnersReducerKey }), options),
   });

@@ -172,44 +172,54 @@ const forms = [
 
 const cases = operations.flatMap((operation) =>
   forms.flatMap(([formName, rule]) =>
-    [true, false].map((flag) => [operation.name, formName, flag ? 'handled' : 'raised', operation, rule, flag] as const),
+    [true, false].map(
+      (flag) => [operation.name, formName, flag ? 'handled' : 'raised', operation, rule, flag] as const,
+    ),
   ),
 );
 
-test.each(cases)('%s, 200 with %s (%s): a failure, nothing changed', async (_name, _form, _way, operation, rule, flag) => {
-  if (!operation.signedOut) await signInWithData();
-  const before = await snapshot();
-  const body = rule.form === 'message' ? operation.otherShape : undefined;
-  await api.control('fail-next', { path: operation.path, status: 200, ...rule, ...(body === undefined ? {} : { body }) });
+test.each(cases)(
+  '%s, 200 with %s (%s): a failure, nothing changed',
+  async (_name, _form, _way, operation, rule, flag) => {
+    if (!operation.signedOut) await signInWithData();
+    const before = await snapshot();
+    const body = rule.form === 'message' ? operation.otherShape : undefined;
+    await api.control('fail-next', {
+      path: operation.path,
+      status: 200,
+      ...rule,
+      ...(body === undefined ? {} : { body }),
+    });
 
-  const outcome = operation.run(flag);
-  let failure: unknown;
-  if (flag && operation.neutral !== undefined) {
-    await expect(outcome).resolves.toBe(operation.neutral);
-    [{ error: failure }] = popupSources().filter(({ source }) => source === operation.source);
-  } else {
-    failure = await outcome.then(
-      () => {
-        throw new Error('expected a failure');
-      },
-      (error: unknown) => error,
-    );
-  }
+    const outcome = operation.run(flag);
+    let failure: unknown;
+    if (flag && operation.neutral !== undefined) {
+      await expect(outcome).resolves.toBe(operation.neutral);
+      [{ error: failure }] = popupSources().filter(({ source }) => source === operation.source);
+    } else {
+      failure = await outcome.then(
+        () => {
+          throw new Error('expected a failure');
+        },
+        (error: unknown) => error,
+      );
+    }
 
-  if (rule.form === 'truncate') {
-    // The same failure as a dropped connection.
-    expect(failure).not.toBeInstanceOf(APIError);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Cannot fetch request http:\/\/.+ (GET|POST)$/));
-  } else {
-    expect(failure).toBeInstanceOf(APIError);
-    expect(failure).toMatchObject({ statusCode: 200, message: expect.stringMatching(/^The [a-z -]+ reply /) });
-  }
-  const sources = popupSources().map(({ source }) => source);
-  if (flag) expect(sources).toContain(operation.source);
-  else expect(sources).not.toContain(operation.source);
-  expect(store.getState().error.showError).toBe(sources.length > 0);
-  expect(await snapshot()).toEqual(before);
-});
+    if (rule.form === 'truncate') {
+      // The same failure as a dropped connection.
+      expect(failure).not.toBeInstanceOf(APIError);
+      expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^Cannot fetch request http:\/\/.+ (GET|POST)$/));
+    } else {
+      expect(failure).toBeInstanceOf(APIError);
+      expect(failure).toMatchObject({ statusCode: 200, message: expect.stringMatching(/^The [a-z -]+ reply /) });
+    }
+    const sources = popupSources().map(({ source }) => source);
+    if (flag) expect(sources).toContain(operation.source);
+    else expect(sources).not.toContain(operation.source);
+    expect(store.getState().error.showError).toBe(sources.length > 0);
+    expect(await snapshot()).toEqual(before);
+  },
+);
 
 describe('renewal', () => {
   const unreadable = [
@@ -234,17 +244,20 @@ describe('renewal', () => {
     expect(await store.dispatch(Account.getMyInfoAsync(false))).toMatchObject({ email: camille.email });
   });
 
-  test.each(unreadable)('a launch check after a renewal with %s keeps the tokens and shows the popup', async (_name, rule) => {
-    await api.signInAsync(store, camille);
-    const tokens = await storedTokens();
-    await api.control('fail-next', { path: '/v2/token/refresh', status: 200, ...rule });
-    await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(false);
-    expect(popupSources().map(({ source }) => source)).toEqual(['dispatchCheckAuthStatusAsync']);
-    expect(store.getState().error.showError).toBe(true);
-    expect(await storedTokens()).toEqual(tokens);
-    // Nothing but the renewal was asked: the member read never went out without a token.
-    expect((await api.requests()).map(({ path }) => path)).toEqual(['/v2/token/refresh']);
-  });
+  test.each(unreadable)(
+    'a launch check after a renewal with %s keeps the tokens and shows the popup',
+    async (_name, rule) => {
+      await api.signInAsync(store, camille);
+      const tokens = await storedTokens();
+      await api.control('fail-next', { path: '/v2/token/refresh', status: 200, ...rule });
+      await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(false);
+      expect(popupSources().map(({ source }) => source)).toEqual(['dispatchCheckAuthStatusAsync']);
+      expect(store.getState().error.showError).toBe(true);
+      expect(await storedTokens()).toEqual(tokens);
+      // Nothing but the renewal was asked: the member read never went out without a token.
+      expect((await api.requests()).map(({ path }) => path)).toEqual(['/v2/token/refresh']);
+    },
+  );
 
   test.each([
     ['a body cut off mid-transfer', { form: 'truncate' }],
@@ -257,7 +270,11 @@ describe('renewal', () => {
     const renewed = await store.dispatch(session.dispatchRefreshTokenAsync());
     expect(renewed).toEqual({ authToken: expect.any(String), refreshToken: expect.any(String) });
     expect(store.getState().auth).toMatchObject({ authToken: renewed?.authToken, mercureToken, mercureUrl });
-    expect(await storedTokens()).toEqual({ ...before, authToken: renewed?.authToken, refreshToken: renewed?.refreshToken });
+    expect(await storedTokens()).toEqual({
+      ...before,
+      authToken: renewed?.authToken,
+      refreshToken: renewed?.refreshToken,
+    });
   });
 
   test('a refused request whose renewal is unreadable: the popup, the refusal raised, the tokens kept', async () => {
@@ -265,12 +282,17 @@ describe('renewal', () => {
     const tokens = await storedTokens();
     await api.control('expire-access-tokens');
     await api.control('fail-next', { path: '/v2/token/refresh', status: 200, form: 'message' });
-    await expect(session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET')).rejects.toMatchObject({
+    await expect(
+      session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET'),
+    ).rejects.toMatchObject({
       statusCode: 401,
       message: 'Unauthorized',
     });
     expect(popupSources()).toEqual([
-      { source: 'dispatchRefreshTokenAsync', error: expect.objectContaining({ message: 'The token renewal reply holds no token' }) },
+      {
+        source: 'dispatchRefreshTokenAsync',
+        error: expect.objectContaining({ message: 'The token renewal reply holds no token' }),
+      },
     ]);
     expect(await storedTokens()).toEqual(tokens);
   });

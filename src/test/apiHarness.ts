@@ -91,4 +91,8 @@ export function accountOf(customer: string) {
   return found;
 }
 
-export const accounts: { email: string; password: string; customer: string }[] = require('../../fixtures/accounts.json');
+export const accounts: {
+  email: string;
+  password: string;
+  customer: string;
+}[] = require('../../fixtures/accounts.json');

@@ -86,7 +86,9 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
     return next;
   }, router.getInitialState());
   TestRoot.router = { ...router, getInitialState: () => start };
-  const Container = createRKAppContainer(store, persistor, { routeObjectDidChange: options.routeObjectDidChange })(TestRoot);
+  const Container = createRKAppContainer(store, persistor, { routeObjectDidChange: options.routeObjectDidChange })(
+    TestRoot,
+  );
 
   // Requests an earlier test left waiting (an operation that ended after its view) are dropped.
   const discard = () => undefined;
@@ -137,7 +139,11 @@ export function renderScreenAsync(
 ): Promise<NavigatorsView> {
   const { NavigationActions, NavigatorKeys, Routes, ConnectionRouteNames } = require('../app/navigation');
   const resetTo = (name: string, key?: string) =>
-    NavigationActions.reset(0, [NavigationActions.push(name, name === routeName ? params : undefined, key)], NavigatorKeys.Main);
+    NavigationActions.reset(
+      0,
+      [NavigationActions.push(name, name === routeName ? params : undefined, key)],
+      NavigatorKeys.Main,
+    );
   const base =
     routeName === Routes.Splash
       ? []

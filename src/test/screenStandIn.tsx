@@ -67,4 +67,7 @@ const styles = StyleSheet.create({
 });
 
 /** A module whose default export is the stand-in: `jest.mock(path, () => require(...).standInModule(name))`. */
-export const standInModule = (screenName: string) => ({ __esModule: true, default: createScreenPlaceholder(screenName) });
+export const standInModule = (screenName: string) => ({
+  __esModule: true,
+  default: createScreenPlaceholder(screenName),
+});

@@ -22,7 +22,9 @@ export interface RawSearchAd {
   image_2x1?: string | null;
 }
 
-export const rawSearchAd = (): RawSearchAd => ({ ...(matchingPage.result.find((entry) => entry.type === 'ad') as unknown as RawSearchAd) });
+export const rawSearchAd = (): RawSearchAd => ({
+  ...(matchingPage.result.find((entry) => entry.type === 'ad') as unknown as RawSearchAd),
+});
 
 const ALIGNMENTS = ['left', 'right', 'center'] as const;
 const image = (address: string | null | undefined) => (address ? { uri: mediaUrl(address) } : null);

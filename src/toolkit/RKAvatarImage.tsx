@@ -47,7 +47,11 @@ export function avatarBorderWidth({
 
 // A bundled image (a number, or a record without uri in tests) is there at once; only addresses load.
 const isRemote = (source: ImageSourcePropType | null | undefined): boolean =>
-  !!source && typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string' && /^https?:/i.test(source.uri);
+  !!source &&
+  typeof source === 'object' &&
+  !Array.isArray(source) &&
+  typeof source.uri === 'string' &&
+  /^https?:/i.test(source.uri);
 
 export function RKAvatarImage({
   source,
@@ -76,7 +80,13 @@ export function RKAvatarImage({
 
   const width = avatarBorderWidth({ size, borderWidth, borderWidthRatio, borderWidthMin, borderWidthMax });
   const radius = rounded ? size / 2 : 0;
-  const box: ViewStyle = { width: size, height: size, borderRadius: radius, borderWidth: width, borderColor: tintColor };
+  const box: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: radius,
+    borderWidth: width,
+    borderColor: tintColor,
+  };
   const showPlaceholder = !!placeholder && (!source || failed || !loaded);
   const picture = source && !failed && (
     <Image

@@ -165,7 +165,11 @@ export function RKSafeArea({
     </View>
   );
   if (containerContainerViewStyle === undefined) return area;
-  return <Animated.View style={[fillUnlessSized(containerContainerViewStyle), containerContainerViewStyle]}>{area}</Animated.View>;
+  return (
+    <Animated.View style={[fillUnlessSized(containerContainerViewStyle), containerContainerViewStyle]}>
+      {area}
+    </Animated.View>
+  );
 }
 
 /** Gives the wrapped component `insets` ({top, bottom}, in points). */

@@ -36,7 +36,10 @@ export function RKTouchableNativeHighlight({
   const common = { onPress, onLongPress, disabled, testID, accessibilityLabel, accessibilityRole: 'button' as const };
   if (Platform.OS === 'android') {
     return (
-      <TouchableNativeFeedback {...common} background={TouchableNativeFeedback.Ripple(underlayColor ?? '#00000022', false)}>
+      <TouchableNativeFeedback
+        {...common}
+        background={TouchableNativeFeedback.Ripple(underlayColor ?? '#00000022', false)}
+      >
         <View style={style}>{children}</View>
       </TouchableNativeFeedback>
     );

@@ -42,7 +42,14 @@ export { RKNavigationHelper } from './RKNavigationHelper';
 export type { RKNavigationState, RKRoute, RKRouteObject } from './RKNavigationHelper';
 export { RKRouteParams, splitRouteParams } from './RKRouteParams';
 export { withRKRouter } from './withRKRouter';
-export type { RKAction, RKBaseRouter, RKGetStateForAction, RKOrientation, RKRouter, RKRouterHandler } from './withRKRouter';
+export type {
+  RKAction,
+  RKBaseRouter,
+  RKGetStateForAction,
+  RKOrientation,
+  RKRouter,
+  RKRouterHandler,
+} from './withRKRouter';
 export { RKTransitionsTransformsHelper } from './RKTransitionsTransformsHelper';
 export type { RKInterpolatorRow, RKInterpolatorTable } from './RKTransitionsTransformsHelper';
 export { createRKAppContainer } from './createRKAppContainer';

@@ -35,7 +35,14 @@ const KIT_NAMES = [
 ];
 
 // The app's own additions to the kit: the swipe-to-delete row and its confirmation, shared by the Messages and Favourites lists; the e-mail entry's settings; a bar title style.
-const APP_NAMES = ['VLNSwipeDeleteRow', 'useSwipeGuardedPress', 'withoutFirst', 'VLNDeleteConfirmationModal', 'emailEntryProps', 'navigationBarTitleStyle'];
+const APP_NAMES = [
+  'VLNSwipeDeleteRow',
+  'useSwipeGuardedPress',
+  'withoutFirst',
+  'VLNDeleteConfirmationModal',
+  'emailEntryProps',
+  'navigationBarTitleStyle',
+];
 
 // Still to come; each one leaves this list when the index starts to offer it.
 const PENDING: string[] = [];
@@ -43,9 +50,8 @@ const PENDING: string[] = [];
 describe('the kit index', () => {
   const exported = Object.keys(VLNComponents).sort();
 
-  test('offers the 30 names of the kit, less those still pending, and the app\'s own additions', () => {
+  test("offers the 30 names of the kit, less those still pending, and the app's own additions", () => {
     expect(KIT_NAMES).toHaveLength(30);
     expect(exported).toEqual([...KIT_NAMES.filter((name) => !PENDING.includes(name)), ...APP_NAMES].sort());
   });
-
 });

@@ -290,7 +290,8 @@ export function decodeImage(field: unknown): { data: Buffer; contentType: string
   const text = field.replace(/\s+/g, '');
   if (!text || !BASE64_TEXT.test(text)) return null;
   const data = Buffer.from(text, 'base64');
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { data, contentType: 'image/jpeg', extension: 'jpg' };
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
+    return { data, contentType: 'image/jpeg', extension: 'jpg' };
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
     return { data, contentType: 'image/png', extension: 'png' };
   }
@@ -391,13 +392,20 @@ function autocomplete(ctx: RequestContext): Reply {
   const addresses = collectionMembers(ctx.core.state.fixtures.addresses);
   const text = ctx.query.get('address');
   if (text !== null && text.trim() !== '') {
-    const words = fold(text).split(/[\s,]+/).filter(Boolean);
+    const words = fold(text)
+      .split(/[\s,]+/)
+      .filter(Boolean);
     const found = addresses.filter((address) => words.every((word) => fold(String(address.formatted)).includes(word)));
     return ld(found.slice(0, 5));
   }
   const latitude = Number(ctx.query.get('latitude'));
   const longitude = Number(ctx.query.get('longitude'));
-  if (ctx.query.has('latitude') && ctx.query.has('longitude') && Number.isFinite(latitude) && Number.isFinite(longitude)) {
+  if (
+    ctx.query.has('latitude') &&
+    ctx.query.has('longitude') &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+  ) {
     const distance = (address: JsonRecord) =>
       (Number(address.latitude) - latitude) ** 2 + (Number(address.longitude) - longitude) ** 2;
     return ld([...addresses].sort((a, b) => distance(a) - distance(b)).slice(0, 5));

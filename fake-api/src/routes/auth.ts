@@ -1,12 +1,4 @@
-import {
-  bodyRecord,
-  isRecord,
-  type JsonRecord,
-  ld,
-  memberError,
-  type RequestContext,
-  stringField,
-} from '../http';
+import { bodyRecord, isRecord, type JsonRecord, ld, memberError, type RequestContext, stringField } from '../http';
 import type { MessageKey } from '../messages';
 import type { FakeApiModule } from '../module';
 import { findAccount, type Role } from '../state';

@@ -65,7 +65,8 @@ const nowText = () => new Date().toISOString().replace(/\.\d{3}Z$/, '+00:00');
 const sideIris = (discussion: DiscussionRecord): string[] =>
   Object.values(discussion.sides).filter((iri): iri is string => typeof iri === 'string');
 
-const isMembers = (discussion: DiscussionRecord, own: string[]) => sideIris(discussion).some((iri) => own.includes(iri));
+const isMembers = (discussion: DiscussionRecord, own: string[]) =>
+  sideIris(discussion).some((iri) => own.includes(iri));
 
 /** The member's discussions, latest activity first; those with a member blocked by a report are left out. */
 function memberDiscussions(state: State, customer: JsonRecord): DiscussionRecord[] {
@@ -118,11 +119,7 @@ function embedded(profile: PublicProfile | undefined): JsonRecord | null {
   return record;
 }
 
-function rawDiscussion(
-  discussion: DiscussionRecord,
-  own: string[],
-  profiles: Map<string, PublicProfile>,
-): JsonRecord {
+function rawDiscussion(discussion: DiscussionRecord, own: string[], profiles: Map<string, PublicProfile>): JsonRecord {
   const raw: JsonRecord = {
     '@id': discussionIri(discussion.id),
     '@type': 'Discussion',
@@ -162,7 +159,9 @@ function listPage(ctx: RequestContext): Reply {
   requireRoleWord(customer, ctx.query.get('type'));
   const own = ownProfileIris(customer);
   const profiles = publicProfiles(ctx.core.state);
-  const items = memberDiscussions(ctx.core.state, customer).map((discussion) => rawDiscussion(discussion, own, profiles));
+  const items = memberDiscussions(ctx.core.state, customer).map((discussion) =>
+    rawDiscussion(discussion, own, profiles),
+  );
   return hydraCollection(ctx, items, { context: '/v2/contexts/Discussion' });
 }
 
@@ -221,7 +220,13 @@ function createDiscussion(ctx: RequestContext): Reply {
   if (!discussion) {
     const from = kind === 'dog' ? 'customerProfileFrom' : 'dogProfileFrom';
     const to = kind === 'dog' ? 'dogProfileTo' : 'customerProfileTo';
-    discussion = { id: newId(state), createdAt: nowText(), sides: { [from]: own, [to]: other }, messages: [], touchedAt: 0 };
+    discussion = {
+      id: newId(state),
+      createdAt: nowText(),
+      sides: { [from]: own, [to]: other },
+      messages: [],
+      touchedAt: 0,
+    };
     discussionsOf(state).push(discussion);
   }
   addMessage(state, discussion, own, content);
@@ -298,9 +303,10 @@ function seedDiscussions(state: State): DiscussionRecord[] {
   const seenBy = state.accounts.some((account) => account.customer === DISCUSSIONS_PAGE_SEEN_BY);
   if (seenBy) {
     for (const raw of collectionMembers(page)) {
-      const messages = Number(raw.id) === MESSAGES_PAGE_DISCUSSION && fullMessages.length > 0
-        ? fullMessages
-        : collectionMembers(raw.discussionMessages);
+      const messages =
+        Number(raw.id) === MESSAGES_PAGE_DISCUSSION && fullMessages.length > 0
+          ? fullMessages
+          : collectionMembers(raw.discussionMessages);
       list.push(discussionRecord(raw, messages, list.length));
     }
   }
@@ -333,9 +339,14 @@ export const discussionsModule: FakeApiModule = {
       const discussion = discussionsOf(ctx.core.state).find((known) => String(known.id) === String(body.discussionId));
       if (!discussion) return plainJson({ error: 'unknown discussion' }, 400);
       const from = typeof body.from === 'string' ? body.from : '';
-      if (!sideIris(discussion).includes(from)) return plainJson({ error: 'from must be a side of the discussion' }, 400);
-      if (typeof body.content !== 'string' || body.content === '') return plainJson({ error: 'content is required' }, 400);
-      if (body.createdAt !== undefined && (typeof body.createdAt !== 'string' || Number.isNaN(Date.parse(body.createdAt)))) {
+      if (!sideIris(discussion).includes(from))
+        return plainJson({ error: 'from must be a side of the discussion' }, 400);
+      if (typeof body.content !== 'string' || body.content === '')
+        return plainJson({ error: 'content is required' }, 400);
+      if (
+        body.createdAt !== undefined &&
+        (typeof body.createdAt !== 'string' || Number.isNaN(Date.parse(body.createdAt)))
+      ) {
         return plainJson({ error: 'createdAt must be a date text' }, 400);
       }
       const message = addMessage(ctx.core.state, discussion, from, body.content);

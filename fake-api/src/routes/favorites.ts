@@ -288,7 +288,12 @@ function addFavorite(ctx: RequestContext): Reply {
   const existing = favoriteIdFor(state, customer, target);
   const reply = (id: number, status: number) =>
     ld(
-      { '@context': '/v2/contexts/CustomerFavorite', '@id': `/v2/customer_favorites/${id}`, '@type': 'CustomerFavorite', id },
+      {
+        '@context': '/v2/contexts/CustomerFavorite',
+        '@id': `/v2/customer_favorites/${id}`,
+        '@type': 'CustomerFavorite',
+        id,
+      },
       status,
     );
   if (existing !== null) return reply(existing, 200);

@@ -1,5 +1,14 @@
 import { hydraCollection } from '../hydra';
-import { ApiError, bodyRecord, hydraError, isRecord, type JsonRecord, ld, type Reply, type RequestContext } from '../http';
+import {
+  ApiError,
+  bodyRecord,
+  hydraError,
+  isRecord,
+  type JsonRecord,
+  ld,
+  type Reply,
+  type RequestContext,
+} from '../http';
 import type { Locale } from '../messages';
 import type { FakeApiModule } from '../module';
 import { collectionMembers } from '../seed';
@@ -219,7 +228,12 @@ export const insurancesModule: FakeApiModule = {
       const customerId = String(customer.id);
       if (countsAttempts(insurance)) {
         const insuranceId = String(insurance.id);
-        setAttemptsLeft(ctx.core.state, customerId, insuranceId, attemptsLeft(ctx.core.state, customerId, insuranceId) - 1);
+        setAttemptsLeft(
+          ctx.core.state,
+          customerId,
+          insuranceId,
+          attemptsLeft(ctx.core.state, customerId, insuranceId) - 1,
+        );
       }
       return attemptReply(ctx, insurance, customerId);
     });

@@ -83,12 +83,18 @@ function matchingPage(ctx: RequestContext, customer: JsonRecord, kind: ProfileKi
       if (name && ![card.dogName, card.firstName].some((text) => text && folded(text).includes(name))) return false;
       if (sizes.length > 0 && kind === 'dog') {
         // A size record, or its IRI once a member has written their profile.
-        const size = isRecord(record.dogSize) ? String(record.dogSize.id) : String(record.dogSize ?? '').split('/').pop();
+        const size = isRecord(record.dogSize)
+          ? String(record.dogSize.id)
+          : String(record.dogSize ?? '')
+              .split('/')
+              .pop();
         if (!sizes.includes(size ?? '')) return false;
       }
       return asked.every((flag) => record[flag] === true);
     })
-    .sort((a, b) => (a.card.distance ?? Infinity) - (b.card.distance ?? Infinity) || Number(a.card.id) - Number(b.card.id));
+    .sort(
+      (a, b) => (a.card.distance ?? Infinity) - (b.card.distance ?? Infinity) || Number(a.card.id) - Number(b.card.id),
+    );
 
   const ads = adsOf(state);
   const result: JsonRecord[] = [];

@@ -7,7 +7,10 @@ import { requireMember } from '../tokens';
 const foodOffers = (state: State): JsonRecord[] => collectionMembers(state.fixtures['food-offers']);
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] as string);
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] as string,
+  );
 
 /** The details page of an offer, as the app's web view shows it. */
 export function offerDetailsHtml(offer: JsonRecord): string {

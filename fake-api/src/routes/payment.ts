@@ -1,6 +1,15 @@
 import { publish } from '../control';
 import { hydraCollection } from '../hydra';
-import { bodyRecord, isRecord, type JsonRecord, ld, memberError, type Reply, type RequestContext, stringField } from '../http';
+import {
+  bodyRecord,
+  isRecord,
+  type JsonRecord,
+  ld,
+  memberError,
+  type Reply,
+  type RequestContext,
+  stringField,
+} from '../http';
 import type { FakeApiModule } from '../module';
 import { collectionMembers } from '../seed';
 import { newId, type State } from '../state';
@@ -36,7 +45,9 @@ function priceWithCoupon(ctx: RequestContext): Reply {
   const coupons = isRecord(ctx.core.state.fixtures.coupons) ? ctx.core.state.fixtures.coupons : {};
   const coupon = isRecord(coupons[code]) ? coupons[code] : null;
   const applies =
-    coupon && typeof coupon.percentOff === 'number' && (!Array.isArray(coupon.plans) || coupon.plans.includes(plan.stripePlan));
+    coupon &&
+    typeof coupon.percentOff === 'number' &&
+    (!Array.isArray(coupon.plans) || coupon.plans.includes(plan.stripePlan));
   // An unknown code prices the plan as it is: the app reads an unchanged price as a refused code.
   if (!applies) return ld({ ...plan });
   const price = round2(Number(plan.price) * (1 - (coupon.percentOff as number) / 100));
@@ -91,7 +102,11 @@ function subscribe(ctx: RequestContext): Reply {
   } else if (method === AUTHENTICATION_REQUIRED_METHOD) {
     reply = { clientSecret: secret('pi'), object: 'payment_intent', status: 'requires_action' };
   } else {
-    reply = { clientSecret: secret('pi'), object: 'payment_intent', status: method ? 'succeeded' : 'requires_payment_method' };
+    reply = {
+      clientSecret: secret('pi'),
+      object: 'payment_intent',
+      status: method ? 'succeeded' : 'requires_payment_method',
+    };
   }
   // The payment service confirms later; the member then turns premium and their app is told to reload.
   const state = ctx.core.state;

@@ -107,7 +107,8 @@ function postReview(ctx: RequestContext): Reply {
   const wrongField = reviewerKind === 'dog' ? 'dogProfileTo' : 'customerProfileTo';
   const target = body[targetField];
   if (body[wrongField] !== undefined) return hydraError(400, `${wrongField}: This field was not expected.`);
-  if (typeof target !== 'string' || target === '') return hydraError(400, `${targetField}: This value should not be blank.`);
+  if (typeof target !== 'string' || target === '')
+    return hydraError(400, `${targetField}: This value should not be blank.`);
   if (kindOfIri(target) !== otherKindOf(reviewerKind) || !publicProfiles(state).has(target)) {
     return refusal(ctx.locale, 400, `Item not found for "${target}".`, 'unknownProfile');
   }
@@ -143,7 +144,8 @@ function postReport(ctx: RequestContext): Reply {
   if (ownProfileIris(customer).includes(profileIri(ownKind(customer), String(reported)))) {
     return refusal(ctx.locale, 400, 'Cannot report oneself.', 'ownProfile');
   }
-  if (!publicProfiles(state).has(iri)) return refusal(ctx.locale, 404, `No profile ${String(reported)}.`, 'unknownProfile');
+  if (!publicProfiles(state).has(iri))
+    return refusal(ctx.locale, 404, `No profile ${String(reported)}.`, 'unknownProfile');
   const reporter = String(customer['@id']);
   const reports = activityOf(state).reports;
   if (reports.some((report) => report.reporter === reporter && report.reported === iri)) {

@@ -26,7 +26,12 @@ function NotationModalView({ visible, isOwner, onClose, onRate }: NotationModalP
     <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onClose}>
       <RKSafeArea testID="notation-modal" containerViewStyle={styles.backdrop} contentViewStyle={styles.centred}>
         <VLNStatusBar customStyle="popupDark" />
-        <VLNCardView elevation={3} borderRadius={5} containerViewStyle={styles.card} contentViewStyle={styles.cardContent}>
+        <VLNCardView
+          elevation={3}
+          borderRadius={5}
+          containerViewStyle={styles.card}
+          contentViewStyle={styles.cardContent}
+        >
           <TouchableOpacity testID="notation-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
             <Image source={Images.common.popupClose} resizeMode="contain" />
           </TouchableOpacity>

@@ -75,6 +75,14 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, tintColor: Colors.red, marginRight: 15 },
   body: { ...FontStyles.text, color: Colors.fontGreyDark, flex: 1 },
   // The inner margins make the touch area larger than the image.
-  close: { position: 'absolute', top: 0, right: 0, paddingTop: 10, paddingRight: 10, paddingLeft: 20, paddingBottom: 20 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingTop: 10,
+    paddingRight: 10,
+    paddingLeft: 20,
+    paddingBottom: 20,
+  },
   closeImage: { width: 12, height: 12, tintColor: Colors.fontGreyVeryLight },
 });

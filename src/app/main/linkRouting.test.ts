@@ -16,7 +16,9 @@ const SITE = 'https://preprod.vorlina.example';
 function route(path: string, signedIn: boolean, isPremium = false) {
   const link = readLink(`${SITE}${path}`);
   if (!link) return 'dropped';
-  return signedIn ? planSignedInLink(link.target, link.pathVariables, isPremium) : planSignedOutLink(link.target, link.pathVariables);
+  return signedIn
+    ? planSignedInLink(link.target, link.pathVariables, isPremium)
+    : planSignedOutLink(link.target, link.pathVariables);
 }
 
 const go = (authenticated: boolean, ...routes: unknown[]) => ({ type: 'genericGoTo', routes, authenticated });
@@ -25,10 +27,29 @@ describe('a link for a signed-in member', () => {
   test.each<[string, boolean, unknown[]]>([
     ['/view-profile/42', false, [go(true, { routeName: 'UserDetails', params: { profileId: '42' } })]],
     ['/messages', false, [{ type: 'refreshMessages' }, { type: 'goToMessage' }]],
-    ['/messages/42', false, [{ type: 'refreshMessages', profileId: '42' }, { type: 'goToMessage', profileId: '42' }]],
-    ['/maitre/coups-de-coeur', false, [{ type: 'refreshFavorites' }, go(true, { routeName: 'Favorites', params: { initialTab: 0 } })]],
-    ['/maitre/coups-de-coeur/ajouts', false, [{ type: 'refreshFavorites' }, go(true, { routeName: 'Favorites', params: { initialTab: 1 } })]],
-    ['/maitre/coups-de-coeur/mutuels', false, [{ type: 'refreshFavorites' }, go(true, { routeName: 'Favorites', params: { initialTab: 2 } })]],
+    [
+      '/messages/42',
+      false,
+      [
+        { type: 'refreshMessages', profileId: '42' },
+        { type: 'goToMessage', profileId: '42' },
+      ],
+    ],
+    [
+      '/maitre/coups-de-coeur',
+      false,
+      [{ type: 'refreshFavorites' }, go(true, { routeName: 'Favorites', params: { initialTab: 0 } })],
+    ],
+    [
+      '/maitre/coups-de-coeur/ajouts',
+      false,
+      [{ type: 'refreshFavorites' }, go(true, { routeName: 'Favorites', params: { initialTab: 1 } })],
+    ],
+    [
+      '/maitre/coups-de-coeur/mutuels',
+      false,
+      [{ type: 'refreshFavorites' }, go(true, { routeName: 'Favorites', params: { initialTab: 2 } })],
+    ],
     ['/my-profile', false, [go(true, { routeName: 'Find' }, { routeName: 'MyAccount' })]],
     ['/my-account', false, [go(true, { routeName: 'Find' }, { routeName: 'MyAccount' }, { routeName: 'Settings' })]],
     ['/premium', true, [go(true, { routeName: 'Premium' })]],
@@ -51,7 +72,10 @@ describe('a link for a signed-in member', () => {
 describe('a link with nobody signed in', () => {
   test.each<[string, unknown]>([
     ['/mot-de-passe-oublie', [go(false, { routeName: 'Login' }, { routeName: 'PasswordForgotten' })]],
-    ['/reset-password/abc-12_X', [go(false, { routeName: 'Login' }, { routeName: 'ResetPassword', params: { token: 'abc-12_X' } })]],
+    [
+      '/reset-password/abc-12_X',
+      [go(false, { routeName: 'Login' }, { routeName: 'ResetPassword', params: { token: 'abc-12_X' } })],
+    ],
     ['/sign-in', [go(false, { routeName: 'Login' })]],
     ['/view-profile/42', []],
     ['/messages/42', []],
@@ -90,7 +114,10 @@ describe('reading a link', () => {
   });
 
   test('the path of any scheme is routed', () => {
-    expect(readLink('vorlina://app/view-profile/7')).toMatchObject({ target: 'Profile', pathVariables: { profileId: '7' } });
+    expect(readLink('vorlina://app/view-profile/7')).toMatchObject({
+      target: 'Profile',
+      pathVariables: { profileId: '7' },
+    });
   });
 });
 
@@ -141,19 +168,26 @@ describe('reloading after a message event', () => {
     expect(planForegroundPush(push, openRoute as never)).toEqual(plan);
   });
 
-  test.each([{ body: 'b' }, { body: 'b', additionalData: null }, { body: 'b', additionalData: { custom_launch_url: '::' } }])(
-    'a push without a readable launch address only shows: %j',
-    (push) => {
-      expect(planForegroundPush(push, null)).toEqual({ refresh: null, silent: false });
-    },
-  );
+  test.each([
+    { body: 'b' },
+    { body: 'b', additionalData: null },
+    { body: 'b', additionalData: { custom_launch_url: '::' } },
+  ])('a push without a readable launch address only shows: %j', (push) => {
+    expect(planForegroundPush(push, null)).toEqual({ refresh: null, silent: false });
+  });
 });
 
 describe('log lines', () => {
   test.each([
     ['https://preprod.vorlina.example/?sso=s1&email=a@b.example', 'https://preprod.vorlina.example/'],
-    ['https://preprod.vorlina.example/reset-password/abc123?x=1', 'https://preprod.vorlina.example/reset-password/••••••'],
-    ['https://preprod.vorlina.example/mot-de-passe-oublie/abc123#top', 'https://preprod.vorlina.example/mot-de-passe-oublie/••••••'],
+    [
+      'https://preprod.vorlina.example/reset-password/abc123?x=1',
+      'https://preprod.vorlina.example/reset-password/••••••',
+    ],
+    [
+      'https://preprod.vorlina.example/mot-de-passe-oublie/abc123#top',
+      'https://preprod.vorlina.example/mot-de-passe-oublie/••••••',
+    ],
     ['https://preprod.vorlina.example/view-profile/42', 'https://preprod.vorlina.example/view-profile/42'],
   ])('%s is logged as %s', (url, line) => {
     expect(linkForLog(url)).toBe(line);

@@ -180,7 +180,9 @@ const openConversation = (route: OpenRoute | null | undefined) =>
 export function planMessagesRefresh(profileId: string | undefined, route: OpenRoute | null | undefined) {
   const params = openConversation(route);
   if (!params) return 'list';
-  return profileId !== undefined && sameProfile(profileId, params.profileId) ? 'openConversation' : 'listThenOpenConversation';
+  return profileId !== undefined && sameProfile(profileId, params.profileId)
+    ? 'openConversation'
+    : 'listThenOpenConversation';
 }
 
 /**
@@ -216,6 +218,9 @@ export function notificationForLog(notification: PushNotification | null | undef
   if (!notification) return notification;
   const data = notification.additionalData;
   const launch = data?.custom_launch_url;
-  const copy = data && launch !== undefined ? { ...notification, additionalData: { ...data, custom_launch_url: linkForLog(launch) } } : notification;
+  const copy =
+    data && launch !== undefined
+      ? { ...notification, additionalData: { ...data, custom_launch_url: linkForLog(launch) } }
+      : notification;
   return maskSecrets(copy);
 }

@@ -27,4 +27,11 @@ export { AppRouter, RootRouter, createRootRouter, navigationLogValue } from './r
 export { createScreenNavigation, useRKNavigation, withRKScreen } from './screenNavigation';
 export type { VLNNavigation, VLNRoute, VLNScreenProps } from './screenNavigation';
 export type { RouteConfigEntry, RouteConfigTable } from './routeConfig';
-export { APP_TRANSITION_MS, AppInterpolatorTable, ROOT_TRANSITION_MS, RootInterpolatorTable, appScreenOptions, rootScreenOptions } from './transitions';
+export {
+  APP_TRANSITION_MS,
+  AppInterpolatorTable,
+  ROOT_TRANSITION_MS,
+  RootInterpolatorTable,
+  appScreenOptions,
+  rootScreenOptions,
+} from './transitions';

@@ -10,7 +10,13 @@ import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { startStoreAsync } from '../../test/storeHarness';
-import { createRKAppContainer, RKNavigationHelper, RKNavigationService, RKRouteParams, type RKNavigationState } from '../../toolkit';
+import {
+  createRKAppContainer,
+  RKNavigationHelper,
+  RKNavigationService,
+  RKRouteParams,
+  type RKNavigationState,
+} from '../../toolkit';
 import { RootNavigator } from './navigators';
 import { NavigationActions } from './actions';
 import type { VLNNavigation } from './screenNavigation';
@@ -18,7 +24,9 @@ import { appScreenOptions, rootScreenOptions } from './transitions';
 import { VLNNavActions } from './VLNNavActions';
 
 // The conversation's own reload needs the API: these tests only follow its route parameter.
-jest.mock('../../screens/discussions/DiscussionDetailsScreen', () => jest.requireActual('../../test/discussionDetailsStandIn'));
+jest.mock('../../screens/discussions/DiscussionDetailsScreen', () =>
+  jest.requireActual('../../test/discussionDetailsStandIn'),
+);
 
 // Screens that count their mounts and keep their navigation, so a test sees what stays mounted.
 const mockMounts: string[] = [];
@@ -84,7 +92,10 @@ describe('the navigators with the store', () => {
 
   test('a custom action is one state change, and the screens below stay mounted', async () => {
     const routes = jest.fn();
-    view = await renderInNavigatorsAsync({ actions: [toTabs, go('DiscussionDetails', { profileId: 7 })], routeObjectDidChange: routes });
+    view = await renderInNavigatorsAsync({
+      actions: [toTabs, go('DiscussionDetails', { profileId: 7 })],
+      routeObjectDidChange: routes,
+    });
     routes.mockClear();
     await view.dispatchAsync(
       VLNNavActions.GenericGoTo([{ routeName: 'Find' }, { routeName: 'MyAccount' }, { routeName: 'Settings' }], true),
@@ -141,7 +152,7 @@ describe('a root screen that draws the navigators later (behind the restoring ga
 });
 
 describe('the library and the app side by side', () => {
-  test('a tab chosen in the tab bar stays chosen through the app\'s own requests', async () => {
+  test("a tab chosen in the tab bar stays chosen through the app's own requests", async () => {
     view = await renderScreenAsync('MainTab');
     view.fireEvent.press(view.getByText(strings('navigation.tabs.favorites')));
     await view.settleAsync();
@@ -225,8 +236,14 @@ describe('the route-change callback', () => {
     await view.dispatchAsync(toTabs);
     await view.dispatchAsync(go('UserDetails', { profileId: 5 }));
     expect(routes.mock.calls.slice(1)).toEqual([
-      [{ routeName: 'Find', params: undefined }, { routeName: 'Splash', params: undefined }],
-      [{ routeName: 'UserDetails', params: { profileId: 5 } }, { routeName: 'Find', params: undefined }],
+      [
+        { routeName: 'Find', params: undefined },
+        { routeName: 'Splash', params: undefined },
+      ],
+      [
+        { routeName: 'UserDetails', params: { profileId: 5 } },
+        { routeName: 'Find', params: undefined },
+      ],
     ]);
 
     // A label a screen sets on its own route once shown goes with it as the previous route.
@@ -260,10 +277,15 @@ describe('transitions', () => {
       inverted: new Animated.Value(1),
       layouts,
       insets: { top: 0, right: 0, bottom: 0, left: 0 },
-    } as never).cardStyle as { transform?: Record<string, Animated.AnimatedInterpolation<number>>[]; opacity?: Animated.AnimatedInterpolation<number> };
+    } as never).cardStyle as {
+      transform?: Record<string, Animated.AnimatedInterpolation<number>>[];
+      opacity?: Animated.AnimatedInterpolation<number>;
+    };
     const read = (node: unknown) => (node as { __getValue(): number }).__getValue();
     return {
-      transform: (style.transform ?? []).map((entry) => Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, read(v)]))),
+      transform: (style.transform ?? []).map((entry) =>
+        Object.fromEntries(Object.entries(entry).map(([k, v]) => [k, read(v)])),
+      ),
       opacity: style.opacity === undefined ? undefined : read(style.opacity),
     };
   }
@@ -273,16 +295,22 @@ describe('transitions', () => {
     ['MyAccount', appScreenOptions('MyAccount'), 400, [{ translateX: 400 }], undefined],
     ['Unregister', rootScreenOptions('Unregister'), 600, [], 0],
     ['SearchFilters', rootScreenOptions('SearchFilters'), 600, [{ translateY: 800 }], undefined],
-  ])('"%s" runs %#: its card starts as given and ends in place', (_name, options, duration, startTransform, startOpacity) => {
-    const spec = options.transitionSpec!.open as { animation: string; config: { duration: number; easing(t: number): number } };
-    expect(spec.animation).toBe('timing');
-    expect(spec.config.duration).toBe(duration);
-    expect(spec.config.easing(0.5)).toBeCloseTo(1 - 0.5 ** 4);
-    expect(styleAt(options, 0)).toEqual({ transform: startTransform, opacity: startOpacity });
-    const end = styleAt(options, 1);
-    expect(end.transform.every((entry) => Object.values(entry).every((value) => value === 0))).toBe(true);
-    expect(end.opacity ?? 1).toBe(1);
-  });
+  ])(
+    '"%s" runs %#: its card starts as given and ends in place',
+    (_name, options, duration, startTransform, startOpacity) => {
+      const spec = options.transitionSpec!.open as {
+        animation: string;
+        config: { duration: number; easing(t: number): number };
+      };
+      expect(spec.animation).toBe('timing');
+      expect(spec.config.duration).toBe(duration);
+      expect(spec.config.easing(0.5)).toBeCloseTo(1 - 0.5 ** 4);
+      expect(styleAt(options, 0)).toEqual({ transform: startTransform, opacity: startOpacity });
+      const end = styleAt(options, 1);
+      expect(end.transform.every((entry) => Object.values(entry).every((value) => value === 0))).toBe(true);
+      expect(end.opacity ?? 1).toBe(1);
+    },
+  );
 
   test('the root popups are transparent cards with gestures off; "Main" keeps its gestures', () => {
     expect(rootScreenOptions('AutoRenew')).toMatchObject({

@@ -31,7 +31,8 @@ const keyOf = (state: RKNavigationState, name: string) => RKNavigationHelper.get
 const current = (state: RKNavigationState) => RKNavigationHelper.getCurrentRoute(state)!;
 
 const start = () => router.getInitialState();
-const signedIn = () => apply(start(), NavigationActions.reset(0, [NavigationActions.push('MainTab', undefined, 'MainTab')], 'Main'));
+const signedIn = () =>
+  apply(start(), NavigationActions.reset(0, [NavigationActions.push('MainTab', undefined, 'MainTab')], 'Main'));
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -77,7 +78,10 @@ describe('the store records', () => {
     const step = VLNNavigationHelper.getFLScreen(ownerNew as unknown as Customer, choices, 'Other', true);
     const afterLaunch = apply(start(), step);
     expect(shape(afterLaunch)).toBe('Main(Splash > FirstLoopPhotos)');
-    expect(current(afterLaunch).params).toMatchObject({ fromRegistration: true, metrics: { params: { role: 'ROLE_OWNER' } } });
+    expect(current(afterLaunch).params).toMatchObject({
+      fromRegistration: true,
+      metrics: { params: { role: 'ROLE_OWNER' } },
+    });
   });
 
   test('rootReset() keeps the root route "Main" and restarts its app stack at a new "Splash"', () => {
@@ -112,7 +116,11 @@ describe('the store records', () => {
 
 describe('navigate', () => {
   test('back to the last route of that name, merging its params; otherwise a new route on top', () => {
-    const state = apply(signedIn(), go('UserDetails', { profileId: 1, from: 'card' }), go('DiscussionDetails', { profileId: 1 }));
+    const state = apply(
+      signedIn(),
+      go('UserDetails', { profileId: 1, from: 'card' }),
+      go('DiscussionDetails', { profileId: 1 }),
+    );
     const profileKey = keyOf(state, 'UserDetails');
     const after = apply(state, go('UserDetails', { profileId: 2 }));
     expect(shape(after)).toBe('Main(MainTab(Find) > UserDetails)');
@@ -141,9 +149,12 @@ describe('navigate', () => {
     expect(shape(apply(start(), welcomeReset(), go('Messages')))).toBe('Main(Welcome > MainTab(Messages))');
   });
 
-  test.each(['SearchFilters', 'Unregister', 'AutoRenew'])('"%s" from inside the tabs opens in the root stack', (name) => {
-    expect(shape(apply(signedIn(), go('Settings'), go(name)))).toBe(`Main(MainTab(Find) > Settings) > ${name}`);
-  });
+  test.each(['SearchFilters', 'Unregister', 'AutoRenew'])(
+    '"%s" from inside the tabs opens in the root stack',
+    (name) => {
+      expect(shape(apply(signedIn(), go('Settings'), go(name)))).toBe(`Main(MainTab(Find) > Settings) > ${name}`);
+    },
+  );
 });
 
 describe('back', () => {
@@ -222,14 +233,21 @@ describe('the custom actions', () => {
 
   test('GenericGoTo also closes an open root popup; signed out it unwinds to "Welcome"', () => {
     const popup = apply(signedIn(), go('SearchFilters'));
-    expect(shape(apply(popup, VLNNavActions.GenericGoTo([{ routeName: 'Messages' }], true)))).toBe('Main(MainTab(Messages))');
+    expect(shape(apply(popup, VLNNavActions.GenericGoTo([{ routeName: 'Messages' }], true)))).toBe(
+      'Main(MainTab(Messages))',
+    );
     const signedOut = apply(start(), welcomeReset(), go('Login'), go('PasswordForgotten'));
     const link = VLNNavActions.GenericGoTo([{ routeName: 'ResetPassword', params: { token: 'abc' } }], false);
     expect(shape(apply(signedOut, link))).toBe('Main(Welcome > ResetPassword)');
   });
 
   test('GenericGoTo to "MainTab" while nobody is signed in is dropped', () => {
-    expect(router.getStateForAction(VLNNavActions.GenericGoTo([{ routeName: 'Find' }], true), apply(start(), welcomeReset()))).toBeNull();
+    expect(
+      router.getStateForAction(
+        VLNNavActions.GenericGoTo([{ routeName: 'Find' }], true),
+        apply(start(), welcomeReset()),
+      ),
+    ).toBeNull();
   });
 
   test('GO_BACK_TO_HOME from a profile opened from the Favorites tab ends on the Find tab', () => {
@@ -241,7 +259,12 @@ describe('the custom actions', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const logging = createRootRouter(true);
     const link = VLNNavActions.GenericGoTo(
-      [{ routeName: 'ResetPassword', params: { token: 'secret-token', next: 'https://site.example/path?sso=abc&email=x' } }],
+      [
+        {
+          routeName: 'ResetPassword',
+          params: { token: 'secret-token', next: 'https://site.example/path?sso=abc&email=x' },
+        },
+      ],
       false,
     );
     logging.getStateForAction(link, apply(start(), welcomeReset()));

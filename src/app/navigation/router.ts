@@ -93,7 +93,8 @@ const goBackToHome: RKRouterHandler = (_action, _unused, state, apply, log) => {
 };
 
 const genericGoTo: RKRouterHandler = (action, _unused, state, apply, log) => {
-  const { routes, authenticated } = ((action as Partial<GenericGoToAction>).payload ?? {}) as GenericGoToAction['payload'];
+  const { routes, authenticated } = ((action as Partial<GenericGoToAction>).payload ??
+    {}) as GenericGoToAction['payload'];
   const steps = Array.isArray(routes) ? routes : [];
   if (log) console.log('Will Go to Generics', navigationLogValue(steps), !!authenticated);
   // Unwinding also closes any popup of the root stack.

@@ -54,7 +54,8 @@ function rootStateOf(navigation: LibraryNavigation): RKNavigationState {
 
 function withoutFunctions(routeName: string, params: RouteParams | undefined): RouteParams | undefined {
   const { plain, functions } = splitRouteParams(params);
-  if (functions) console.warn(`Function parameters for "${routeName}" are dropped: a screen sets them on its own route`);
+  if (functions)
+    console.warn(`Function parameters for "${routeName}" are dropped: a screen sets them on its own route`);
   return plain;
 }
 
@@ -70,8 +71,7 @@ export function createScreenNavigation(library: LibraryNavigation, readRoute: ()
     },
     navigate: (routeName, params) =>
       dispatch(NavigationActions.navigate(routeName, withoutFunctions(routeName, params))),
-    push: (routeName, params) =>
-      dispatch(NavigationActions.push(routeName, withoutFunctions(routeName, params))),
+    push: (routeName, params) => dispatch(NavigationActions.push(routeName, withoutFunctions(routeName, params))),
     goBack: () => dispatch(NavigationActions.back(readRoute().key)),
     // The plain router: asking must not log as a request would.
     canGoBack: () => !!AppRouter.getStateForAction(NavigationActions.back(readRoute().key), rootStateOf(library)),
@@ -98,11 +98,19 @@ export function useRKNavigation(): VLNNavigation {
 }
 
 /** Gives a route's screen `navigation` (the screen navigation) and `route` instead of the library's. */
-export function withRKScreen<P extends VLNScreenProps>(Screen: ComponentType<P>): ComponentType<Omit<P, keyof VLNScreenProps>> {
+export function withRKScreen<P extends VLNScreenProps>(
+  Screen: ComponentType<P>,
+): ComponentType<Omit<P, keyof VLNScreenProps>> {
   function RKScreen(props: Omit<P, keyof VLNScreenProps>) {
     const navigation = useRKNavigation();
     const route = useRoute() as VLNRoute;
-    return <Screen {...(props as P)} navigation={navigation} route={{ key: route.key, name: route.name, params: route.params }} />;
+    return (
+      <Screen
+        {...(props as P)}
+        navigation={navigation}
+        route={{ key: route.key, name: route.name, params: route.params }}
+      />
+    );
   }
   RKScreen.displayName = `RKScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return RKScreen;

@@ -2,13 +2,7 @@
 // a new tree (null when the request does not apply) and keeps the keys of the routes that stay,
 // so that their screens stay mounted and one transition runs.
 import type { RouteParams } from './actions';
-import {
-  NestedNavigatorShapes,
-  RootNavigatorShape,
-  Routes,
-  type NavigatorShape,
-  type NavigatorType,
-} from './routes';
+import { NestedNavigatorShapes, RootNavigatorShape, Routes, type NavigatorShape, type NavigatorType } from './routes';
 
 export interface NavRoute {
   readonly key: string;
@@ -75,11 +69,20 @@ export function navigatorState(shape: NavigatorShape, entries: RouteEntry[]): Na
     };
   }
   const routes = entries.map(makeRoute);
-  return { key: newKey('stack'), type: 'stack', index: routes.length - 1, routeNames, routes, stale: false, preloadedRoutes: [] };
+  return {
+    key: newKey('stack'),
+    type: 'stack',
+    index: routes.length - 1,
+    routeNames,
+    routes,
+    stale: false,
+    preloadedRoutes: [],
+  };
 }
 
 /** The start: the root stack on "Main" (key "Main"), whose app stack opens on "Splash". */
-export const initialRootState = (): NavState => navigatorState(RootNavigatorShape, [{ name: Routes.Main, key: Routes.Main }]);
+export const initialRootState = (): NavState =>
+  navigatorState(RootNavigatorShape, [{ name: Routes.Main, key: Routes.Main }]);
 
 const navAt = (state: NavState, path: NavPath): NavState =>
   path.reduce<NavState>((nav, index) => nav.routes[index].state as NavState, state);
@@ -115,13 +118,21 @@ function completeNavigator(state: PartialNavState | undefined, shape: NavigatorS
   const known = state.routes.filter((route) => route.name && shape.routeNames.includes(route.name));
   const routes = known.map(completeRoute);
   const isComplete =
-    state.stale === false && Array.isArray(state.routeNames) && routes.every((route, index) => route === state.routes?.[index]);
+    state.stale === false &&
+    Array.isArray(state.routeNames) &&
+    routes.every((route, index) => route === state.routes?.[index]);
   if (isComplete && known.length === state.routes.length) return state as NavState;
   const focusedName = state.routes[Math.min(state.index ?? state.routes.length - 1, state.routes.length - 1)]?.name;
   if (shape.type === 'tab') {
     const tabs = navigatorState(shape, []).routes.map((tab) => routes.find((route) => route.name === tab.name) ?? tab);
     const index = Math.max(shape.routeNames.indexOf(focusedName ?? ''), 0);
-    return { ...navigatorState(shape, []), key: state.key ?? newKey('tab'), routes: tabs, index, history: tabHistory(tabs, index) };
+    return {
+      ...navigatorState(shape, []),
+      key: state.key ?? newKey('tab'),
+      routes: tabs,
+      index,
+      history: tabHistory(tabs, index),
+    };
   }
   if (!routes.length) return navigatorState(shape, [{ name: shape.routeNames[0] }]);
   return {
@@ -222,18 +233,11 @@ const reveal = (nav: NavState, index: number) => (nav.type === 'tab' ? select(na
 const mergeParams = (route: NavRoute, params: RouteParams | undefined): NavRoute =>
   params === undefined ? route : { ...route, params: { ...route.params, ...params } };
 
-function openIn(
-  state: NavState,
-  path: NavPath,
-  entry: RouteEntry,
-  mode: 'navigate' | 'push',
-): NavState {
+function openIn(state: NavState, path: NavPath, entry: RouteEntry, mode: 'navigate' | 'push'): NavState {
   return updateAt(state, path, (nav) => {
     const existing =
       mode === 'navigate' || nav.type === 'tab'
-        ? nav.routes.findLastIndex((route) =>
-            entry.key ? route.key === entry.key : route.name === entry.name,
-          )
+        ? nav.routes.findLastIndex((route) => (entry.key ? route.key === entry.key : route.name === entry.name))
         : -1;
     if (existing >= 0) {
       const routes = nav.routes.slice();
@@ -261,14 +265,21 @@ function open(state: NavState, entry: RouteEntry, mode: 'navigate' | 'push'): Na
   const path = navigatorFor(tree, entry.name);
   if (path) return openIn(tree, path, entry, mode);
   // A tab with no tab container in the stack: open the container on that tab.
-  const holder = Object.keys(NestedNavigatorShapes).find((name) => NestedNavigatorShapes[name].routeNames.includes(entry.name));
+  const holder = Object.keys(NestedNavigatorShapes).find((name) =>
+    NestedNavigatorShapes[name].routeNames.includes(entry.name),
+  );
   const holderPath = holder ? navigatorFor(tree, holder) : null;
   if (!holder || !holderPath) {
     console.warn(`Cannot open "${entry.name}": no navigator has that route`);
     return null;
   }
   const child = { name: entry.name, params: entry.params };
-  return openIn(tree, holderPath, { name: holder, state: navigatorState(NestedNavigatorShapes[holder], [child]) }, 'push');
+  return openIn(
+    tree,
+    holderPath,
+    { name: holder, state: navigatorState(NestedNavigatorShapes[holder], [child]) },
+    'push',
+  );
 }
 
 /**

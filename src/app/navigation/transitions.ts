@@ -21,7 +21,11 @@ export const AppInterpolatorTable: RKInterpolatorTable = {
 export const ROOT_TRANSITION_MS = 600;
 export const APP_TRANSITION_MS = 400;
 
-function optionsBuilder(table: RKInterpolatorTable, duration: number, extra: (routeName: string) => StackNavigationOptions) {
+function optionsBuilder(
+  table: RKInterpolatorTable,
+  duration: number,
+  extra: (routeName: string) => StackNavigationOptions,
+) {
   const spec = timingSpec(duration);
   const cache = new Map<string, StackNavigationOptions>();
   return (routeName: string): StackNavigationOptions => {

@@ -176,7 +176,12 @@ describe('the version check', () => {
 });
 
 describe('openInStore', () => {
-  const infos = { appName: 'Vorlina', appStoreId: '6400000001', appStoreLocale: 'fr', playStoreId: 'example.vorlina.app' };
+  const infos = {
+    appName: 'Vorlina',
+    appStoreId: '6400000001',
+    appStoreLocale: 'fr',
+    playStoreId: 'example.vorlina.app',
+  };
   afterEach(() => resetLinkingTwin());
 
   test.each([

@@ -55,7 +55,8 @@ const de: TranslationTable = {
   error: {
     genericTitle: 'Fehler',
     genericContent: 'Hoppla, da ist etwas schiefgelaufen. Kannst du es bitte noch einmal versuchen?',
-    geolocNotAllowed: 'Du hast der App nicht erlaubt, deinen Standort zu ermitteln. Du kannst deine Adresse von Hand eingeben oder den Standortzugriff in deinen Einstellungen erlauben.',
+    geolocNotAllowed:
+      'Du hast der App nicht erlaubt, deinen Standort zu ermitteln. Du kannst deine Adresse von Hand eingeben oder den Standortzugriff in deinen Einstellungen erlauben.',
   },
   banishment: {
     content: 'Anmeldung fehlgeschlagen: Dein Konto ist deaktiviert.',
@@ -65,9 +66,11 @@ const de: TranslationTable = {
   },
   welcome: {
     page1Title: 'Willkommen!',
-    page1Content: 'Falvurt bringt Hundebesitzer mit Menschen zusammen, die sich gern um einen Hund kümmern möchten – für einen Spaziergang, ein Wochenende oder den Urlaub.',
+    page1Content:
+      'Falvurt bringt Hundebesitzer mit Menschen zusammen, die sich gern um einen Hund kümmern möchten – für einen Spaziergang, ein Wochenende oder den Urlaub.',
     page2Title: 'Wie funktioniert’s?',
-    page2Content: 'Als Hundebesitzer findest du in deiner Nähe jemanden, dem du vertrauen kannst und der sich um deinen Hund kümmert.\nAls Hundesitter genießt du die Gesellschaft eines Hundes – auch ohne eigenen.',
+    page2Content:
+      'Als Hundebesitzer findest du in deiner Nähe jemanden, dem du vertrauen kannst und der sich um deinen Hund kümmert.\nAls Hundesitter genießt du die Gesellschaft eines Hundes – auch ohne eigenen.',
     registerButton: 'Registrieren',
     loginButton: 'Ich habe schon ein Konto',
   },
@@ -94,7 +97,8 @@ const de: TranslationTable = {
     resetPassword: {
       title: 'Neues Passwort',
       passwordPlaceholder: 'Neues Passwort',
-      passwordError: 'Wir brauchen mindestens 7 Zeichen, darunter mindestens eine Zahl, einen Großbuchstaben und einen Kleinbuchstaben.',
+      passwordError:
+        'Wir brauchen mindestens 7 Zeichen, darunter mindestens eine Zahl, einen Großbuchstaben und einen Kleinbuchstaben.',
       passwordConfirmPlaceholder: 'Passwort bestätigen',
       passwordConfirmError: 'Die Passwörter stimmen nicht überein',
       sendButton: 'Zurücksetzen',
@@ -119,7 +123,8 @@ const de: TranslationTable = {
       phonePlaceholder: 'Telefonnummer',
       passwordPlaceholder: 'Passwort',
       majorBorrowerCheckBox: 'Du bist volljährig',
-      majorMasterCheckBox: 'Du bist volljährig und dein Hund gilt nach den Vorschriften an deinem Wohnort nicht als gefährlicher Hund',
+      majorMasterCheckBox:
+        'Du bist volljährig und dein Hund gilt nach den Vorschriften an deinem Wohnort nicht als gefährlicher Hund',
       majorSubtitle: 'Wenn du auf „Konto erstellen“ tippst, akzeptierst du die Nutzungsbedingungen.',
       registerButton: 'Konto erstellen',
       firstNameError: 'Bitte gib deinen Vornamen ein',
@@ -128,13 +133,15 @@ const de: TranslationTable = {
       addressFormatError: 'Bitte gib deine Adresse ein',
       emailError: 'Ungültige E-Mail-Adresse',
       telError: 'Ungültige Telefonnummer',
-      passwordError: 'Wir brauchen mindestens 7 Zeichen, darunter mindestens eine Zahl, einen Großbuchstaben und einen Kleinbuchstaben.',
+      passwordError:
+        'Wir brauchen mindestens 7 Zeichen, darunter mindestens eine Zahl, einen Großbuchstaben und einen Kleinbuchstaben.',
       majorMessage: 'Bitte bestätigen',
     },
     finalRegister: {
       genericInsurance: {
         title: 'Du bist versichert bei:',
-        description: 'Diese Versicherung bietet bei Falvurt noch keine Vorteile. Wir sagen dir Bescheid, sobald sich das ändert.',
+        description:
+          'Diese Versicherung bietet bei Falvurt noch keine Vorteile. Wir sagen dir Bescheid, sobald sich das ändert.',
       },
       quote: {
         discoverButton: 'Mein Angebot anfordern',
@@ -142,7 +149,8 @@ const de: TranslationTable = {
       },
       quoteValid: {
         title: 'Geschafft!',
-        contentFormat: 'Deine Anfrage ist bei uns eingegangen und in deinem Posteingang wartet eine E-Mail auf dich. {{prefix}}{{name}} ist gern für dich da!',
+        contentFormat:
+          'Deine Anfrage ist bei uns eingegangen und in deinem Posteingang wartet eine E-Mail auf dich. {{prefix}}{{name}} ist gern für dich da!',
       },
       registerFinishedTitle: 'Dein Konto wurde erstellt!',
       registerFinishedSubtitle: 'Willkommen in der Welt der Hunde',
@@ -281,7 +289,8 @@ const de: TranslationTable = {
             borrower: 'Der Hund ist in deiner Obhut versichert',
           },
           content: {
-            owner: 'Tierarztkosten sind bei einem Unfall oder einer plötzlichen Krankheit während der Betreuung abgedeckt.',
+            owner:
+              'Tierarztkosten sind bei einem Unfall oder einer plötzlichen Krankheit während der Betreuung abgedeckt.',
             borrower: 'Die Tierarztkosten des Hundes in deiner Obhut sind bei Unfall oder Krankheit abgedeckt.',
           },
         },
@@ -382,7 +391,8 @@ const de: TranslationTable = {
       cardDatePH: 'MM/JJ',
       cardCVCPH: 'CVV',
       paymentApiError: 'Die Zahlung ist fehlgeschlagen. Bitte versuche es noch einmal.',
-      buyErrorNotFinished: 'Deine Zahlung ist noch nicht abgeschlossen. Bitte aktualisiere die App. Wenn du in ein paar Minuten noch nicht Premium bist, wende dich bitte an unseren Kundenservice.',
+      buyErrorNotFinished:
+        'Deine Zahlung ist noch nicht abgeschlossen. Bitte aktualisiere die App. Wenn du in ein paar Minuten noch nicht Premium bist, wende dich bitte an unseren Kundenservice.',
     },
     customer: {
       trialing: '30-tägige kostenlose Testphase',
@@ -390,7 +400,8 @@ const de: TranslationTable = {
       borrower: 'Hundesitter',
       lifetime: 'Kostenlose Premium-Mitgliedschaft auf Lebenszeit',
       premiumSimpleFormat: 'Premium-Mitgliedschaft als {{type}}',
-      premiumFormat: 'Premium-Mitgliedschaft als {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
+      premiumFormat:
+        'Premium-Mitgliedschaft als {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
       endAtLifetime: 'Kostenlose Premium-Mitgliedschaft auf Lebenszeit',
       endAtNoDate: 'Keine Verlängerung',
       endAtFormat: 'Verlängerung am {{date}}',
@@ -402,7 +413,8 @@ const de: TranslationTable = {
       mySub: 'Mein Abo',
       title: 'Danke, dass du Premium-Mitglied bist!',
       premiumInsuranceTitle: 'Abo geschenkt von',
-      content: 'Du genießt alle Premium-Vorteile: unbegrenzte Nachrichten, Versicherungsschutz während der Betreuung und die Tierarzt-Hotline 24/7.',
+      content:
+        'Du genießt alle Premium-Vorteile: unbegrenzte Nachrichten, Versicherungsschutz während der Betreuung und die Tierarzt-Hotline 24/7.',
       cardLastStep: 'Ein letzter Schritt',
       cardContentTitle: 'Bestätige deine Identität',
       cardContentSubtitle: 'Schaffe Vertrauen bei anderen Mitgliedern mit dem Abzeichen „Identität bestätigt“',
@@ -480,7 +492,8 @@ const de: TranslationTable = {
   },
   find: {
     premiumInsuranceTitle: 'Premium-Konto geschenkt von',
-    emptyFormat: 'Im Umkreis von {{distance}} km haben wir niemanden gefunden – vergrößere den Suchradius in deinen Einstellungen',
+    emptyFormat:
+      'Im Umkreis von {{distance}} km haben wir niemanden gefunden – vergrößere den Suchradius in deinen Einstellungen',
     searching: 'Suche läuft...',
     filtersFormat: 'Filter ({{filtersCount}})',
     details: {
@@ -658,13 +671,16 @@ const de: TranslationTable = {
     alertLogoutContent: 'Möchtest du dich wirklich abmelden?',
     autoRenew: {
       title: 'Automatische Verlängerung',
-      content: 'Die automatische Verlängerung hält deine Premium-Mitgliedschaft aktiv – und damit auch den Versicherungsschutz, den nur Premium-Mitglieder von Falvurt haben, wenn ein Hund betreut oder ausgeführt wird.',
-      contentStopRenew: 'Du kannst sie unten deaktivieren: Am Ende deines Premium-Zeitraums wird dein Konto wieder zu einem Basiskonto.',
+      content:
+        'Die automatische Verlängerung hält deine Premium-Mitgliedschaft aktiv – und damit auch den Versicherungsschutz, den nur Premium-Mitglieder von Falvurt haben, wenn ein Hund betreut oder ausgeführt wird.',
+      contentStopRenew:
+        'Du kannst sie unten deaktivieren: Am Ende deines Premium-Zeitraums wird dein Konto wieder zu einem Basiskonto.',
       stopAutoRenewButton: 'Deaktivieren',
     },
     unregister: {
       title: 'Konto deaktivieren',
-      content: 'Du kannst E-Mail- und Push-Benachrichtigungen in deinen Einstellungen ausschalten. Um dein Falvurt-Konto endgültig zu löschen, schreib uns mit deinem Vor- und Nachnamen.',
+      content:
+        'Du kannst E-Mail- und Push-Benachrichtigungen in deinen Einstellungen ausschalten. Um dein Falvurt-Konto endgültig zu löschen, schreib uns mit deinem Vor- und Nachnamen.',
       contactUsButton: 'Schreib uns',
       mailRecipient: 'mitglieder@falvurt.example',
       mailSubject: 'Mein Konto löschen',
@@ -686,7 +702,8 @@ const de: TranslationTable = {
       oldPasswordPlaceholder: 'Aktuelles Passwort',
       oldPasswordError: 'Bitte gib dein aktuelles Passwort ein',
       newPasswordPlaceholder: 'Neues Passwort',
-      newPasswordError: 'Wir brauchen mindestens 7 Zeichen, darunter mindestens eine Zahl, einen Großbuchstaben und einen Kleinbuchstaben.',
+      newPasswordError:
+        'Wir brauchen mindestens 7 Zeichen, darunter mindestens eine Zahl, einen Großbuchstaben und einen Kleinbuchstaben.',
       confirmNewPasswordPlaceholder: 'Neues Passwort bestätigen',
       confirmNewPasswordError: 'Die Passwörter stimmen nicht überein',
     },
@@ -698,14 +715,16 @@ const de: TranslationTable = {
       chooseID: 'Welchen Ausweis möchtest du verwenden?',
       idCard: 'Personalausweis',
       passport: 'Reisepass',
-      confidential: 'Dein Dokument bleibt vertraulich: Es dient nur dazu, deine Identität zu bestätigen, und wird anderen Mitgliedern nie gezeigt.',
+      confidential:
+        'Dein Dokument bleibt vertraulich: Es dient nur dazu, deine Identität zu bestätigen, und wird anderen Mitgliedern nie gezeigt.',
     },
     capture: {
       title: 'Foto deines Ausweises',
       mainText: 'Fotografiere deinen ganzen Ausweis und achte darauf, dass er gut lesbar ist.',
       subtitle: 'Vermeide Spiegelungen und halte das ganze Dokument im Bild, wie unten gezeigt.',
       titleFailed: 'Identitätsprüfung fehlgeschlagen',
-      mainTextFailed: 'Fehlgeschlagen: Leider konnten wir dein Dokument nicht prüfen. Bitte versuche es noch einmal und achte darauf, dass es gut lesbar ist',
+      mainTextFailed:
+        'Fehlgeschlagen: Leider konnten wir dein Dokument nicht prüfen. Bitte versuche es noch einmal und achte darauf, dass es gut lesbar ist',
       send: 'Ausweis senden',
     },
     validated: {
@@ -722,7 +741,8 @@ const de: TranslationTable = {
       sendDocEnd: 'schicken, und unser Team erledigt das von Hand.',
       mailRecipient: 'mitglieder@falvurt.example',
       mailSubject: 'Manuelle Identitätsprüfung',
-      mailContent: 'Hallo,\n\nich bitte um eine manuelle Bestätigung meiner Identität, die automatische Prüfung hat nicht funktioniert\n\n(Vergiss nicht, deinen Ausweis an diese E-Mail anzuhängen. Wir löschen ihn, sobald die Prüfung abgeschlossen ist.)\n\n\nVielen Dank,',
+      mailContent:
+        'Hallo,\n\nich bitte um eine manuelle Bestätigung meiner Identität, die automatische Prüfung hat nicht funktioniert\n\n(Vergiss nicht, deinen Ausweis an diese E-Mail anzuhängen. Wir löschen ihn, sobald die Prüfung abgeschlossen ist.)\n\n\nVielen Dank,',
     },
   },
   userDetails: {
@@ -730,11 +750,13 @@ const de: TranslationTable = {
     ratedTitle: 'Bewertung veröffentlicht!',
     ratedMessage: 'Deine Bewertung wird angezeigt, sobald ein Administrator sie freigegeben hat.',
     reportTitle: 'Blockieren und melden',
-    reportMessage: 'Wenn du bestätigst, siehst du dieses Mitglied nicht mehr in der App, und auch seine Nachrichten an dich sind nicht mehr sichtbar. Außerdem wird uns das Profil gemeldet und wir prüfen es anhand unserer Community-Richtlinien.',
+    reportMessage:
+      'Wenn du bestätigst, siehst du dieses Mitglied nicht mehr in der App, und auch seine Nachrichten an dich sind nicht mehr sichtbar. Außerdem wird uns das Profil gemeldet und wir prüfen es anhand unserer Community-Richtlinien.',
     cancelReport: 'Abbrechen',
     confirmReport: 'Bestätigen',
     reportedTitle: 'Mitglied blockiert',
-    reportedMessage: 'Danke, dass du dieses Mitglied blockiert hast. Wir prüfen das Profil jetzt anhand unserer Community-Richtlinien.',
+    reportedMessage:
+      'Danke, dass du dieses Mitglied blockiert hast. Wir prüfen das Profil jetzt anhand unserer Community-Richtlinien.',
     description: {
       premium: 'Premium',
       valid: 'Identität bestätigt',
@@ -774,8 +796,10 @@ const de: TranslationTable = {
     retry: 'Erneut versuchen',
     notationButtoniOS: '5 Sterne geben',
     notationButtonAndroid: '5 Sterne geben',
-    notationTextOwner: 'Denk daran, uns 5 Sterne zu geben, damit wir dir kostenlos noch mehr Hundesitter vorschlagen können:',
-    notationTextBorrower: 'Denk daran, uns 5 Sterne zu geben, damit wir dir kostenlos noch mehr Hunde vorschlagen können:',
+    notationTextOwner:
+      'Denk daran, uns 5 Sterne zu geben, damit wir dir kostenlos noch mehr Hundesitter vorschlagen können:',
+    notationTextBorrower:
+      'Denk daran, uns 5 Sterne zu geben, damit wir dir kostenlos noch mehr Hunde vorschlagen können:',
   },
 };
 

@@ -55,7 +55,8 @@ const en: TranslationTable = {
   error: {
     genericTitle: 'Error',
     genericContent: 'Oops, something went wrong. Could you try again please?',
-    geolocNotAllowed: 'You did not allowed the application to locate you. You can enter your address manually or go to your settings to allow location.',
+    geolocNotAllowed:
+      'You did not allowed the application to locate you. You can enter your address manually or go to your settings to allow location.',
   },
   banishment: {
     content: 'Authentication failed: your account is disabled.',
@@ -65,9 +66,11 @@ const en: TranslationTable = {
   },
   welcome: {
     page1Title: 'Welcome!',
-    page1Content: 'Teskaro brings dog owners together with people who would love to look after a dog, for a walk, a weekend or a vacation.',
+    page1Content:
+      'Teskaro brings dog owners together with people who would love to look after a dog, for a walk, a weekend or a vacation.',
     page2Title: 'How does it work?',
-    page2Content: 'Owners, find someone you can trust nearby to take care of your dog.\nBorrowers, enjoy the company of a dog, even without one of your own.',
+    page2Content:
+      'Owners, find someone you can trust nearby to take care of your dog.\nBorrowers, enjoy the company of a dog, even without one of your own.',
     registerButton: 'Sign up',
     loginButton: 'I already have an account',
   },
@@ -94,7 +97,8 @@ const en: TranslationTable = {
     resetPassword: {
       title: 'New password',
       passwordPlaceholder: 'New password',
-      passwordError: 'We need 7 or more characters and at least one number, one uppercase character and one lowercase character.',
+      passwordError:
+        'We need 7 or more characters and at least one number, one uppercase character and one lowercase character.',
       passwordConfirmPlaceholder: 'Confirm password',
       passwordConfirmError: 'Passwords do not match',
       sendButton: 'Reset',
@@ -119,7 +123,8 @@ const en: TranslationTable = {
       phonePlaceholder: 'Phone number',
       passwordPlaceholder: 'Password',
       majorBorrowerCheckBox: 'You are of legal age',
-      majorMasterCheckBox: 'You are of legal age and your dog is not a dangerous breed as defined by your local legislation',
+      majorMasterCheckBox:
+        'You are of legal age and your dog is not a dangerous breed as defined by your local legislation',
       majorSubtitle: 'By tapping "Create my account", you accept the terms of use.',
       registerButton: 'Create my account',
       firstNameError: 'Please enter your first name',
@@ -128,13 +133,15 @@ const en: TranslationTable = {
       addressFormatError: 'Please enter your address',
       emailError: 'Invalid email address',
       telError: 'Invalid telephone number',
-      passwordError: 'We need 7 or more characters and at least one number, one uppercase character and one lowercase character.',
+      passwordError:
+        'We need 7 or more characters and at least one number, one uppercase character and one lowercase character.',
       majorMessage: 'Please confirm',
     },
     finalRegister: {
       genericInsurance: {
         title: 'Vous êtes assuré par :',
-        description: "Cette assurance ne propose pas encore d'avantages sur Vorlina, nous vous préviendrons lorsque ce sera le cas.",
+        description:
+          "Cette assurance ne propose pas encore d'avantages sur Vorlina, nous vous préviendrons lorsque ce sera le cas.",
       },
       quote: {
         discoverButton: 'Get my offer',
@@ -142,7 +149,8 @@ const en: TranslationTable = {
       },
       quoteValid: {
         title: "It's in the bag!",
-        contentFormat: 'Your request has been received and an email is waiting for you in your inbox. {{prefix}}{{name}} remains at your service!',
+        contentFormat:
+          'Your request has been received and an email is waiting for you in your inbox. {{prefix}}{{name}} remains at your service!',
       },
       registerFinishedTitle: 'Your account has been created!',
       registerFinishedSubtitle: 'Welcome to the world of dogs',
@@ -380,7 +388,8 @@ const en: TranslationTable = {
       cardDatePH: 'MM/YY',
       cardCVCPH: 'CVV',
       paymentApiError: 'Payment failed, please try again.',
-      buyErrorNotFinished: 'Your payment has not been successful yet, please refresh your application. If you are not Premium in a few minutes, please contact our Customer Service.',
+      buyErrorNotFinished:
+        'Your payment has not been successful yet, please refresh your application. If you are not Premium in a few minutes, please contact our Customer Service.',
     },
     customer: {
       trialing: '30 day free trial',
@@ -388,7 +397,8 @@ const en: TranslationTable = {
       borrower: 'borrower',
       lifetime: 'Free Lifetime Premium Membership',
       premiumSimpleFormat: 'Premium membership {{type}}',
-      premiumFormat: 'Premium membership {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
+      premiumFormat:
+        'Premium membership {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
       endAtLifetime: 'Free Lifetime Premium Membership',
       endAtNoDate: 'No renewal',
       endAtFormat: 'Renewal on {{date}}',
@@ -400,7 +410,8 @@ const en: TranslationTable = {
       mySub: 'My subscription',
       title: 'Thank you for being a premium member!',
       premiumInsuranceTitle: 'Abonnement offert par',
-      content: 'You enjoy every premium benefit: unlimited messaging, insurance cover during stays and a 24/7 vet helpline.',
+      content:
+        'You enjoy every premium benefit: unlimited messaging, insurance cover during stays and a 24/7 vet helpline.',
       cardLastStep: 'One last step',
       cardContentTitle: 'Confirm your identity',
       cardContentSubtitle: 'Reassure other members with the "ID confirmed" badge',
@@ -478,7 +489,8 @@ const en: TranslationTable = {
   },
   find: {
     premiumInsuranceTitle: 'Compte premium offert par',
-    emptyFormat: "We couldn't find anyone within {{distance}} km of where you are - try widening the search radius in your settings",
+    emptyFormat:
+      "We couldn't find anyone within {{distance}} km of where you are - try widening the search radius in your settings",
     searching: 'Searching...',
     filtersFormat: 'Filters ({{filtersCount}})',
     details: {
@@ -656,13 +668,16 @@ const en: TranslationTable = {
     alertLogoutContent: 'Sure you want to sign out?',
     autoRenew: {
       title: 'Automatic renewal',
-      content: 'Automatic renewal keeps your premium membership going, and with it the insurance cover that only Teskaro premium members get while a dog is looked after or walked.',
-      contentStopRenew: 'You can turn it off below: your account will become a basic account at the end of your premium period.',
+      content:
+        'Automatic renewal keeps your premium membership going, and with it the insurance cover that only Teskaro premium members get while a dog is looked after or walked.',
+      contentStopRenew:
+        'You can turn it off below: your account will become a basic account at the end of your premium period.',
       stopAutoRenewButton: 'Turn off',
     },
     unregister: {
       title: 'Deactivating your account',
-      content: 'You can turn off email and push notifications in your settings. To delete your Teskaro account for good, write to us with your first and last name.',
+      content:
+        'You can turn off email and push notifications in your settings. To delete your Teskaro account for good, write to us with your first and last name.',
       contactUsButton: 'Contact us',
       mailRecipient: 'members@teskaro.example',
       mailSubject: 'Delete my account',
@@ -684,7 +699,8 @@ const en: TranslationTable = {
       oldPasswordPlaceholder: 'Current password',
       oldPasswordError: 'You must enter your current password',
       newPasswordPlaceholder: 'New password',
-      newPasswordError: 'We need 7 or more characters and at least one number, one uppercase character and one lowercase character.',
+      newPasswordError:
+        'We need 7 or more characters and at least one number, one uppercase character and one lowercase character.',
       confirmNewPasswordPlaceholder: 'Confirm new password',
       confirmNewPasswordError: 'Passwords do not match',
     },
@@ -696,7 +712,8 @@ const en: TranslationTable = {
       chooseID: 'Which ID would you like to use?',
       idCard: 'ID card',
       passport: 'Passport',
-      confidential: 'Your document stays confidential: it is only used to confirm your identity and is never shown to other members.',
+      confidential:
+        'Your document stays confidential: it is only used to confirm your identity and is never shown to other members.',
     },
     capture: {
       title: 'Photo of your ID',
@@ -720,7 +737,8 @@ const en: TranslationTable = {
       sendDocEnd: 'and our team will do it manually.',
       mailRecipient: 'members@teskaro.example',
       mailSubject: 'Manual ID confirmation',
-      mailContent: "Hello,\n\nPlease confirm my identity manually, automatic confirmation did not work\n\n(Don't forget to attach your ID to this email. We will destroy it as soon as confirmation is complete.)\n\n\nThanks,",
+      mailContent:
+        "Hello,\n\nPlease confirm my identity manually, automatic confirmation did not work\n\n(Don't forget to attach your ID to this email. We will destroy it as soon as confirmation is complete.)\n\n\nThanks,",
     },
   },
   userDetails: {
@@ -728,7 +746,8 @@ const en: TranslationTable = {
     ratedTitle: 'Review published!',
     ratedMessage: 'Your review will be displayed once an administrator has authorized it.',
     reportTitle: 'Block and report',
-    reportMessage: 'If you confirm, you will no longer see this member in the app, and the messages he or she sent you will no longer be visible either. This profile will also be reported to us and we will evaluate it according to our community standards.',
+    reportMessage:
+      'If you confirm, you will no longer see this member in the app, and the messages he or she sent you will no longer be visible either. This profile will also be reported to us and we will evaluate it according to our community standards.',
     cancelReport: 'Cancel',
     confirmReport: 'Confirm',
     reportedTitle: 'User blocked',

@@ -55,7 +55,8 @@ const es: TranslationTable = {
   error: {
     genericTitle: 'Error',
     genericContent: 'Vaya, algo ha salido mal. ¿Puedes intentarlo de nuevo?',
-    geolocNotAllowed: 'No has permitido que la aplicación te localice. Puedes introducir tu dirección manualmente o permitir la localización en tus ajustes.',
+    geolocNotAllowed:
+      'No has permitido que la aplicación te localice. Puedes introducir tu dirección manualmente o permitir la localización en tus ajustes.',
   },
   banishment: {
     content: 'Error de autenticación: tu cuenta está desactivada.',
@@ -65,9 +66,11 @@ const es: TranslationTable = {
   },
   welcome: {
     page1Title: '¡Te damos la bienvenida!',
-    page1Content: 'Quimbel pone en contacto a los dueños de perros con personas a las que les encantaría cuidar de uno, para un paseo, un fin de semana o unas vacaciones.',
+    page1Content:
+      'Quimbel pone en contacto a los dueños de perros con personas a las que les encantaría cuidar de uno, para un paseo, un fin de semana o unas vacaciones.',
     page2Title: '¿Cómo funciona?',
-    page2Content: '¿Tienes perro? Encuentra cerca de ti a alguien de confianza que lo cuide.\n¿No tienes? Disfruta de la compañía de un perro aunque no sea tuyo.',
+    page2Content:
+      '¿Tienes perro? Encuentra cerca de ti a alguien de confianza que lo cuide.\n¿No tienes? Disfruta de la compañía de un perro aunque no sea tuyo.',
     registerButton: 'Crear una cuenta',
     loginButton: 'Ya tengo una cuenta',
   },
@@ -119,7 +122,8 @@ const es: TranslationTable = {
       phonePlaceholder: 'Teléfono',
       passwordPlaceholder: 'Contraseña',
       majorBorrowerCheckBox: 'Soy mayor de edad',
-      majorMasterCheckBox: 'Soy mayor de edad y mi perro no es de una raza considerada potencialmente peligrosa por la normativa aplicable',
+      majorMasterCheckBox:
+        'Soy mayor de edad y mi perro no es de una raza considerada potencialmente peligrosa por la normativa aplicable',
       majorSubtitle: 'Al tocar «Crear mi cuenta», aceptas las condiciones de uso.',
       registerButton: 'Crear mi cuenta',
       firstNameError: 'Introduce tu nombre',
@@ -134,7 +138,8 @@ const es: TranslationTable = {
     finalRegister: {
       genericInsurance: {
         title: 'Vous êtes assuré par :',
-        description: "Cette assurance ne propose pas encore d'avantages sur Vorlina, nous vous préviendrons lorsque ce sera le cas.",
+        description:
+          "Cette assurance ne propose pas encore d'avantages sur Vorlina, nous vous préviendrons lorsque ce sera le cas.",
       },
       quote: {
         discoverButton: 'Recibir mi oferta',
@@ -142,7 +147,8 @@ const es: TranslationTable = {
       },
       quoteValid: {
         title: '¡Todo listo!',
-        contentFormat: 'Hemos recibido tu solicitud y tienes un correo esperándote en tu bandeja de entrada. ¡{{prefix}}{{name}} queda a tu disposición!',
+        contentFormat:
+          'Hemos recibido tu solicitud y tienes un correo esperándote en tu bandeja de entrada. ¡{{prefix}}{{name}} queda a tu disposición!',
       },
       registerFinishedTitle: '¡Tu cuenta está lista!',
       registerFinishedSubtitle: 'Te damos la bienvenida al mundo de los perros',
@@ -279,7 +285,8 @@ const es: TranslationTable = {
             borrower: 'El perro, asegurado mientras lo cuidas',
           },
           content: {
-            owner: 'Si sufre un accidente o una enfermedad repentina mientras lo cuidan, los gastos veterinarios están cubiertos.',
+            owner:
+              'Si sufre un accidente o una enfermedad repentina mientras lo cuidan, los gastos veterinarios están cubiertos.',
             borrower: 'Los gastos veterinarios del perro que cuidas están cubiertos en caso de accidente o enfermedad.',
           },
         },
@@ -380,7 +387,8 @@ const es: TranslationTable = {
       cardDatePH: 'MM/AA',
       cardCVCPH: 'CVV',
       paymentApiError: 'No se ha podido realizar el pago. Inténtalo de nuevo.',
-      buyErrorNotFinished: 'Tu pago aún no se ha completado: vuelve a cargar la aplicación. Si en unos minutos no eres premium, ponte en contacto con nuestro servicio de atención al cliente.',
+      buyErrorNotFinished:
+        'Tu pago aún no se ha completado: vuelve a cargar la aplicación. Si en unos minutos no eres premium, ponte en contacto con nuestro servicio de atención al cliente.',
     },
     customer: {
       trialing: 'Prueba gratuita de 30 días',
@@ -388,7 +396,8 @@ const es: TranslationTable = {
       borrower: 'cuidador',
       lifetime: 'Plan premium gratis de por vida',
       premiumSimpleFormat: 'Plan premium {{type}}',
-      premiumFormat: 'Plan premium {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
+      premiumFormat:
+        'Plan premium {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
       endAtLifetime: 'Plan premium gratis de por vida',
       endAtNoDate: 'Sin renovación',
       endAtFormat: 'Se renueva el {{date}}',
@@ -400,7 +409,8 @@ const es: TranslationTable = {
       mySub: 'Mi suscripción',
       title: '¡Gracias por ser miembro premium!',
       premiumInsuranceTitle: 'Suscripción ofrecida por',
-      content: 'Disfrutas de todas las ventajas premium: mensajes ilimitados, seguro durante el cuidado y asistencia veterinaria 24 h.',
+      content:
+        'Disfrutas de todas las ventajas premium: mensajes ilimitados, seguro durante el cuidado y asistencia veterinaria 24 h.',
       cardLastStep: 'Un último paso',
       cardContentTitle: 'Verifica tu identidad',
       cardContentSubtitle: 'Da confianza a los demás miembros con la insignia «Identidad verificada»',
@@ -478,7 +488,8 @@ const es: TranslationTable = {
   },
   find: {
     premiumInsuranceTitle: 'Cuenta premium ofrecida por',
-    emptyFormat: 'No hemos encontrado a nadie a menos de {{distance}} km de donde estás. Prueba a ampliar el radio de búsqueda en tus ajustes',
+    emptyFormat:
+      'No hemos encontrado a nadie a menos de {{distance}} km de donde estás. Prueba a ampliar el radio de búsqueda en tus ajustes',
     searching: 'Buscando...',
     filtersFormat: 'Filtros ({{filtersCount}})',
     details: {
@@ -656,13 +667,16 @@ const es: TranslationTable = {
     alertLogoutContent: '¿Seguro que quieres cerrar sesión?',
     autoRenew: {
       title: 'Renovación automática',
-      content: 'La renovación automática mantiene activa tu suscripción premium y, con ella, el seguro que solo tienen los miembros premium de Quimbel mientras se cuida o se pasea a un perro.',
-      contentStopRenew: 'Puedes desactivarla aquí abajo: tu cuenta pasará a ser una cuenta básica al final de tu periodo premium.',
+      content:
+        'La renovación automática mantiene activa tu suscripción premium y, con ella, el seguro que solo tienen los miembros premium de Quimbel mientras se cuida o se pasea a un perro.',
+      contentStopRenew:
+        'Puedes desactivarla aquí abajo: tu cuenta pasará a ser una cuenta básica al final de tu periodo premium.',
       stopAutoRenewButton: 'Desactivar',
     },
     unregister: {
       title: 'Desactivar tu cuenta',
-      content: 'Puedes desactivar las notificaciones por correo y push en tus ajustes. Para eliminar definitivamente tu cuenta de Quimbel, escríbenos indicando tu nombre y apellidos.',
+      content:
+        'Puedes desactivar las notificaciones por correo y push en tus ajustes. Para eliminar definitivamente tu cuenta de Quimbel, escríbenos indicando tu nombre y apellidos.',
       contactUsButton: 'Contacta con nosotros',
       mailRecipient: 'socios@quimbel.example',
       mailSubject: 'Eliminar mi cuenta',
@@ -696,14 +710,16 @@ const es: TranslationTable = {
       chooseID: '¿Qué documento quieres usar?',
       idCard: 'Documento de identidad',
       passport: 'Pasaporte',
-      confidential: 'Tu documento es confidencial: solo se usa para verificar tu identidad y nunca se muestra a otros miembros.',
+      confidential:
+        'Tu documento es confidencial: solo se usa para verificar tu identidad y nunca se muestra a otros miembros.',
     },
     capture: {
       title: 'Foto de tu documento',
       mainText: 'Haz una foto de tu documento completo y asegúrate de que se lee bien.',
       subtitle: 'Evita los reflejos y encuadra todo el documento, como en el ejemplo de abajo.',
       titleFailed: 'No se ha podido verificar tu identidad',
-      mainTextFailed: 'Error: lo sentimos, no hemos podido comprobar tu documento. Inténtalo de nuevo y asegúrate de que se lee bien',
+      mainTextFailed:
+        'Error: lo sentimos, no hemos podido comprobar tu documento. Inténtalo de nuevo y asegúrate de que se lee bien',
       send: 'Enviar mi documento',
     },
     validated: {
@@ -720,7 +736,8 @@ const es: TranslationTable = {
       sendDocEnd: 'y nuestro equipo lo verificará manualmente.',
       mailRecipient: 'socios@quimbel.example',
       mailSubject: 'Verificación manual de identidad',
-      mailContent: 'Hola:\n\nOs pido que verifiquéis mi identidad manualmente, porque la verificación automática no ha funcionado.\n\n(No olvides adjuntar tu documento de identidad a este correo. Lo destruiremos en cuanto termine la verificación).\n\n\nGracias,',
+      mailContent:
+        'Hola:\n\nOs pido que verifiquéis mi identidad manualmente, porque la verificación automática no ha funcionado.\n\n(No olvides adjuntar tu documento de identidad a este correo. Lo destruiremos en cuanto termine la verificación).\n\n\nGracias,',
     },
   },
   userDetails: {
@@ -728,11 +745,13 @@ const es: TranslationTable = {
     ratedTitle: '¡Valoración publicada!',
     ratedMessage: 'Tu valoración se mostrará en cuanto un administrador la apruebe.',
     reportTitle: 'Bloquear y denunciar',
-    reportMessage: 'Si confirmas, dejarás de ver a este miembro en la aplicación y tampoco verás los mensajes que te haya enviado. Además, se nos notificará este perfil y lo revisaremos según nuestras normas de la comunidad.',
+    reportMessage:
+      'Si confirmas, dejarás de ver a este miembro en la aplicación y tampoco verás los mensajes que te haya enviado. Además, se nos notificará este perfil y lo revisaremos según nuestras normas de la comunidad.',
     cancelReport: 'Cancelar',
     confirmReport: 'Confirmar',
     reportedTitle: 'Miembro bloqueado',
-    reportedMessage: 'Gracias por bloquear a este miembro. Ahora revisaremos su perfil según nuestras normas de la comunidad.',
+    reportedMessage:
+      'Gracias por bloquear a este miembro. Ahora revisaremos su perfil según nuestras normas de la comunidad.',
     description: {
       premium: 'Premium',
       valid: 'Identidad verificada',

@@ -38,7 +38,8 @@ const fr: TranslationTable = {
     title: 'Mise à jour disponible',
     message: {
       required: 'L’application doit être mise à jour ! Veuillez la mettre à jour avant de continuer.',
-      advised: 'Une mise à jour de l’application est disponible, nous vous conseillons de l’installer avant de continuer.',
+      advised:
+        'Une mise à jour de l’application est disponible, nous vous conseillons de l’installer avant de continuer.',
       possible: 'Une mise à jour de l’application est disponible, touchez ici pour l’installer.',
     },
     update: 'Mettre à jour',
@@ -55,7 +56,8 @@ const fr: TranslationTable = {
   error: {
     genericTitle: 'Erreur',
     genericContent: 'Oups, une erreur s’est produite. Pouvez-vous réessayer ?',
-    geolocNotAllowed: 'Vous n’avez pas autorisé l’application à vous localiser. Vous pouvez saisir votre adresse manuellement ou autoriser la localisation dans vos réglages.',
+    geolocNotAllowed:
+      'Vous n’avez pas autorisé l’application à vous localiser. Vous pouvez saisir votre adresse manuellement ou autoriser la localisation dans vos réglages.',
   },
   banishment: {
     content: 'Échec de l’authentification : votre compte est désactivé.',
@@ -65,9 +67,11 @@ const fr: TranslationTable = {
   },
   welcome: {
     page1Title: 'Bienvenue !',
-    page1Content: 'Vorlina met en relation les maîtres de chiens et les personnes qui aimeraient s’occuper d’un chien, le temps d’une balade, d’un week-end ou des vacances.',
+    page1Content:
+      'Vorlina met en relation les maîtres de chiens et les personnes qui aimeraient s’occuper d’un chien, le temps d’une balade, d’un week-end ou des vacances.',
     page2Title: 'Comment ça marche ?',
-    page2Content: 'Maîtres, trouvez près de chez vous la personne de confiance qui prendra soin de votre chien.\nEmprunteurs, profitez de la compagnie d’un chien, même sans en avoir un.',
+    page2Content:
+      'Maîtres, trouvez près de chez vous la personne de confiance qui prendra soin de votre chien.\nEmprunteurs, profitez de la compagnie d’un chien, même sans en avoir un.',
     registerButton: 'Créer un compte',
     loginButton: 'J’ai déjà un compte',
   },
@@ -119,7 +123,8 @@ const fr: TranslationTable = {
       phonePlaceholder: 'Téléphone',
       passwordPlaceholder: 'Mot de passe',
       majorBorrowerCheckBox: 'Vous êtes majeur',
-      majorMasterCheckBox: 'Vous êtes majeur et votre chien n’appartient pas à une catégorie de chiens dangereux au sens de la réglementation applicable',
+      majorMasterCheckBox:
+        'Vous êtes majeur et votre chien n’appartient pas à une catégorie de chiens dangereux au sens de la réglementation applicable',
       majorSubtitle: 'En touchant « Créer mon compte », vous acceptez les conditions générales d’utilisation.',
       registerButton: 'Créer mon compte',
       firstNameError: 'Veuillez saisir votre prénom',
@@ -134,7 +139,8 @@ const fr: TranslationTable = {
     finalRegister: {
       genericInsurance: {
         title: 'Vous êtes assuré par :',
-        description: "Cette assurance ne propose pas encore d'avantages sur Vorlina, nous vous préviendrons lorsque ce sera le cas.",
+        description:
+          "Cette assurance ne propose pas encore d'avantages sur Vorlina, nous vous préviendrons lorsque ce sera le cas.",
       },
       quote: {
         discoverButton: 'Recevoir mon offre',
@@ -142,7 +148,8 @@ const fr: TranslationTable = {
       },
       quoteValid: {
         title: 'C’est dans la boîte !',
-        contentFormat: 'Votre demande a bien été enregistrée et un e-mail vous attend dans votre boîte de réception. {{prefix}}{{name}} reste à votre service !',
+        contentFormat:
+          'Votre demande a bien été enregistrée et un e-mail vous attend dans votre boîte de réception. {{prefix}}{{name}} reste à votre service !',
       },
       registerFinishedTitle: 'Votre compte est créé !',
       registerFinishedSubtitle: 'Bienvenue dans l’univers des chiens',
@@ -157,7 +164,8 @@ const fr: TranslationTable = {
       titleBorrower: 'Parlez-nous de vous',
       titleOwner: 'Parlez-nous de votre chien',
       placeholderOwner: 'Décrivez votre chien : son caractère, ses habitudes, ce qu’il aime...',
-      placeholderBorrower: 'Présentez-vous : votre cadre de vie, vos disponibilités, votre expérience avec les chiens...',
+      placeholderBorrower:
+        'Présentez-vous : votre cadre de vie, vos disponibilités, votre expérience avec les chiens...',
       selectBreed: 'Race',
       selectBirthDate: 'Date de naissance',
       selectSize: 'Taille',
@@ -235,7 +243,8 @@ const fr: TranslationTable = {
       titleBorrower: 'À propos de moi',
       titleOwner: 'À propos de mon chien',
       placeholderMaster: 'Décrivez votre chien : son caractère, ses habitudes, ce qu’il aime...',
-      placeholderBorrower: 'Présentez-vous : votre cadre de vie, vos disponibilités, votre expérience avec les chiens...',
+      placeholderBorrower:
+        'Présentez-vous : votre cadre de vie, vos disponibilités, votre expérience avec les chiens...',
       errorMessageFormat: 'Veuillez saisir une description d’au moins {{length}} caractères',
     },
     names: {
@@ -380,7 +389,8 @@ const fr: TranslationTable = {
       cardDatePH: 'MM/AA',
       cardCVCPH: 'CVV',
       paymentApiError: 'Le paiement a échoué, veuillez réessayer.',
-      buyErrorNotFinished: 'Votre paiement n’a pas encore abouti, veuillez actualiser votre application. Si vous n’êtes pas premium d’ici quelques minutes, contactez notre service client.',
+      buyErrorNotFinished:
+        'Votre paiement n’a pas encore abouti, veuillez actualiser votre application. Si vous n’êtes pas premium d’ici quelques minutes, contactez notre service client.',
     },
     customer: {
       trialing: 'Essai gratuit de 30 jours',
@@ -388,7 +398,8 @@ const fr: TranslationTable = {
       borrower: 'emprunteur',
       lifetime: 'Abonnement premium à vie offert',
       premiumSimpleFormat: 'Offre premium {{type}}',
-      premiumFormat: 'Offre premium {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
+      premiumFormat:
+        'Offre premium {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
       endAtLifetime: 'Abonnement premium à vie offert',
       endAtNoDate: 'Aucun renouvellement',
       endAtFormat: 'Renouvellement le {{date}}',
@@ -400,7 +411,8 @@ const fr: TranslationTable = {
       mySub: 'Mon abonnement',
       title: 'Merci de faire partie des membres premium !',
       premiumInsuranceTitle: 'Abonnement offert par',
-      content: 'Vous profitez de tous les avantages premium : messagerie illimitée, assurances pendant la garde et assistance vétérinaire 24h/24.',
+      content:
+        'Vous profitez de tous les avantages premium : messagerie illimitée, assurances pendant la garde et assistance vétérinaire 24h/24.',
       cardLastStep: 'Dernière étape',
       cardContentTitle: 'Faites vérifier votre identité',
       cardContentSubtitle: 'Rassurez les autres membres avec le badge « Identité vérifiée »',
@@ -478,7 +490,8 @@ const fr: TranslationTable = {
   },
   find: {
     premiumInsuranceTitle: 'Compte premium offert par',
-    emptyFormat: 'Nous n’avons trouvé personne à moins de {{distance}} km de chez vous - essayez d’élargir le rayon de recherche dans vos réglages',
+    emptyFormat:
+      'Nous n’avons trouvé personne à moins de {{distance}} km de chez vous - essayez d’élargir le rayon de recherche dans vos réglages',
     searching: 'Recherche en cours...',
     filtersFormat: 'Filtres ({{filtersCount}})',
     details: {
@@ -656,13 +669,16 @@ const fr: TranslationTable = {
     alertLogoutContent: 'Voulez-vous vraiment vous déconnecter ?',
     autoRenew: {
       title: 'Renouvellement automatique',
-      content: 'Le renouvellement automatique prolonge votre abonnement premium et, avec lui, les assurances réservées aux membres premium de Vorlina lorsqu’un chien est gardé ou promené.',
-      contentStopRenew: 'Vous pouvez le désactiver ci-dessous : votre compte redeviendra un compte gratuit à la fin de votre période premium.',
+      content:
+        'Le renouvellement automatique prolonge votre abonnement premium et, avec lui, les assurances réservées aux membres premium de Vorlina lorsqu’un chien est gardé ou promené.',
+      contentStopRenew:
+        'Vous pouvez le désactiver ci-dessous : votre compte redeviendra un compte gratuit à la fin de votre période premium.',
       stopAutoRenewButton: 'Désactiver',
     },
     unregister: {
       title: 'Désactivation du compte',
-      content: 'Vous pouvez désactiver les e-mails et les notifications push dans vos réglages. Pour supprimer définitivement votre compte Vorlina, écrivez-nous en précisant vos nom et prénom.',
+      content:
+        'Vous pouvez désactiver les e-mails et les notifications push dans vos réglages. Pour supprimer définitivement votre compte Vorlina, écrivez-nous en précisant vos nom et prénom.',
       contactUsButton: 'Nous contacter',
       mailRecipient: 'membres@vorlina.example',
       mailSubject: 'Supprimer mon compte',
@@ -696,14 +712,16 @@ const fr: TranslationTable = {
       chooseID: 'Quelle pièce d’identité souhaitez-vous utiliser ?',
       idCard: 'Carte d’identité',
       passport: 'Passeport',
-      confidential: 'Votre document reste confidentiel : il ne sert qu’à vérifier votre identité et n’est jamais montré aux autres membres.',
+      confidential:
+        'Votre document reste confidentiel : il ne sert qu’à vérifier votre identité et n’est jamais montré aux autres membres.',
     },
     capture: {
       title: 'Photo de votre pièce d’identité',
       mainText: 'Prenez en photo votre pièce d’identité, en entier et bien lisible.',
       subtitle: 'Évitez les reflets et cadrez bien tout le document, comme ci-dessous.',
       titleFailed: 'Échec de la vérification d’identité',
-      mainTextFailed: 'Échec : désolé, nous n’avons pas pu vérifier votre document. Veuillez réessayer en vous assurant qu’il est bien lisible',
+      mainTextFailed:
+        'Échec : désolé, nous n’avons pas pu vérifier votre document. Veuillez réessayer en vous assurant qu’il est bien lisible',
       send: 'Envoyer ma pièce d’identité',
     },
     validated: {
@@ -720,7 +738,8 @@ const fr: TranslationTable = {
       sendDocEnd: 'et notre équipe s’en chargera manuellement.',
       mailRecipient: 'membres@vorlina.example',
       mailSubject: 'Vérification d’identité manuelle',
-      mailContent: 'Bonjour,\n\nMerci de vérifier mon identité manuellement, la vérification automatique n’a pas fonctionné\n\n(N’oubliez pas de joindre votre pièce d’identité à cet e-mail. Nous la détruirons dès la fin de la vérification.)\n\n\nMerci,',
+      mailContent:
+        'Bonjour,\n\nMerci de vérifier mon identité manuellement, la vérification automatique n’a pas fonctionné\n\n(N’oubliez pas de joindre votre pièce d’identité à cet e-mail. Nous la détruirons dès la fin de la vérification.)\n\n\nMerci,',
     },
   },
   userDetails: {
@@ -728,11 +747,13 @@ const fr: TranslationTable = {
     ratedTitle: 'Avis publié !',
     ratedMessage: 'Votre avis sera affiché dès qu’un administrateur l’aura validé.',
     reportTitle: 'Bloquer et signaler',
-    reportMessage: 'Si vous confirmez, vous ne verrez plus ce membre dans l’application, et les messages qu’il vous a envoyés ne seront plus visibles non plus. Ce profil nous sera également signalé et nous l’examinerons au regard de nos règles de communauté.',
+    reportMessage:
+      'Si vous confirmez, vous ne verrez plus ce membre dans l’application, et les messages qu’il vous a envoyés ne seront plus visibles non plus. Ce profil nous sera également signalé et nous l’examinerons au regard de nos règles de communauté.',
     cancelReport: 'Annuler',
     confirmReport: 'Confirmer',
     reportedTitle: 'Membre bloqué',
-    reportedMessage: 'Merci d’avoir bloqué ce membre. Nous allons maintenant examiner son profil au regard de nos règles de communauté.',
+    reportedMessage:
+      'Merci d’avoir bloqué ce membre. Nous allons maintenant examiner son profil au regard de nos règles de communauté.',
     description: {
       premium: 'Premium',
       valid: 'Identité vérifiée',
@@ -772,8 +793,10 @@ const fr: TranslationTable = {
     retry: 'Réessayer',
     notationButtoniOS: 'Donner 5 étoiles',
     notationButtonAndroid: 'Donner 5 étoiles',
-    notationTextOwner: 'Pensez à nous donner 5 étoiles pour que nous puissions vous proposer encore plus d’emprunteurs gratuitement :',
-    notationTextBorrower: 'Pensez à nous donner 5 étoiles pour que nous puissions vous proposer encore plus de chiens gratuitement :',
+    notationTextOwner:
+      'Pensez à nous donner 5 étoiles pour que nous puissions vous proposer encore plus d’emprunteurs gratuitement :',
+    notationTextBorrower:
+      'Pensez à nous donner 5 étoiles pour que nous puissions vous proposer encore plus de chiens gratuitement :',
   },
 };
 

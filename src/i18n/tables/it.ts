@@ -55,7 +55,8 @@ const it: TranslationTable = {
   error: {
     genericTitle: 'Errore',
     genericContent: 'Ops, qualcosa è andato storto. Puoi riprovare?',
-    geolocNotAllowed: 'Non hai autorizzato l’app a rilevare la tua posizione. Puoi inserire l’indirizzo manualmente oppure consentire la localizzazione nelle impostazioni.',
+    geolocNotAllowed:
+      'Non hai autorizzato l’app a rilevare la tua posizione. Puoi inserire l’indirizzo manualmente oppure consentire la localizzazione nelle impostazioni.',
   },
   banishment: {
     content: 'Autenticazione non riuscita: il tuo account è disattivato.',
@@ -65,9 +66,11 @@ const it: TranslationTable = {
   },
   welcome: {
     page1Title: 'Ti diamo il benvenuto!',
-    page1Content: 'Drosnel mette in contatto i proprietari di cani con chi vorrebbe prendersi cura di un cane, per una passeggiata, un fine settimana o una vacanza.',
+    page1Content:
+      'Drosnel mette in contatto i proprietari di cani con chi vorrebbe prendersi cura di un cane, per una passeggiata, un fine settimana o una vacanza.',
     page2Title: 'Come funziona?',
-    page2Content: 'Hai un cane? Trova vicino a te una persona di fiducia che se ne prenda cura.\nNon hai un cane? Goditi la sua compagnia anche senza averne uno tuo.',
+    page2Content:
+      'Hai un cane? Trova vicino a te una persona di fiducia che se ne prenda cura.\nNon hai un cane? Goditi la sua compagnia anche senza averne uno tuo.',
     registerButton: 'Registrati',
     loginButton: 'Ho già un account',
   },
@@ -119,7 +122,8 @@ const it: TranslationTable = {
       phonePlaceholder: 'Numero di telefono',
       passwordPlaceholder: 'Password',
       majorBorrowerCheckBox: 'Sono maggiorenne',
-      majorMasterCheckBox: 'Sono maggiorenne e il mio cane non appartiene a una razza considerata pericolosa dalla normativa locale',
+      majorMasterCheckBox:
+        'Sono maggiorenne e il mio cane non appartiene a una razza considerata pericolosa dalla normativa locale',
       majorSubtitle: 'Toccando “Crea il mio account” accetti le condizioni d’uso.',
       registerButton: 'Crea il mio account',
       firstNameError: 'Inserisci il tuo nome',
@@ -134,7 +138,8 @@ const it: TranslationTable = {
     finalRegister: {
       genericInsurance: {
         title: 'La tua assicurazione:',
-        description: 'Questa assicurazione non offre ancora vantaggi su Drosnel: ti avviseremo appena ci saranno novità.',
+        description:
+          'Questa assicurazione non offre ancora vantaggi su Drosnel: ti avviseremo appena ci saranno novità.',
       },
       quote: {
         discoverButton: 'Ricevi l’offerta',
@@ -142,7 +147,8 @@ const it: TranslationTable = {
       },
       quoteValid: {
         title: 'È fatta!',
-        contentFormat: 'Abbiamo ricevuto la tua richiesta e nella tua casella di posta ti aspetta un’e-mail. {{prefix}}{{name}} resta a tua disposizione!',
+        contentFormat:
+          'Abbiamo ricevuto la tua richiesta e nella tua casella di posta ti aspetta un’e-mail. {{prefix}}{{name}} resta a tua disposizione!',
       },
       registerFinishedTitle: 'Il tuo account è stato creato!',
       registerFinishedSubtitle: 'Ti diamo il benvenuto nel mondo dei cani',
@@ -383,7 +389,8 @@ const it: TranslationTable = {
       cardDatePH: 'MM/AA',
       cardCVCPH: 'CVV',
       paymentApiError: 'Pagamento non riuscito, riprova.',
-      buyErrorNotFinished: 'Il pagamento non è ancora andato a buon fine: ricarica l’app. Se tra qualche minuto non risulti ancora premium, contatta il nostro servizio clienti.',
+      buyErrorNotFinished:
+        'Il pagamento non è ancora andato a buon fine: ricarica l’app. Se tra qualche minuto non risulti ancora premium, contatta il nostro servizio clienti.',
     },
     customer: {
       trialing: 'Prova gratuita di 30 giorni',
@@ -391,7 +398,8 @@ const it: TranslationTable = {
       borrower: 'custode',
       lifetime: 'Abbonamento premium gratuito a vita',
       premiumSimpleFormat: 'Abbonamento premium {{type}}',
-      premiumFormat: 'Abbonamento premium {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
+      premiumFormat:
+        'Abbonamento premium {{type}} ({{priceIntervalCount}} {{priceIntervalPlur}} | {{pricePerInterval}} {{currencySymbol}} / {{priceInterval}})',
       endAtLifetime: 'Abbonamento premium gratuito a vita',
       endAtNoDate: 'Nessun rinnovo',
       endAtFormat: 'Rinnovo il {{date}}',
@@ -403,7 +411,8 @@ const it: TranslationTable = {
       mySub: 'Il mio abbonamento',
       title: 'Grazie per essere un iscritto premium!',
       premiumInsuranceTitle: 'Abbonamento offerto da',
-      content: 'Hai accesso a tutti i vantaggi premium: messaggistica illimitata, copertura assicurativa durante l’affido e assistenza veterinaria 24/7.',
+      content:
+        'Hai accesso a tutti i vantaggi premium: messaggistica illimitata, copertura assicurativa durante l’affido e assistenza veterinaria 24/7.',
       cardLastStep: 'Un ultimo passaggio',
       cardContentTitle: 'Verifica la tua identità',
       cardContentSubtitle: 'Rassicura gli altri iscritti con il badge “Identità verificata”',
@@ -481,7 +490,8 @@ const it: TranslationTable = {
   },
   find: {
     premiumInsuranceTitle: 'Account premium offerto da',
-    emptyFormat: 'Non abbiamo trovato nessuno entro {{distance}} km da te - prova ad ampliare il raggio di ricerca nelle impostazioni',
+    emptyFormat:
+      'Non abbiamo trovato nessuno entro {{distance}} km da te - prova ad ampliare il raggio di ricerca nelle impostazioni',
     searching: 'Ricerca in corso...',
     filtersFormat: 'Filtri ({{filtersCount}})',
     details: {
@@ -659,13 +669,16 @@ const it: TranslationTable = {
     alertLogoutContent: 'Vuoi davvero uscire?',
     autoRenew: {
       title: 'Rinnovo automatico',
-      content: 'Il rinnovo automatico mantiene attivo il tuo abbonamento premium e, con esso, la copertura assicurativa riservata agli iscritti premium di Drosnel quando un cane viene accudito o portato a passeggio.',
-      contentStopRenew: 'Puoi disattivarlo qui sotto: alla fine del periodo premium il tuo account tornerà a essere un account base.',
+      content:
+        'Il rinnovo automatico mantiene attivo il tuo abbonamento premium e, con esso, la copertura assicurativa riservata agli iscritti premium di Drosnel quando un cane viene accudito o portato a passeggio.',
+      contentStopRenew:
+        'Puoi disattivarlo qui sotto: alla fine del periodo premium il tuo account tornerà a essere un account base.',
       stopAutoRenewButton: 'Disattiva',
     },
     unregister: {
       title: 'Disattivazione dell’account',
-      content: 'Puoi disattivare le e-mail e le notifiche push nelle impostazioni. Per eliminare definitivamente il tuo account Drosnel, scrivici indicando nome e cognome.',
+      content:
+        'Puoi disattivare le e-mail e le notifiche push nelle impostazioni. Per eliminare definitivamente il tuo account Drosnel, scrivici indicando nome e cognome.',
       contactUsButton: 'Contattaci',
       mailRecipient: 'soci@drosnel.example',
       mailSubject: 'Eliminazione del mio account',
@@ -699,14 +712,16 @@ const it: TranslationTable = {
       chooseID: 'Quale documento vuoi usare?',
       idCard: 'Carta d’identità',
       passport: 'Passaporto',
-      confidential: 'Il tuo documento resta riservato: serve solo a verificare la tua identità e non viene mai mostrato agli altri iscritti.',
+      confidential:
+        'Il tuo documento resta riservato: serve solo a verificare la tua identità e non viene mai mostrato agli altri iscritti.',
     },
     capture: {
       title: 'Foto del documento',
       mainText: 'Scatta una foto del documento intero, assicurandoti che sia ben leggibile.',
       subtitle: 'Evita i riflessi e inquadra tutto il documento, come nell’esempio qui sotto.',
       titleFailed: 'Verifica dell’identità non riuscita',
-      mainTextFailed: 'Ops, non siamo riusciti a verificare il tuo documento. Riprova assicurandoti che sia ben leggibile',
+      mainTextFailed:
+        'Ops, non siamo riusciti a verificare il tuo documento. Riprova assicurandoti che sia ben leggibile',
       send: 'Invia il documento',
     },
     validated: {
@@ -723,7 +738,8 @@ const it: TranslationTable = {
       sendDocEnd: 'e il nostro team lo verificherà manualmente.',
       mailRecipient: 'soci@drosnel.example',
       mailSubject: 'Verifica manuale dell’identità',
-      mailContent: 'Buongiorno,\n\nvi chiedo di verificare manualmente la mia identità, la verifica automatica non ha funzionato\n\n(Non dimenticare di allegare il tuo documento a questa e-mail. Lo distruggeremo non appena la verifica sarà completata.)\n\n\nGrazie,',
+      mailContent:
+        'Buongiorno,\n\nvi chiedo di verificare manualmente la mia identità, la verifica automatica non ha funzionato\n\n(Non dimenticare di allegare il tuo documento a questa e-mail. Lo distruggeremo non appena la verifica sarà completata.)\n\n\nGrazie,',
     },
   },
   userDetails: {
@@ -731,11 +747,13 @@ const it: TranslationTable = {
     ratedTitle: 'Recensione pubblicata!',
     ratedMessage: 'La tua recensione sarà visibile non appena un amministratore l’avrà approvata.',
     reportTitle: 'Blocca e segnala',
-    reportMessage: 'Se confermi, non vedrai più questo iscritto nell’app e non saranno più visibili nemmeno i messaggi che ti ha inviato. Il profilo ci verrà inoltre segnalato e lo valuteremo in base alle regole della nostra comunità.',
+    reportMessage:
+      'Se confermi, non vedrai più questo iscritto nell’app e non saranno più visibili nemmeno i messaggi che ti ha inviato. Il profilo ci verrà inoltre segnalato e lo valuteremo in base alle regole della nostra comunità.',
     cancelReport: 'Annulla',
     confirmReport: 'Conferma',
     reportedTitle: 'Utente bloccato',
-    reportedMessage: 'Grazie per aver bloccato questo utente. Ora valuteremo il suo profilo in base alle regole della nostra comunità.',
+    reportedMessage:
+      'Grazie per aver bloccato questo utente. Ora valuteremo il suo profilo in base alle regole della nostra comunità.',
     description: {
       premium: 'Premium',
       valid: 'Identità verificata',

@@ -32,8 +32,7 @@ interface Visit {
   value: unknown;
 }
 
-const isNode = (value: unknown): value is Node =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Texts under a form name make a plural object (whose forms are checked apart); a group may
 // still hold a group named like a form, as `discussions.suggestions.other` does.
@@ -131,12 +130,13 @@ describe('table structure', () => {
     for (const { key, kind } of leavesOf(lang)) {
       const entry = byKey.get(key);
       if (!entry || !entry.tables.includes(lang)) problems.push(`${key}: unknown key`);
-      else if (entry.plural !== (kind === 'plural')) problems.push(`${key}: expected ${entry.plural ? 'a plural object' : 'a text'}`);
+      else if (entry.plural !== (kind === 'plural'))
+        problems.push(`${key}: expected ${entry.plural ? 'a plural object' : 'a text'}`);
     }
     expect(problems).toEqual([]);
   });
 
-  eachTable('holds every key of its manifest, in the manifest\'s order', (lang) => {
+  eachTable("holds every key of its manifest, in the manifest's order", (lang) => {
     const expected = manifest.keys.filter((entry) => entry.tables.includes(lang)).map((entry) => entry.key);
     expect(leavesOf(lang).map((v) => v.key)).toEqual(expected);
   });
@@ -164,7 +164,8 @@ describe('placeholders', () => {
       for (const [form, s] of formsOf(text)) {
         const found = placeholdersIn(s);
         const expected = expectedPlaceholders(entry, form);
-        if (found.join() !== expected.join()) problems.push(`${key}${form && '.' + form}: {${found}} instead of {${expected}}`);
+        if (found.join() !== expected.join())
+          problems.push(`${key}${form && '.' + form}: {${found}} instead of {${expected}}`);
       }
     }
     expect(problems).toEqual([]);
@@ -255,7 +256,7 @@ describe('manifest', () => {
     ['en', 484],
     ['it', 487],
     ['de', 486],
-  ] as const)('holds the %s table\'s %i keys', (lang, count) => {
+  ] as const)("holds the %s table's %i keys", (lang, count) => {
     expect(keysOf(lang)).toHaveLength(count);
   });
 
@@ -306,10 +307,13 @@ describe('manifest', () => {
     expect(offers.filter((entry) => !entry.keptInFrench?.en).map((entry) => entry.key)).toEqual([]);
     expect(manifest.keys.filter((entry) => entry.keptInFrench?.en)).toHaveLength(52);
     const keptInSpanish = manifest.keys.filter((entry) => entry.keptInFrench?.es).map((entry) => entry.key);
-    expect(keptInSpanish).toEqual(['account.finalRegister.genericInsurance.title', 'account.finalRegister.genericInsurance.description']);
+    expect(keptInSpanish).toEqual([
+      'account.finalRegister.genericInsurance.title',
+      'account.finalRegister.genericInsurance.description',
+    ]);
   });
 
-  test('its quoted and fixed texts agree with each other and with the key\'s placeholders', () => {
+  test("its quoted and fixed texts agree with each other and with the key's placeholders", () => {
     const problems: string[] = [];
     for (const entry of manifest.keys) {
       for (const lang of LANGUAGES) {
@@ -332,7 +336,13 @@ describe('manifest', () => {
 
 // ---- editions and values ----
 
-const EDITIONS: Record<Language, string> = { fr: 'Vorlina', es: 'Quimbel', en: 'Teskaro', it: 'Drosnel', de: 'Falvurt' };
+const EDITIONS: Record<Language, string> = {
+  fr: 'Vorlina',
+  es: 'Quimbel',
+  en: 'Teskaro',
+  it: 'Drosnel',
+  de: 'Falvurt',
+};
 
 // Texts that name the edition they belong to.
 const NAMING_EDITION = [
@@ -352,7 +362,8 @@ const NAMING_EDITION = [
 ];
 
 /** The edition a table's text must name: the French one where the table keeps the French text. */
-const editionNamedBy = (key: string, lang: Language) => (byKey.get(key)?.keptInFrench?.[lang] ? EDITIONS.fr : EDITIONS[lang]);
+const editionNamedBy = (key: string, lang: Language) =>
+  byKey.get(key)?.keptInFrench?.[lang] ? EDITIONS.fr : EDITIONS[lang];
 
 /** The host of an edition's web site, as the build settings give it ("www." included). */
 const webHost = (lang: Language) => new URL(DEFAULT_BUILD_SETTINGS.editions[lang].webSite.prod).host;
@@ -361,13 +372,17 @@ const mailDomain = (lang: Language) => webHost(lang).replace(/^www\./, '');
 describe('editions', () => {
   test.each(LANGUAGES)('%s names its own edition in the app name, the merchant and the welcome row', (lang) => {
     const texts = textsOf(lang);
-    const names = ['common.appName', 'premium.payment.merchantName', 'discussions.list.fakeMessage.name'].map((key) => texts.get(key));
+    const names = ['common.appName', 'premium.payment.merchantName', 'discussions.list.fakeMessage.name'].map((key) =>
+      texts.get(key),
+    );
     expect(names).toEqual([EDITIONS[lang], EDITIONS[lang], EDITIONS[lang]]);
   });
 
   test.each(LANGUAGES)('%s names the right edition wherever a text names one', (lang) => {
     const texts = textsOf(lang);
-    const wrong = NAMING_EDITION.filter((key) => texts.has(key) && !(texts.get(key) as string).includes(editionNamedBy(key, lang)));
+    const wrong = NAMING_EDITION.filter(
+      (key) => texts.has(key) && !(texts.get(key) as string).includes(editionNamedBy(key, lang)),
+    );
     expect(wrong).toEqual([]);
   });
 
@@ -385,7 +400,7 @@ describe('editions', () => {
 });
 
 describe('values', () => {
-  eachTable('holds the member support address in its three places, on the edition\'s domain', (lang) => {
+  eachTable("holds the member support address in its three places, on the edition's domain", (lang) => {
     const texts = textsOf(lang);
     const address = texts.get('settings.unregister.mailRecipient') as string;
     expect(address).toMatch(/^[a-z0-9._-]+@[a-z0-9.-]+\.[a-z]+$/);
@@ -394,7 +409,7 @@ describe('values', () => {
     expect(texts.get('idCheck.3fails.sendDocEmail')).toBe(`${address}\n`);
   });
 
-  eachTable('opens help and contact pages of its own edition\'s web site', (lang) => {
+  eachTable("opens help and contact pages of its own edition's web site", (lang) => {
     const texts = textsOf(lang);
     const pages = ['links.help', 'links.contactUs'].map((key) => new URL(texts.get(key) as string));
     for (const page of pages) {
@@ -420,7 +435,8 @@ describe('values', () => {
   });
 
   test('the French and English editions share the French assistance line', () => {
-    const line = (lang: Language) => ['myAccount.assistancePhoneNumber', 'myAccount.assistanceSubTitleClicked1'].map((key) => textsOf(lang).get(key));
+    const line = (lang: Language) =>
+      ['myAccount.assistancePhoneNumber', 'myAccount.assistanceSubTitleClicked1'].map((key) => textsOf(lang).get(key));
     expect(line('en')).toEqual(line('fr'));
     expect(line('fr')[0]).toMatch(/^\+33/);
   });
@@ -464,20 +480,50 @@ function looksUntranslated(entry: ManifestEntry, lang: Language, source: Languag
   // A text kept in French is the same as every other table that keeps it.
   if (entry.keptInFrench?.[lang]) return false;
   if (entry.fixed?.[lang] !== undefined) return false;
-  let words = formsOf(text).map(([, s]) => s.replace(PLACEHOLDER, '')).join(' ');
+  let words = formsOf(text)
+    .map(([, s]) => s.replace(PLACEHOLDER, ''))
+    .join(' ');
   for (const word of SAME_IN_EVERY_LANGUAGE) words = words.split(word).join(' ');
   return /\p{L}{2,}/u.test(words);
 }
 
 describe('untranslated texts', () => {
   test.each([
-    ['flags an insurance text copied from the English table', 'it', 'en', 'insurance.premiumView.priceFree', 'Gratuit', true],
+    [
+      'flags an insurance text copied from the English table',
+      'it',
+      'en',
+      'insurance.premiumView.priceFree',
+      'Gratuit',
+      true,
+    ],
     ['flags a French text copied into the Spanish table', 'es', 'fr', 'common.yes', 'Oui', true],
-    ['passes a text kept in French on purpose', 'es', 'en', 'account.finalRegister.genericInsurance.title', 'Vous êtes assuré par :', false],
+    [
+      'passes a text kept in French on purpose',
+      'es',
+      'en',
+      'account.finalRegister.genericInsurance.title',
+      'Vous êtes assuré par :',
+      false,
+    ],
     ['passes a fixed value', 'de', 'fr', 'account.register.addressPlaceholder', 'Adresse', false],
     ['passes a text of codes only', 'de', 'en', 'premium.payment.cardCVCPH', 'CVV', false],
-    ['passes a word shared by the languages listed', 'de', 'en', 'settings.versionFormat', 'Version {{version}}', false],
-    ['flags a shared word outside the languages listed', 'it', 'en', 'settings.versionFormat', 'Version {{version}}', true],
+    [
+      'passes a word shared by the languages listed',
+      'de',
+      'en',
+      'settings.versionFormat',
+      'Version {{version}}',
+      false,
+    ],
+    [
+      'flags a shared word outside the languages listed',
+      'it',
+      'en',
+      'settings.versionFormat',
+      'Version {{version}}',
+      true,
+    ],
   ] as const)('%s (%s against %s)', (_name, lang, source, key, text, flagged) => {
     expect(looksUntranslated(byKey.get(key)!, lang, source, text)).toBe(flagged);
   });
@@ -498,7 +544,11 @@ describe('untranslated texts', () => {
         const texts = textsOf(lang);
         const sourceTexts = textsOf(source);
         const copied = manifest.keys
-          .filter((entry) => texts.has(entry.key) && JSON.stringify(texts.get(entry.key)) === JSON.stringify(sourceTexts.get(entry.key)))
+          .filter(
+            (entry) =>
+              texts.has(entry.key) &&
+              JSON.stringify(texts.get(entry.key)) === JSON.stringify(sourceTexts.get(entry.key)),
+          )
           .filter((entry) => looksUntranslated(entry, lang, source, texts.get(entry.key)!))
           .map((entry) => entry.key);
         expect(copied).toEqual([]);

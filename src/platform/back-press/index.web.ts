@@ -6,10 +6,12 @@ const listeners: BackPressHandler[] = [];
 const modals: { onRequestClose: (() => void) | undefined }[] = [];
 let exitCount = 0;
 
-const removeFrom = <T>(list: T[], item: T) => () => {
-  const index = list.lastIndexOf(item);
-  if (index >= 0) list.splice(index, 1);
-};
+const removeFrom =
+  <T>(list: T[], item: T) =>
+  () => {
+    const index = list.lastIndexOf(item);
+    if (index >= 0) list.splice(index, 1);
+  };
 
 export const BackPress: BackPressService = {
   addListener(handler) {

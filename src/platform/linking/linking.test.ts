@@ -22,7 +22,11 @@ describe('links twin', () => {
 
   test('answers can-open for web, mail and phone addresses until told it cannot open anything', async () => {
     const answers = async () =>
-      Promise.all(['https://a.example', 'mailto:a@b.fr', 'tel:+33123', 'intent://x', 'file:///etc'].map((url) => RKLinking.canOpenURLAsync(url)));
+      Promise.all(
+        ['https://a.example', 'mailto:a@b.fr', 'tel:+33123', 'intent://x', 'file:///etc'].map((url) =>
+          RKLinking.canOpenURLAsync(url),
+        ),
+      );
     expect(await answers()).toEqual([true, true, true, false, false]);
     setLinksCanOpen(false);
     expect(await answers()).toEqual([false, false, false, false, false]);

@@ -41,7 +41,9 @@ jest.mock('react-native-fbsdk-next', () => {
       flush: logged('fb.flush'),
     },
     Settings: {
-      setAdvertiserTrackingEnabled: jest.fn(async (...args: unknown[]) => void mockVendorLog.push(['fb.setAdvertiserTrackingEnabled', ...args])),
+      setAdvertiserTrackingEnabled: jest.fn(
+        async (...args: unknown[]) => void mockVendorLog.push(['fb.setAdvertiserTrackingEnabled', ...args]),
+      ),
       initializeSDK: logged('fb.initializeSDK'),
     },
   };
@@ -85,7 +87,7 @@ jest.mock('react-native-adjust', () => {
   };
 });
 
-type Facade = typeof import('../../metrics/VLNMetrics')['VLNMetrics'];
+type Facade = (typeof import('../../metrics/VLNMetrics'))['VLNMetrics'];
 type Sinks = typeof import('./index');
 
 const owner = ownerComplete as unknown as Customer;
@@ -159,7 +161,10 @@ function asVendorCall({ sink, call, args }: SinkCall): unknown[] {
     case 'socialEvents.setUserID':
       return ['fb.setUserID', text(first)];
     case 'socialEvents.setUserData':
-      return ['fb.setUserData', Object.fromEntries(Object.entries(first as object).filter(([, value]) => value != null))];
+      return [
+        'fb.setUserData',
+        Object.fromEntries(Object.entries(first as object).filter(([, value]) => value != null)),
+      ];
     case 'socialEvents.flush':
       return ['fb.flush'];
     case 'attribution.start':
@@ -337,7 +342,11 @@ describe('phone build without vendor settings', () => {
 
   test.each([
     ['no vendor', DEFAULT_BUILD_SETTINGS, NOT_CONFIGURED],
-    ['only the social network', { ...DEFAULT_BUILD_SETTINGS, socialEvents: ALL_BOUND.socialEvents }, [NOT_CONFIGURED[0], NOT_CONFIGURED[2]]],
+    [
+      'only the social network',
+      { ...DEFAULT_BUILD_SETTINGS, socialEvents: ALL_BOUND.socialEvents },
+      [NOT_CONFIGURED[0], NOT_CONFIGURED[2]],
+    ],
     ['only Firebase', { ...DEFAULT_BUILD_SETTINGS, analytics: { bound: true } }, NOT_CONFIGURED.slice(1)],
     ['every vendor', ALL_BOUND, []],
   ])('with %s, the unconfigured services record and say so once at start', async (_, settings, messages) => {
@@ -348,12 +357,12 @@ describe('phone build without vendor settings', () => {
     const kits = new Set(mockVendorLog.map(([name]) => String(name).split('.')[0]));
     const firebaseBound = (settings as BuildSettings).analytics.bound;
     const socialBound = (settings as BuildSettings).socialEvents.bound;
-    expect([recorded.has('analytics'), recorded.has('crashReports'), kits.has('firebase'), kits.has('crashlytics')]).toEqual([
-      !firebaseBound,
-      !firebaseBound,
-      firebaseBound,
-      firebaseBound,
-    ]);
+    expect([
+      recorded.has('analytics'),
+      recorded.has('crashReports'),
+      kits.has('firebase'),
+      kits.has('crashlytics'),
+    ]).toEqual([!firebaseBound, !firebaseBound, firebaseBound, firebaseBound]);
     expect([recorded.has('socialEvents'), kits.has('fb')]).toEqual([!socialBound, socialBound]);
     expect(recorded.has('shortVideo')).toBe(true);
   });

@@ -61,7 +61,12 @@ export const createPlatformPayPaymentMethod: CreatePlatformPayPaymentMethod = as
       currencyCode: applePay.currencyCode,
       cartItems: applePay.cartItems.map((item) =>
         item.paymentType === 'Deferred'
-          ? { paymentType: PlatformPay.PaymentType.Deferred, label: item.label, amount: item.amount, deferredDate: item.deferredDate }
+          ? {
+              paymentType: PlatformPay.PaymentType.Deferred,
+              label: item.label,
+              amount: item.amount,
+              deferredDate: item.deferredDate,
+            }
           : { paymentType: PlatformPay.PaymentType.Immediate, label: item.label, amount: item.amount },
       ),
     },
@@ -106,7 +111,13 @@ export const CardField: CardFieldComponent = ({ onCardChange, placeholders, card
 );
 
 export const PlatformPayButton: PlatformPayButtonComponent = ({ onPress, disabled, style }) => (
-  <StripePlatformPayButton onPress={onPress} disabled={disabled} style={style} type={PlatformPay.ButtonType.Default} borderRadius={4} />
+  <StripePlatformPayButton
+    onPress={onPress}
+    disabled={disabled}
+    style={style}
+    type={PlatformPay.ButtonType.Default}
+    borderRadius={4}
+  />
 );
 
 export { CANCELED_CODE } from './types';

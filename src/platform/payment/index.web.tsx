@@ -30,7 +30,8 @@ export type PaymentOutcome =
   | { outcome: 'cancel' }
   | { outcome: 'error'; localizedMessage?: string; message?: string; code?: string };
 
-export type ScriptedOperation = 'createPlatformPayPaymentMethod' | 'confirmSetupIntent' | 'confirmPayment' | 'handleNextAction';
+export type ScriptedOperation =
+  'createPlatformPayPaymentMethod' | 'confirmSetupIntent' | 'confirmPayment' | 'handleNextAction';
 
 export interface PaymentScript extends Partial<Record<ScriptedOperation, PaymentOutcome>> {
   /** Whether platform pay is offered (true unscripted). */
@@ -140,10 +141,14 @@ export const confirmSetupIntent: ConfirmSetupIntent = async (clientSecret, billi
   withCard('confirmSetupIntent', { clientSecret, billing }, (id) => ({ setupIntent: { paymentMethodId: id } }));
 
 export const confirmPayment: ConfirmPayment = async (clientSecret, billing) =>
-  withCard('confirmPayment', { clientSecret, billing }, () => ({ paymentIntent: { id: clientSecret.split('_secret')[0], status: 'Succeeded' } }));
+  withCard('confirmPayment', { clientSecret, billing }, () => ({
+    paymentIntent: { id: clientSecret.split('_secret')[0], status: 'Succeeded' },
+  }));
 
 export const handleNextAction: HandleNextAction = async (clientSecret) =>
-  answer('handleNextAction', { clientSecret }, () => ({ paymentIntent: { id: clientSecret.split('_secret')[0], status: 'Succeeded' } }));
+  answer('handleNextAction', { clientSecret }, () => ({
+    paymentIntent: { id: clientSecret.split('_secret')[0], status: 'Succeeded' },
+  }));
 
 /** Three plain inputs: number, MM/YY and CVC. */
 export const CardField: CardFieldComponent = ({ onCardChange, placeholders, cardStyle, style, ref }) => {

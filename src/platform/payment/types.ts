@@ -66,7 +66,9 @@ export interface CardBillingDetails {
 export type IsPlatformPaySupported = (params: { googlePayTestEnv: boolean }) => Promise<boolean>;
 /** True while a platform-pay sheet of the SDK is busy. */
 export type UsePlatformPayBusy = () => boolean;
-export type CreatePlatformPayPaymentMethod = (params: PlatformPayParams) => Promise<PaymentResult<{ paymentMethod: { id: string } }>>;
+export type CreatePlatformPayPaymentMethod = (
+  params: PlatformPayParams,
+) => Promise<PaymentResult<{ paymentMethod: { id: string } }>>;
 /** Confirms with the card typed into the card field. */
 export type ConfirmSetupIntent = (
   clientSecret: string,
@@ -77,7 +79,9 @@ export type ConfirmPayment = (
   billing: CardBillingDetails,
 ) => Promise<PaymentResult<{ paymentIntent: { id: string; status: string } }>>;
 /** The card holder's extra authentication. */
-export type HandleNextAction = (clientSecret: string) => Promise<PaymentResult<{ paymentIntent: { id: string; status: string } }>>;
+export type HandleNextAction = (
+  clientSecret: string,
+) => Promise<PaymentResult<{ paymentIntent: { id: string; status: string } }>>;
 
 export interface CardDetails {
   complete: boolean;

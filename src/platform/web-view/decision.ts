@@ -12,4 +12,5 @@ export function isOwnPageLoad(url: string | null | undefined): boolean {
 }
 
 /** Keeps the view on the page it was given: its own load goes through, any other address is refused. */
-export const keepOwnPage = (url: string | null | undefined): WebViewDecision => (isOwnPageLoad(url) ? 'allow' : 'refuse');
+export const keepOwnPage = (url: string | null | undefined): WebViewDecision =>
+  isOwnPageLoad(url) ? 'allow' : 'refuse';

@@ -42,7 +42,9 @@ export const HtmlWebView: HtmlWebViewComponent = ({
     },
     [onHeightChange],
   );
-  const injected = [touchesOff ? FIXED_VIEWPORT : '', onHeightChange ? heightReporterScript('native') : ''].filter(Boolean);
+  const injected = [touchesOff ? FIXED_VIEWPORT : '', onHeightChange ? heightReporterScript('native') : ''].filter(
+    Boolean,
+  );
   const view = (
     <WebView
       testID={testID}
@@ -70,13 +72,7 @@ export const HtmlWebView: HtmlWebViewComponent = ({
       style={touchesOff ? styles.inner : [styles.page, style]}
     />
   );
-  return touchesOff ? (
-    <View style={[styles.page, style, styles.untouchable]}>
-      {view}
-    </View>
-  ) : (
-    view
-  );
+  return touchesOff ? <View style={[styles.page, style, styles.untouchable]}>{view}</View> : view;
 };
 
 const styles = StyleSheet.create({

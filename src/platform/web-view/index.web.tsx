@@ -9,8 +9,7 @@ import { heightMessage, heightReporterScript, readFrameHeight, readHeight } from
 import type { HtmlWebViewComponent, WebViewDecision } from './types';
 
 export type WebViewCall =
-  | { call: 'show'; html: string; touchesOff: boolean }
-  | { call: 'decide'; url: string; decision: WebViewDecision };
+  { call: 'show'; html: string; touchesOff: boolean } | { call: 'decide'; url: string; decision: WebViewDecision };
 
 const calls: WebViewCall[] = [];
 const mountedViews = new Set<(url: string) => WebViewDecision>();
@@ -105,8 +104,7 @@ const untouchableFrameStyle: CSSProperties = { ...frameStyle, pointerEvents: 'no
 export const readWebViewCalls = (): WebViewCall[] => calls.map((entry) => ({ ...entry }));
 
 /** The HTML the views showed so far, oldest first. */
-export const readShownHtml = (): string[] =>
-  calls.flatMap((entry) => (entry.call === 'show' ? [entry.html] : []));
+export const readShownHtml = (): string[] => calls.flatMap((entry) => (entry.call === 'show' ? [entry.html] : []));
 
 /** As if the member followed a link to `url` in every view on screen; gives each view's decision. */
 export const followWebViewLink = (url: string): WebViewDecision[] => [...mountedViews].map((ask) => ask(url));

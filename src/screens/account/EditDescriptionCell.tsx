@@ -23,7 +23,9 @@ const DESCRIPTION_RULE = Validator.defaultValidateTypes.lengthMin(Data.descripti
 
 /** The profile's description, at least fifty characters long. */
 export class EditDescriptionCell extends RKPureComponent<EditDescriptionCellProps, DescriptionState> {
-  override state: DescriptionState = { descriptionIsValid: Validator.validate(this.props.description, DESCRIPTION_RULE) };
+  override state: DescriptionState = {
+    descriptionIsValid: Validator.validate(this.props.description, DESCRIPTION_RULE),
+  };
 
   private readonly input = createRef<VLNInput>();
 
@@ -33,7 +35,10 @@ export class EditDescriptionCell extends RKPureComponent<EditDescriptionCellProp
 
   override componentDidUpdate(previous: EditDescriptionCellProps) {
     if (previous.description === this.props.description) return;
-    this.setState({ descriptionIsValid: Validator.validate(this.props.description, DESCRIPTION_RULE) }, this.reportValidity);
+    this.setState(
+      { descriptionIsValid: Validator.validate(this.props.description, DESCRIPTION_RULE) },
+      this.reportValidity,
+    );
   }
 
   _checkIsValid(): boolean {
@@ -56,7 +61,9 @@ export class EditDescriptionCell extends RKPureComponent<EditDescriptionCellProp
           value={description}
           multiline
           image={Images.common.edit}
-          placeholder={strings(isOwner ? 'editProfile.description.placeholderMaster' : 'editProfile.description.placeholderBorrower')}
+          placeholder={strings(
+            isOwner ? 'editProfile.description.placeholderMaster' : 'editProfile.description.placeholderBorrower',
+          )}
           validatorRules={DESCRIPTION_RULE}
           errorMessage={strings('editProfile.description.errorMessageFormat', { length: Data.descriptionLengthMin })}
           returnKeyType={Platform.OS === 'ios' ? 'default' : 'none'}

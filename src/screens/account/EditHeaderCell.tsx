@@ -62,7 +62,8 @@ const birthError = (date: Date | null) =>
 /** The state fields a change of inputs alters; none at all when nothing the cell checks changed. */
 function recheck(previous: EditHeaderCellProps | undefined, props: EditHeaderCellProps): Partial<HeaderState> {
   const changes: Partial<HeaderState> = {};
-  if (previous?.firstName !== props.firstName) changes.firstNameIsValid = Validator.validate(props.firstName, NAME_RULE);
+  if (previous?.firstName !== props.firstName)
+    changes.firstNameIsValid = Validator.validate(props.firstName, NAME_RULE);
   if (previous?.lastName !== props.lastName) changes.lastNameIsValid = Validator.validate(props.lastName, NAME_RULE);
   if (previous?.dogName !== props.dogName) changes.dogNameIsValid = Validator.validate(props.dogName, NAME_RULE);
   if (!props.isOwner) return changes;
@@ -261,7 +262,9 @@ export class EditHeaderCellBase extends RKPureComponent<EditHeaderCellProps, Hea
             containerViewStyle={styles.avatar}
           />
         </View>
-        <View style={[styles.column, styles.fields]}>{isOwner ? this.renderOwnerFields() : this.renderBorrowerFields()}</View>
+        <View style={[styles.column, styles.fields]}>
+          {isOwner ? this.renderOwnerFields() : this.renderBorrowerFields()}
+        </View>
       </View>
     );
   }

@@ -25,7 +25,8 @@ const NAME_RULE = Validator.defaultValidateTypes.notEmptyString;
 
 function recheck(previous: EditNamesCellProps | undefined, props: EditNamesCellProps): Partial<NamesState> {
   const changes: Partial<NamesState> = {};
-  if (previous?.firstName !== props.firstName) changes.firstNameIsValid = Validator.validate(props.firstName, NAME_RULE);
+  if (previous?.firstName !== props.firstName)
+    changes.firstNameIsValid = Validator.validate(props.firstName, NAME_RULE);
   if (previous?.lastName !== props.lastName) changes.lastNameIsValid = Validator.validate(props.lastName, NAME_RULE);
   return changes;
 }

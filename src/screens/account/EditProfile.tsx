@@ -35,7 +35,13 @@ import {
 import { EditChoiceCell } from '../../ui/cells/sharedEditCells';
 import { dayToApiDate, dayToPickerDate, pickedDay, storedDay } from '../firstloop/birthDate';
 import { albumSlots, emptyAlbum, sameAlbum, serverPhoto, type AlbumSlots } from '../firstloop/photoSlots';
-import { EditDescriptionCell, EditHeaderCell, EditNamesCell, EditPhotosCell, type HeaderField } from './EditProfileCells';
+import {
+  EditDescriptionCell,
+  EditHeaderCell,
+  EditNamesCell,
+  EditPhotosCell,
+  type HeaderField,
+} from './EditProfileCells';
 
 export type EditRowType = 'header' | 'name' | 'photos' | 'description' | 'choice';
 
@@ -82,12 +88,22 @@ function profileOf(me: Customer | null | undefined): Profile | null {
   }
 }
 
-const avatarUrlOf = (profile: Profile | null) => (getProfileAvatarImage(profile) as ServerImage | undefined)?.imageUrl ?? null;
+const avatarUrlOf = (profile: Profile | null) =>
+  (getProfileAvatarImage(profile) as ServerImage | undefined)?.imageUrl ?? null;
 
 // The store hands a new object on every change: keep the filtered lists while their sources stay.
-let lastChoices: { roles: readonly string[] | null | undefined; from: [Choice[], Choice[]]; result: ProfileChoices } | null = null;
+let lastChoices: {
+  roles: readonly string[] | null | undefined;
+  from: [Choice[], Choice[]];
+  result: ProfileChoices;
+} | null = null;
 function choicesFor(roles: string[] | null | undefined, disponibility: Choice[], affinity: Choice[]): ProfileChoices {
-  if (lastChoices && lastChoices.roles === roles && lastChoices.from[0] === disponibility && lastChoices.from[1] === affinity) {
+  if (
+    lastChoices &&
+    lastChoices.roles === roles &&
+    lastChoices.from[0] === disponibility &&
+    lastChoices.from[1] === affinity
+  ) {
     return lastChoices.result;
   }
   const shownRoles = roles ?? [];
@@ -101,7 +117,11 @@ function choicesFor(roles: string[] | null | undefined, disponibility: Choice[],
 
 const mapStateToProps = (state: StoreState) => ({
   me: state.user.me,
-  choices: choicesFor(state.user.me?.roles, state.configuration.disponibilityChoices, state.configuration.dogAffinityChoices),
+  choices: choicesFor(
+    state.user.me?.roles,
+    state.configuration.disponibilityChoices,
+    state.configuration.dogAffinityChoices,
+  ),
 });
 const connector = connect(mapStateToProps, {
   getMyInfoAsync: userSlice.UserServiceHelper.getMyInfoAsync,
@@ -123,7 +143,8 @@ export function _getStaticListItems(isOwner: boolean, choices: ProfileChoices): 
   if (isOwner) rows.push({ type: 'name', showSeparator: false });
   rows.push({ type: 'photos', showSeparator: false }, { type: 'description', showSeparator: false });
   if (isOwner) {
-    for (const choice of choices.dogAffinityChoices) rows.push({ type: 'choice', showSeparator: true, extraData: choice });
+    for (const choice of choices.dogAffinityChoices)
+      rows.push({ type: 'choice', showSeparator: true, extraData: choice });
   }
   const availability = choices.disponibilityChoices;
   availability.forEach((choice, index) =>
@@ -173,7 +194,10 @@ export function _updateCurrentUserWithProps(
 /** Each shown choice's verdict on the answers as they stand, so Save never waits on a cell that shows no error. */
 function choiceVerdicts(me: Customer | null | undefined, choices: ProfileChoices, selected: Record<string, boolean>) {
   return Object.fromEntries(
-    shownChoices(isCustomerOwner(me), choices).map((choice) => [choice.slug, isProfileChoiceValid(me?.roles, selected, choice)]),
+    shownChoices(isCustomerOwner(me), choices).map((choice) => [
+      choice.slug,
+      isProfileChoiceValid(me?.roles, selected, choice),
+    ]),
   );
 }
 
@@ -340,7 +364,10 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
         firstName={selectFirstNotUndefinedField(names.firstName, me?.firstName) ?? ''}
         lastName={selectFirstNotUndefinedField(names.lastName, me?.lastName) ?? ''}
         dogName={selectFirstNotUndefinedField(names.dogName, dog?.dogName) ?? ''}
-        birthdayDate={selectFirstNotUndefinedField(names.birthdayDate, storedBirthDay ? dayToPickerDate(storedBirthDay) : null) ?? null}
+        birthdayDate={
+          selectFirstNotUndefinedField(names.birthdayDate, storedBirthDay ? dayToPickerDate(storedBirthDay) : null) ??
+          null
+        }
         dogBreed={selectFirstNotUndefinedField(names.dogBreed, dog?.dogBreed) ?? null}
         dogSize={selectFirstNotUndefinedField(names.dogSize, dog?.dogSize) ?? null}
         onFieldChanged={this._onNamesFieldChanged}
@@ -410,7 +437,9 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
       <View style={styles.container}>
         <VLNStatusBar />
         <VLNNavigationBar contentViewStyle={styles.bar}>
-          <Text style={styles.title}>{strings(this.isOwner ? 'editProfile.titleOwner' : 'editProfile.titleBorrower')}</Text>
+          <Text style={styles.title}>
+            {strings(this.isOwner ? 'editProfile.titleOwner' : 'editProfile.titleBorrower')}
+          </Text>
           <VLNBackButton testID="edit-profile-back" onPress={this.goBack} containerViewStyle={styles.back} />
         </VLNNavigationBar>
         <RKSafeArea onlyBottom containerViewStyle={styles.body}>
@@ -450,7 +479,12 @@ const keyOf = (row: EditRow) => (row.type === 'choice' ? (row.extraData?.slug ??
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   bar: { justifyContent: 'center', alignItems: 'center' },
-  title: { ...FontStyles.textSemiBold, color: Colors.fontWhite, fontSize: FontSizes.fontSubtitleSize, textAlign: 'center' },
+  title: {
+    ...FontStyles.textSemiBold,
+    color: Colors.fontWhite,
+    fontSize: FontSizes.fontSubtitleSize,
+    textAlign: 'center',
+  },
   back: { position: 'absolute', left: 0, top: 0 },
   body: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: Sizes.roundedButtonHeight + Sizes.screenPadding * 2 },

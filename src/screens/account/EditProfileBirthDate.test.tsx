@@ -38,18 +38,26 @@ async function pickDayAsync(view: NavigatorsView, day: string) {
 test.each([
   ['a plain day', '2017-06-30'],
   ['midnight UTC', '2017-06-30T00:00:00+00:00'],
-])('a stored birth date (%s) is shown as its day, and a picked day goes as that day at 00:00 UTC', async (_name, stored) => {
-  await changeStoredAsync(api, 'owner-expired', '/v2/dog_profiles/207', { birthdayDate: stored });
-  const view = await openEditProfileAsync(api, 'owner-expired');
-  expect(view.getByText('30 juin 2017')).toBeTruthy();
-  expect(view.queryByText(`*${strings('editProfile.header.birthdayDateError')}`)).toBeNull();
+])(
+  'a stored birth date (%s) is shown as its day, and a picked day goes as that day at 00:00 UTC',
+  async (_name, stored) => {
+    await changeStoredAsync(api, 'owner-expired', '/v2/dog_profiles/207', { birthdayDate: stored });
+    const view = await openEditProfileAsync(api, 'owner-expired');
+    expect(view.getByText('30 juin 2017')).toBeTruthy();
+    expect(view.queryByText(`*${strings('editProfile.header.birthdayDateError')}`)).toBeNull();
 
-  await view.act(async () =>
-    view.fireEvent.changeText(view.getByPlaceholderText(strings('editProfile.description.placeholderMaster')), TEXT_50),
-  );
-  await pickDayAsync(view, '2019-05-04');
-  expect(localDay(datePicker.readDatePickerOpenings()[0].date)).toBe('2017-06-30');
-  expect(view.getByText('4 mai 2019')).toBeTruthy();
-  await saveAsync(view);
-  expect(await bodyOf(api, 'PUT', '/v2/dog_profiles/207')).toMatchObject({ birthdayDate: '2019-05-04T00:00:00.000Z' });
-});
+    await view.act(async () =>
+      view.fireEvent.changeText(
+        view.getByPlaceholderText(strings('editProfile.description.placeholderMaster')),
+        TEXT_50,
+      ),
+    );
+    await pickDayAsync(view, '2019-05-04');
+    expect(localDay(datePicker.readDatePickerOpenings()[0].date)).toBe('2017-06-30');
+    expect(view.getByText('4 mai 2019')).toBeTruthy();
+    await saveAsync(view);
+    expect(await bodyOf(api, 'PUT', '/v2/dog_profiles/207')).toMatchObject({
+      birthdayDate: '2019-05-04T00:00:00.000Z',
+    });
+  },
+);

@@ -44,12 +44,24 @@ function storeWith(breeds: DogBreed[]) {
   return store;
 }
 
-type Stored = Pick<EditHeaderCellOwnProps, 'firstName' | 'lastName' | 'dogName' | 'birthdayDate' | 'dogBreed' | 'dogSize'>;
+type Stored = Pick<
+  EditHeaderCellOwnProps,
+  'firstName' | 'lastName' | 'dogName' | 'birthdayDate' | 'dogBreed' | 'dogSize'
+>;
 
 /** Holds the edits and hands each back as an input, falling back to the stored value, as the profile screen does. */
-function HeaderHost({ isOwner, stored, onValidChanged }: { isOwner: boolean; stored: Stored; onValidChanged: (valid: boolean) => void }) {
+function HeaderHost({
+  isOwner,
+  stored,
+  onValidChanged,
+}: {
+  isOwner: boolean;
+  stored: Stored;
+  onValidChanged: (valid: boolean) => void;
+}) {
   const [edited, setEdited] = useState<Partial<Record<HeaderField, unknown>>>({});
-  const value = <K extends keyof Stored>(field: K) => selectFirstNotUndefinedField(edited[field] as Stored[K] | undefined, stored[field]);
+  const value = <K extends keyof Stored>(field: K) =>
+    selectFirstNotUndefinedField(edited[field] as Stored[K] | undefined, stored[field]);
   return (
     <EditHeaderCell
       avatar={null}
@@ -68,8 +80,22 @@ function HeaderHost({ isOwner, stored, onValidChanged }: { isOwner: boolean; sto
   );
 }
 
-const BORROWER: Stored = { firstName: 'Léa', lastName: 'Martin', dogName: '', birthdayDate: null, dogBreed: null, dogSize: null };
-const OWNER: Stored = { firstName: '', lastName: '', dogName: 'Caramel', birthdayDate: PAST, dogBreed: LABRADOR, dogSize: MEDIUM };
+const BORROWER: Stored = {
+  firstName: 'Léa',
+  lastName: 'Martin',
+  dogName: '',
+  birthdayDate: null,
+  dogBreed: null,
+  dogSize: null,
+};
+const OWNER: Stored = {
+  firstName: '',
+  lastName: '',
+  dogName: 'Caramel',
+  birthdayDate: PAST,
+  dogBreed: LABRADOR,
+  dogSize: MEDIUM,
+};
 
 /** The photo slots' shape animations end inside the test's own updates. */
 const animationsAsync = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
@@ -95,10 +121,28 @@ describe('the header', () => {
     ['a borrower with a last name of spaces', false, { lastName: '   ' }, false, ['editProfile.header.lastNameError']],
     ['an owner with every dog field', true, {}, true, []],
     ['an owner with an empty dog name', true, { dogName: '' }, false, ['editProfile.header.dogNameError']],
-    ['an owner whose dog is born tomorrow', true, { birthdayDate: tomorrow() }, false, ['editProfile.header.birthdayDateError']],
+    [
+      'an owner whose dog is born tomorrow',
+      true,
+      { birthdayDate: tomorrow() },
+      false,
+      ['editProfile.header.birthdayDateError'],
+    ],
     ['an owner whose dog is born today', true, { birthdayDate: today() }, true, []],
-    ['an owner whose breed is not in the list', true, { dogBreed: COCKER }, false, ['editProfile.header.dogBreedError']],
-    ['an owner without a stored birth date, breed or size', true, { birthdayDate: null, dogBreed: null, dogSize: null }, true, []],
+    [
+      'an owner whose breed is not in the list',
+      true,
+      { dogBreed: COCKER },
+      false,
+      ['editProfile.header.dogBreedError'],
+    ],
+    [
+      'an owner without a stored birth date, breed or size',
+      true,
+      { birthdayDate: null, dogBreed: null, dogSize: null },
+      true,
+      [],
+    ],
   ] as const)('%s: verdict and error lines when first shown', async (_name, isOwner, stored, valid, errors) => {
     const report = await renderHeader(isOwner, stored);
     expect(lastVerdict(report)).toBe(valid);
@@ -187,7 +231,9 @@ describe('the names row', () => {
   ])('%s', (_name, firstName, lastName, valid, errors) => {
     const { report } = renderNames({ firstName, lastName });
     expect(lastVerdict(report)).toBe(valid);
-    expect(screen.queryAllByText(/^\*/).map((node) => node.props.children)).toEqual(errors.map((key) => errorLine(key)));
+    expect(screen.queryAllByText(/^\*/).map((node) => node.props.children)).toEqual(
+      errors.map((key) => errorLine(key)),
+    );
   });
 
   test('with the identity verified both fields are read-only, and the verdict still follows the values', () => {
@@ -209,9 +255,18 @@ describe('the description', () => {
     ['47 units and an emoji', `${'a'.repeat(47)}🐶`, false],
   ])('%s', (_name, description, valid) => {
     const report = jest.fn();
-    render(<EditDescriptionCell isOwner={false} description={description} onValueChanged={() => undefined} onValidChanged={report} />);
+    render(
+      <EditDescriptionCell
+        isOwner={false}
+        description={description}
+        onValueChanged={() => undefined}
+        onValidChanged={report}
+      />,
+    );
     expect(lastVerdict(report)).toBe(valid);
-    expect(screen.queryByText(errorLine('editProfile.description.errorMessageFormat', { length: 50 })) !== null).toBe(!valid);
+    expect(screen.queryByText(errorLine('editProfile.description.errorMessageFormat', { length: 50 })) !== null).toBe(
+      !valid,
+    );
   });
 
   test('typing reports the text, then the verdict of what comes back', () => {
@@ -234,7 +289,9 @@ describe('the photos', () => {
 
   test('only a set slot has a delete button, and each reports its own slot number in reading order', async () => {
     const changed = jest.fn();
-    render(<EditPhotosCell photos={[photo('a'), null, photo('c'), photo('d'), null, photo('f')]} onPhotoChanged={changed} />);
+    render(
+      <EditPhotosCell photos={[photo('a'), null, photo('c'), photo('d'), null, photo('f')]} onPhotoChanged={changed} />,
+    );
     await animationsAsync();
     const deletes = screen.getAllByTestId('photo-delete');
     expect(deletes).toHaveLength(4);

@@ -47,13 +47,18 @@ afterEach(() => jest.restoreAllMocks());
 /** Each row's key, and whether a separator follows it. */
 const rows = (view: NavigatorsView) =>
   view.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && typeof node.props.testID === 'string' && node.props.testID.startsWith('edit-row-'),
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.testID === 'string' &&
+      node.props.testID.startsWith('edit-row-'),
   ).map((node) => [node.props.testID.replace('edit-row-', ''), !!(node.props.children as unknown[])[1]]);
 
 const type = (view: NavigatorsView, placeholderKey: string, text: string) =>
   view.act(async () => view.fireEvent.changeText(view.getByPlaceholderText(strings(placeholderKey)), text));
 const switchesOf = (view: NavigatorsView, row: string) =>
-  require('@testing-library/react-native/pure').within(view.getByTestId(`edit-row-${row}`)).getAllByTestId('pref-switch');
+  require('@testing-library/react-native/pure')
+    .within(view.getByTestId(`edit-row-${row}`))
+    .getAllByTestId('pref-switch');
 async function toggle(view: NavigatorsView, row: string, index: number, value: boolean) {
   await view.act(async () => view.fireEvent(switchesOf(view, row)[index], 'valueChange', value));
   // The switch slides over inside the test's own updates.

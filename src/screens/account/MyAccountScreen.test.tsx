@@ -36,16 +36,39 @@ async function openAsync(me: Customer | null): Promise<NavigatorsView> {
 
 const rows = (view: NavigatorsView) =>
   view.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && typeof node.props.testID === 'string' && node.props.testID.startsWith('account-row-'),
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.testID === 'string' &&
+      node.props.testID.startsWith('account-row-'),
   ).map((node) => node.props.testID.replace('account-row-', ''));
 
 const press = (view: NavigatorsView, text: string) => view.act(async () => view.fireEvent.press(view.getByText(text)));
 
 test.each([
-  ['an owner without premium, in French', owner, 'fr', ['premium', 'settings', 'help', 'contactUs', 'changeProfile', 'partners']],
-  ['a borrower without premium, in English', borrower, 'en', ['premium', 'settings', 'help', 'contactUs', 'assistance', 'changeProfile']],
-  ['a borrower with premium', premiumBorrower, 'fr', ['settings', 'help', 'contactUs', 'assistance', 'changeProfile', 'partners']],
-  ['nobody signed in', null, 'fr', ['premium', 'settings', 'help', 'contactUs', 'assistance', 'changeProfile', 'partners']],
+  [
+    'an owner without premium, in French',
+    owner,
+    'fr',
+    ['premium', 'settings', 'help', 'contactUs', 'changeProfile', 'partners'],
+  ],
+  [
+    'a borrower without premium, in English',
+    borrower,
+    'en',
+    ['premium', 'settings', 'help', 'contactUs', 'assistance', 'changeProfile'],
+  ],
+  [
+    'a borrower with premium',
+    premiumBorrower,
+    'fr',
+    ['settings', 'help', 'contactUs', 'assistance', 'changeProfile', 'partners'],
+  ],
+  [
+    'nobody signed in',
+    null,
+    'fr',
+    ['premium', 'settings', 'help', 'contactUs', 'assistance', 'changeProfile', 'partners'],
+  ],
 ] as const)('%s gets its rows', async (_name, me, locale, expected) => {
   i18n.locale = locale;
   const view = await openAsync(me);

@@ -5,13 +5,29 @@ import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
 import { VLNNavigationHelper } from '../../helpers';
 import { i18n, strings } from '../../i18n';
-import { getCustomerProfile, getProfileAvatar, isCustomerOwner, isCustomerPremium, type Customer, type Profile } from '../../models';
+import {
+  getCustomerProfile,
+  getProfileAvatar,
+  isCustomerOwner,
+  isCustomerPremium,
+  type Customer,
+  type Profile,
+} from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import type { StoreState } from '../../store';
 import { log, RKBackComponent, RKLinking, withSafeAreaInsets, type RKSafeAreaInsets } from '../../toolkit';
-import { navigationBarTitleStyle, VLNAvatarImage, VLNBackButton, VLNNavigationBar, VLNRoundedButton, VLNSettingsSeparator, VLNStatusBar } from '../../ui';
+import {
+  navigationBarTitleStyle,
+  VLNAvatarImage,
+  VLNBackButton,
+  VLNNavigationBar,
+  VLNRoundedButton,
+  VLNSettingsSeparator,
+  VLNStatusBar,
+} from '../../ui';
 
-export type AccountRowType = 'premium' | 'settings' | 'help' | 'contactUs' | 'assistance' | 'changeProfile' | 'partners';
+export type AccountRowType =
+  'premium' | 'settings' | 'help' | 'contactUs' | 'assistance' | 'changeProfile' | 'partners';
 
 export interface AccountRow {
   type: AccountRowType;
@@ -211,7 +227,12 @@ const styles = StyleSheet.create({
   barContent: { alignItems: 'center', justifyContent: 'flex-start' },
   avatar: { marginTop: 8 },
   back: { position: 'absolute', top: 0, left: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: Sizes.screenPadding, paddingHorizontal: Sizes.screenPadding },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: Sizes.screenPadding,
+    paddingHorizontal: Sizes.screenPadding,
+  },
   icon: { marginRight: 20 },
   premiumIcon: { width: 28, height: 28, tintColor: Colors.yellowPremium },
   premiumButton: { flex: 1, marginRight: 20, borderRadius: 20 },
@@ -219,7 +240,12 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontBigTextSize, color: Colors.fontGreyDark },
   subtitle: { ...FontStyles.text, color: Colors.fontGreyLight },
-  waiting: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontSmallTextSize, textDecorationLine: 'underline' },
+  waiting: {
+    ...FontStyles.text,
+    color: Colors.fontGreyLight,
+    fontSize: FontSizes.fontSmallTextSize,
+    textDecorationLine: 'underline',
+  },
 });
 
 export default connector(withSafeAreaInsets(MyAccountScreen));

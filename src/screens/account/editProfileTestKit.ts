@@ -11,7 +11,11 @@ export interface OpenOptions {
 }
 
 /** Signs the customer in, loads what the screen reads, opens "EditProfile" and empties the request log once its reload ended. */
-export async function openEditProfileAsync(api: ApiHarness, customer: string, { prepare }: OpenOptions = {}): Promise<NavigatorsView> {
+export async function openEditProfileAsync(
+  api: ApiHarness,
+  customer: string,
+  { prepare }: OpenOptions = {},
+): Promise<NavigatorsView> {
   const { userSlice, configurationSlice } = require('../../store');
   const started = await startStoreAsync();
   const { store } = started;
@@ -61,14 +65,27 @@ export async function saveAsync(view: NavigatorsView): Promise<void> {
 }
 
 /** The member's record changed on the service behind the app's back, as another device would. */
-export async function changeStoredAsync(api: ApiHarness, customer: string, iri: string, body: Record<string, unknown>): Promise<void> {
+export async function changeStoredAsync(
+  api: ApiHarness,
+  customer: string,
+  iri: string,
+  body: Record<string, unknown>,
+): Promise<void> {
   const { email, password } = accountOf(customer);
   const auth = await (
-    await fetch(`${api.url}/v2/auth`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email, password }) })
+    await fetch(`${api.url}/v2/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    })
   ).json();
   const reply = await fetch(`${api.url}${iri}`, {
     method: 'PUT',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/ld+json', Authorization: `Bearer ${auth.token}` },
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/ld+json',
+      Authorization: `Bearer ${auth.token}`,
+    },
     body: JSON.stringify(body),
   });
   if (!reply.ok) throw new Error(`PUT ${iri} answered ${reply.status}`);

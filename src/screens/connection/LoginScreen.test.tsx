@@ -36,7 +36,8 @@ afterEach(() => jest.restoreAllMocks());
 const openLoginAsync = () => renderScreenAsync('Login');
 
 function fill(view: NavigatorsView, email: string | null, password: string | null) {
-  if (email !== null) view.fireEvent.changeText(view.getByPlaceholderText(strings('account.login.emailPlaceholder')), email);
+  if (email !== null)
+    view.fireEvent.changeText(view.getByPlaceholderText(strings('account.login.emailPlaceholder')), email);
   if (password !== null)
     view.fireEvent.changeText(view.getByPlaceholderText(strings('account.login.passwordPlaceholder')), password);
 }

@@ -273,7 +273,12 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
     const { major, majorMessage } = this.state;
     return (
       <View style={styles.majorRow}>
-        <TouchableOpacity testID="major-checkbox" accessibilityRole="checkbox" accessibilityState={{ checked: major }} onPress={this._onMajorChange}>
+        <TouchableOpacity
+          testID="major-checkbox"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: major }}
+          onPress={this._onMajorChange}
+        >
           <Image
             source={major ? Images.register.checkboxMajorOK : Images.register.checkboxMajor}
             style={styles.majorBox}
@@ -282,7 +287,9 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
         <View style={styles.majorTexts}>
           <View style={styles.majorLabelLine}>
             <Text style={styles.majorLabel}>
-              {strings(this.isOwner() ? 'account.register.majorMasterCheckBox' : 'account.register.majorBorrowerCheckBox')}
+              {strings(
+                this.isOwner() ? 'account.register.majorMasterCheckBox' : 'account.register.majorBorrowerCheckBox',
+              )}
             </Text>
           </View>
           <Text style={styles.tosLink} onPress={this._tosPressed} accessibilityRole="link">
@@ -295,11 +302,25 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
   }
 
   override render() {
-    const { firstName, lastName, fullAddressText, fullAddress, isModalVisible, email, phone, password, passwordIsReadable } =
-      this.state;
+    const {
+      firstName,
+      lastName,
+      fullAddressText,
+      fullAddress,
+      isModalVisible,
+      email,
+      phone,
+      password,
+      passwordIsReadable,
+    } = this.state;
     return (
       <ConnectionFormFrame waiting={this.props.authPending}>
-        <VLNBackButton color="grey" onPress={this.goBack} containerViewStyle={styles.backButton} testID="register-back" />
+        <VLNBackButton
+          color="grey"
+          onPress={this.goBack}
+          containerViewStyle={styles.backButton}
+          testID="register-back"
+        />
         <VLNInput
           ref={this._onFirstNInputRef}
           style={styles.field}
@@ -427,6 +448,8 @@ const mapStateToProps = (state: StoreState, { route }: VLNScreenProps) => ({
   role: route.params?.role as Role | undefined,
   authPending: state.auth.authPending,
 });
-const connector = connect(mapStateToProps, { dispatchRegisterAsync: AuthSlice.AuthServiceHelper.dispatchRegisterAsync });
+const connector = connect(mapStateToProps, {
+  dispatchRegisterAsync: AuthSlice.AuthServiceHelper.dispatchRegisterAsync,
+});
 
 export default connector(RegisterScreen);

@@ -57,7 +57,10 @@ function ResetPasswordScreen({
       if (error instanceof APIError && error.errorManagerMessage) {
         dispatchCustomError(error, null, 'Reset Password');
       } else {
-        dispatchCustomError(new APIError('Invalid Link', 0, strings('account.resetPassword.invalidTokenMessage')), null);
+        dispatchCustomError(
+          new APIError('Invalid Link', 0, strings('account.resetPassword.invalidTokenMessage')),
+          null,
+        );
       }
       goBack();
     } finally {

@@ -36,7 +36,7 @@ describe('replay of a link that arrived before the welcome screen', () => {
     expect(dispatchRemoveFirstScreen).not.toHaveBeenCalled();
   });
 
-  test('a visitor\'s pending routes open 300 ms after the screen shows, then the record is cleared', () => {
+  test("a visitor's pending routes open 300 ms after the screen shows, then the record is cleared", () => {
     const { dispatch, dispatchRemoveFirstScreen } = renderWelcome({
       routeName: '#GENERIC#',
       params: { routes, authenticated: false },

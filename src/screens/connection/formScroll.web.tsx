@@ -6,7 +6,11 @@ import type { FormScrollProps } from './formScroll';
 
 export function FormScroll({ contentContainerStyle, children }: FormScrollProps) {
   return (
-    <ScrollView contentContainerStyle={contentContainerStyle} alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={contentContainerStyle}
+      alwaysBounceVertical={false}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
     </ScrollView>
   );

@@ -79,7 +79,9 @@ describe('the forgotten-password form', () => {
       errorMessage: strings('account.passwordForgotten.resetPwEmailContentDefault'),
     });
     expect((await requestsTo('/v2/reset-password')).map((request) => request.body)).toEqual([{ email: member.email }]);
-    expect(await api.control('password-resets', undefined, 'GET')).toEqual([{ email: member.email, token: expect.any(String) }]);
+    expect(await api.control('password-resets', undefined, 'GET')).toEqual([
+      { email: member.email, token: expect.any(String) },
+    ]);
   });
 
   test('a failed request shows the error modal and keeps the screen with its address', async () => {
@@ -187,7 +189,9 @@ describe('the reset form opened from its link', () => {
     const view = await openAsync(params);
     await view.waitFor(() => expect(mainRoutes(view)).toEqual(['Welcome', 'Login']));
     expect(modal(view).errorMessage).toBe(INVALID_LINK);
-    expect((await requestsTo('/v2/reset-password/check-token')).map((request) => request.body)).toEqual([{ token: sent }]);
+    expect((await requestsTo('/v2/reset-password/check-token')).map((request) => request.body)).toEqual([
+      { token: sent },
+    ]);
     expect(warn).toHaveBeenCalledWith('Cannot check token', expect.anything());
   });
 
@@ -201,7 +205,9 @@ describe('the reset form opened from its link', () => {
   test('the back press works during the check, and a later refusal does not leave the log-in form too', async () => {
     await api.control('config', { latencyMs: 600 });
     const view = await renderScreenAsync('Login');
-    await view.act(async () => view.store.dispatch(NavigationActions.navigate('ResetPassword', { token: 'inconnu' }) as never));
+    await view.act(async () =>
+      view.store.dispatch(NavigationActions.navigate('ResetPassword', { token: 'inconnu' }) as never),
+    );
     expect(view.getByTestId('loading-view')).toBeTruthy();
     await view.act(async () => {
       pressBack();

@@ -114,7 +114,8 @@ async function fillAsync(view: NavigatorsView, values: FormValues) {
   }
 }
 
-const tickBoxAsync = (view: NavigatorsView) => view.act(async () => view.fireEvent.press(view.getByTestId('major-checkbox')));
+const tickBoxAsync = (view: NavigatorsView) =>
+  view.act(async () => view.fireEvent.press(view.getByTestId('major-checkbox')));
 const tapRegisterAsync = (view: NavigatorsView) => tapAsync(view, strings('account.register.registerButton'));
 
 describe('the role choice', () => {
@@ -288,7 +289,9 @@ describe('the address field', () => {
     const view = await openRegisterAsync('ROLE_BORROWER');
     await chooseAddressAsync(view, 'ober');
     expect(trackedEvents('M_Inscription_Tap_Adresse')).toHaveLength(1);
-    expect(trackedEvents('M_Inscription_Select_Adresse')).toEqual([{ id: 'address.7512', fullAddressText: OBERKAMPF_12 }]);
+    expect(trackedEvents('M_Inscription_Select_Adresse')).toEqual([
+      { id: 'address.7512', fullAddressText: OBERKAMPF_12 },
+    ]);
 
     // Cleared in the modal, then put back by the cancel: the text goes from empty to filled again.
     await openAddressModalAsync(view);
@@ -308,31 +311,38 @@ describe('signing up', () => {
   test.each([
     ['borrower', 'ROLE_BORROWER', {}],
     ['owner', 'ROLE_OWNER', { dogName: 'Rex' }],
-  ])('a %s is sent with the one password twice and the texts as typed, then reaches the photos step', async (_name, role, dog) => {
-    await api.control('config', { latencyMs: 200 });
-    const view = await openRegisterAsync(role);
-    await fillAsync(view, role === 'ROLE_OWNER' ? VALID : { ...VALID, dogName: undefined });
-    await chooseAddressAsync(view);
-    await tickBoxAsync(view);
-    await tapRegisterAsync(view);
-    expect(await view.findByTestId('loading-view')).toBeTruthy();
-    await view.waitFor(() => expect(view.currentRoute().name).toBe('FirstLoopPhotos'), { timeout: 15000 });
-    expect(view.store.getState().auth.authPending).toBe(false);
+  ])(
+    'a %s is sent with the one password twice and the texts as typed, then reaches the photos step',
+    async (_name, role, dog) => {
+      await api.control('config', { latencyMs: 200 });
+      const view = await openRegisterAsync(role);
+      await fillAsync(view, role === 'ROLE_OWNER' ? VALID : { ...VALID, dogName: undefined });
+      await chooseAddressAsync(view);
+      await tickBoxAsync(view);
+      await tapRegisterAsync(view);
+      expect(await view.findByTestId('loading-view')).toBeTruthy();
+      await view.waitFor(() => expect(view.currentRoute().name).toBe('FirstLoopPhotos'), { timeout: 15000 });
+      expect(view.store.getState().auth.authPending).toBe(false);
 
-    expect((await requestsTo('POST', '/v2/register')).map((request) => request.body)).toEqual([
-      {
-        firstName: 'Léa ',
-        lastName: 'Durand',
-        email: VALID.email,
-        plainPassword: { first: PASSWORD, second: PASSWORD },
-        roles: [role],
-        ...dog,
-      },
-    ]);
-    const phone = (await api.requests()).filter((request) => request.method === 'PUT' && /^\/v2\/customers\/\d+$/.test(request.path));
-    expect(phone.map((request) => request.body)).toEqual([{ phone: VALID.phone }]);
-    expect((await requestsTo('POST', '/v2/customer_address/mapbox')).map((request) => request.body)).toEqual([OBERKAMPF_12_PLACE]);
-  });
+      expect((await requestsTo('POST', '/v2/register')).map((request) => request.body)).toEqual([
+        {
+          firstName: 'Léa ',
+          lastName: 'Durand',
+          email: VALID.email,
+          plainPassword: { first: PASSWORD, second: PASSWORD },
+          roles: [role],
+          ...dog,
+        },
+      ]);
+      const phone = (await api.requests()).filter(
+        (request) => request.method === 'PUT' && /^\/v2\/customers\/\d+$/.test(request.path),
+      );
+      expect(phone.map((request) => request.body)).toEqual([{ phone: VALID.phone }]);
+      expect((await requestsTo('POST', '/v2/customer_address/mapbox')).map((request) => request.body)).toEqual([
+        OBERKAMPF_12_PLACE,
+      ]);
+    },
+  );
 
   test('a refused sign-up shows the service message and keeps every field', async () => {
     const taken = accountOf('owner-complete').email;
@@ -356,6 +366,9 @@ describe('signing up', () => {
     const view = await openRegisterAsync('ROLE_BORROWER');
     await view.act(async () => view.fireEvent.press(view.getByText(strings('account.register.majorSubtitle'))));
     await view.settleAsync();
-    expect(view.currentRoute()).toMatchObject({ name: 'WebView', params: { legalType: 'cgu-pacte', metrics: { verboseName: 'M CGU' } } });
+    expect(view.currentRoute()).toMatchObject({
+      name: 'WebView',
+      params: { legalType: 'cgu-pacte', metrics: { verboseName: 'M CGU' } },
+    });
   });
 });

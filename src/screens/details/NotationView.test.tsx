@@ -8,7 +8,9 @@ const at = (locationX: number) => ({ nativeEvent: { locationX, locationY: 10 } }
 
 function drawRow(props: { editable?: boolean; note?: number | null; width?: number } = {}) {
   const onNoteChanged = jest.fn();
-  render(<NotationView testID="stars" editable={props.editable ?? true} note={props.note} onNoteChanged={onNoteChanged} />);
+  render(
+    <NotationView testID="stars" editable={props.editable ?? true} note={props.note} onNoteChanged={onNoteChanged} />,
+  );
   const row = screen.getByTestId('stars');
   if (props.width !== undefined) fireEvent(row, 'layout', layout(props.width));
   return { row, onNoteChanged };

@@ -59,7 +59,16 @@ export class NotationView extends RKPureComponent<NotationViewProps, NotationVie
   };
 
   override render() {
-    const { note, maxNote = 5, starImage = Images.notation.star, starPadding = 5, starSize, editable, style, testID } = this.props;
+    const {
+      note,
+      maxNote = 5,
+      starImage = Images.notation.star,
+      starPadding = 5,
+      starSize,
+      editable,
+      style,
+      testID,
+    } = this.props;
     const lit = note ?? 0;
     const size = starSize === undefined ? null : { width: starSize, height: starSize };
     return (

@@ -19,14 +19,22 @@ beforeAll(() => {
 });
 
 const dog = (fields: Record<string, unknown> = {}): Profile =>
-  ({ '@id': '/v2/dog_profiles/713', id: 713, dogName: 'Gaston', customer: { firstName: 'Alice' }, ...fields }) as Profile;
+  ({
+    '@id': '/v2/dog_profiles/713',
+    id: 713,
+    dogName: 'Gaston',
+    customer: { firstName: 'Alice' },
+    ...fields,
+  }) as Profile;
 
 describe('the review field', () => {
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 250, height: 30 } } };
 
   function drawField(postCommentAsync = jest.fn(async () => true)) {
     render(<WriteCommentCell firstName="Alice" postCommentAsync={postCommentAsync} />);
-    const field = screen.getByPlaceholderText(strings('userDetails.writeComment.placeholderFormat', { firstName: 'Alice' }));
+    const field = screen.getByPlaceholderText(
+      strings('userDetails.writeComment.placeholderFormat', { firstName: 'Alice' }),
+    );
     const stars = screen.getByTestId('comment-notation');
     fireEvent(stars, 'layout', layout);
     return { field, stars, postCommentAsync };
@@ -104,9 +112,21 @@ describe('the description', () => {
   const badges = () => ['badge-premium', 'badge-valid', 'badge-rating'].filter((id) => screen.queryByTestId(id));
 
   test.each<[string, Record<string, unknown>, string[]]>([
-    ['premium, checked and rated', { customer: { premium: true, idChecked: true }, averageReviewToRating: 4.5, reviewsToCount: 8 }, ['badge-premium', 'badge-valid', 'badge-rating']],
-    ['an average with a count of 0', { customer: { premium: false, idChecked: true }, averageReviewToRating: 4.5, reviewsToCount: 0 }, ['badge-valid']],
-    ['a count without an average', { customer: { premium: true }, averageReviewToRating: null, reviewsToCount: 2 }, ['badge-premium']],
+    [
+      'premium, checked and rated',
+      { customer: { premium: true, idChecked: true }, averageReviewToRating: 4.5, reviewsToCount: 8 },
+      ['badge-premium', 'badge-valid', 'badge-rating'],
+    ],
+    [
+      'an average with a count of 0',
+      { customer: { premium: false, idChecked: true }, averageReviewToRating: 4.5, reviewsToCount: 0 },
+      ['badge-valid'],
+    ],
+    [
+      'a count without an average',
+      { customer: { premium: true }, averageReviewToRating: null, reviewsToCount: 2 },
+      ['badge-premium'],
+    ],
     ['no customer record', { customer: null, averageReviewToRating: 3, reviewsToCount: 1 }, ['badge-rating']],
   ])('%s', (_name, fields, shown) => {
     render(<DescriptionCell profile={dog(fields)} distance={0} />);
@@ -114,7 +134,12 @@ describe('the description', () => {
   });
 
   test('the summary, the name with its distance (one decimal at 0) and the description', () => {
-    render(<DescriptionCell profile={dog({ averageReviewToRating: 4.5, reviewsToCount: 8, description: 'Très doux.' })} distance={0} />);
+    render(
+      <DescriptionCell
+        profile={dog({ averageReviewToRating: 4.5, reviewsToCount: 8, description: 'Très doux.' })}
+        distance={0}
+      />,
+    );
     expect(screen.getByText('4.5 (8 avis)')).toBeTruthy();
     expect(screen.getByText('Alice et Gaston, 0.0 km')).toBeTruthy();
     expect(screen.getByText('Très doux.')).toBeTruthy();
@@ -132,7 +157,13 @@ describe('the photo pager', () => {
   });
 
   test('a photo without an address is a placeholder page among the others; a new profile has its badge', () => {
-    render(<AvatarsCell photos={[{ imageUrl: '/media/profiles/713-avatar.jpg' }, { imageUrl: null }]} isOwner={false} isNew />);
+    render(
+      <AvatarsCell
+        photos={[{ imageUrl: '/media/profiles/713-avatar.jpg' }, { imageUrl: null }]}
+        isOwner={false}
+        isNew
+      />,
+    );
     expect(pictureOf(0)).toEqual({
       uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\/profiles\/713-avatar\.jpg$/),
     });
@@ -146,13 +177,23 @@ describe('the preference rows', () => {
     slug: 'niceWith',
     sentence: { ownerSentence: { profileSentence: '{{dog_name}} s’entend bien avec :' } },
     types: [
-      { slug: 'niceWithChildren', sentence: { ownerSentence: { profileSentence: 'Les enfants' } }, icon: { className: 'vln-children' } },
-      { slug: 'niceWithCats', sentence: { ownerSentence: { profileSentence: 'Les chats' } }, icon: { className: 'vln-cats' } },
+      {
+        slug: 'niceWithChildren',
+        sentence: { ownerSentence: { profileSentence: 'Les enfants' } },
+        icon: { className: 'vln-children' },
+      },
+      {
+        slug: 'niceWithCats',
+        sentence: { ownerSentence: { profileSentence: 'Les chats' } },
+        icon: { className: 'vln-cats' },
+      },
     ],
   };
 
   test('the icon list shows only the types set, and nothing when none is', () => {
-    const { rerender } = render(<PreferencesListCell profile={dog({ niceWithChildren: true })} isOwner choice={choice} />);
+    const { rerender } = render(
+      <PreferencesListCell profile={dog({ niceWithChildren: true })} isOwner choice={choice} />,
+    );
     expect(screen.getByText('Gaston s’entend bien avec :')).toBeTruthy();
     expect(screen.getByTestId('pref-item-niceWithChildren')).toBeTruthy();
     expect(screen.queryByText('Les chats')).toBeNull();
@@ -173,7 +214,10 @@ test('the map is built once around the address with one 350 m circle, which a la
   const { rerender } = render(<MapCell coordinate={{ latitude: 48.8373, longitude: 2.3011 }} />);
   rerender(<MapCell coordinate={{ latitude: 48.85, longitude: 2.35 }} />);
   expect(readMapCalls()).toEqual([
-    { call: 'create', initialRegion: { latitude: 48.8373, longitude: 2.3011, latitudeDelta: 0.015, longitudeDelta: 0.008 } },
+    {
+      call: 'create',
+      initialRegion: { latitude: 48.8373, longitude: 2.3011, latitudeDelta: 0.015, longitudeDelta: 0.008 },
+    },
   ]);
   expect(readShownMap()?.circles).toEqual([
     {

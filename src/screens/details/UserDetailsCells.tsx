@@ -94,7 +94,8 @@ export interface DescriptionCellProps {
 }
 
 /** Both figures set and not 0: an average without a count would read "4.5 (0 reviews)". */
-export const showsRatingSummary = (profile: Profile): boolean => !!profile.averageReviewToRating && !!profile.reviewsToCount;
+export const showsRatingSummary = (profile: Profile): boolean =>
+  !!profile.averageReviewToRating && !!profile.reviewsToCount;
 
 export const DescriptionCell = memo(function DescriptionCell({ profile, distance }: DescriptionCellProps) {
   const customer = profile.customer;
@@ -115,7 +116,11 @@ export const DescriptionCell = memo(function DescriptionCell({ profile, distance
         <View style={styles.badgeMiddle}>
           {customer?.idChecked === true ? (
             <View testID="badge-valid" style={styles.badge}>
-              <Image source={Images.profile.valid} resizeMode="contain" style={[styles.badgeImage, styles.validImage]} />
+              <Image
+                source={Images.profile.valid}
+                resizeMode="contain"
+                style={[styles.badgeImage, styles.validImage]}
+              />
               <Text style={styles.badgeText}>{strings('userDetails.description.valid')}</Text>
             </View>
           ) : null}
@@ -193,7 +198,9 @@ export const PreferencesChoiceCell = memo(function PreferencesChoiceCell({
 }: PreferencesCellProps) {
   return (
     <View style={[userDetailsCellStyles.listItemContainer, containerViewStyle]}>
-      <Text style={[FontStyles.text, userDetailsCellStyles.listItemTitle]}>{choiceTitle(profile, isOwner, choice)}</Text>
+      <Text style={[FontStyles.text, userDetailsCellStyles.listItemTitle]}>
+        {choiceTitle(profile, isOwner, choice)}
+      </Text>
       {choice.types.map((type) => {
         const set = profile[type.slug] === true;
         return (
@@ -211,12 +218,18 @@ export const PreferencesChoiceCell = memo(function PreferencesChoiceCell({
   );
 });
 
-export const PreferencesListCell = memo(function PreferencesListCell({ profile, isOwner, choice }: PreferencesCellProps) {
+export const PreferencesListCell = memo(function PreferencesListCell({
+  profile,
+  isOwner,
+  choice,
+}: PreferencesCellProps) {
   const set = choice.types.filter((type) => profile[type.slug] === true);
   if (set.length === 0) return null;
   return (
     <View style={userDetailsCellStyles.listItemContainer}>
-      <Text style={[FontStyles.text, userDetailsCellStyles.listItemTitle]}>{choiceTitle(profile, isOwner, choice)}</Text>
+      <Text style={[FontStyles.text, userDetailsCellStyles.listItemTitle]}>
+        {choiceTitle(profile, isOwner, choice)}
+      </Text>
       <View style={styles.choiceGrid}>
         {set.map((type) => (
           <View key={type.slug} testID={`pref-item-${type.slug}`} style={styles.choiceItem}>
@@ -341,7 +354,13 @@ export const ReviewCell = memo(function ReviewCell({ review, isOwner }: ReviewCe
   return (
     <View style={userDetailsCellStyles.listItemContainer}>
       <View style={styles.reviewTop}>
-        <VLNAvatarImage size={50} source={getReviewAvatar(review)} isOwner={isOwner} tintColor={Colors.white} borderWidth={2} />
+        <VLNAvatarImage
+          size={50}
+          source={getReviewAvatar(review)}
+          isOwner={isOwner}
+          tintColor={Colors.white}
+          borderWidth={2}
+        />
         <View style={styles.reviewAuthor}>
           <Text style={[FontStyles.text, styles.reviewName]}>{getReviewName(review) ?? ''}</Text>
           <Text style={[FontStyles.text, styles.reviewDate]}>{reviewMonth(review.date)}</Text>

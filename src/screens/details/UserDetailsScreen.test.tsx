@@ -15,17 +15,45 @@ const seededChoices: ChoiceLists = {
 const clone = <T,>(value: T): T => JSON.parse(JSON.stringify(value));
 
 describe('the rows above the reviews', () => {
-  const shape = (rows: ReturnType<typeof buildStartRows>) => rows.map((row) => `${extractRowKey(row)}${row.showSeparator ? '|' : ''}`);
+  const shape = (rows: ReturnType<typeof buildStartRows>) =>
+    rows.map((row) => `${extractRowKey(row)}${row.showSeparator ? '|' : ''}`);
 
   test.each<[string, boolean, boolean, string[]]>([
     [
       'a premium borrower: dog-affinity rows, then availability, then the review field',
       false,
       true,
-      ['avatar', 'description', 'map', 'choiceList-niceWith', 'choiceList-activities', 'choiceList-entrust', 'choiceList-availability|', 'writeComment|'],
+      [
+        'avatar',
+        'description',
+        'map',
+        'choiceList-niceWith',
+        'choiceList-activities',
+        'choiceList-entrust',
+        'choiceList-availability|',
+        'writeComment|',
+      ],
     ],
-    ['a borrower without premium: no review field', false, false, ['avatar', 'description', 'map', 'choiceList-niceWith', 'choiceList-activities', 'choiceList-entrust', 'choiceList-availability|']],
-    ['an owner: availability rows only', true, true, ['avatar', 'description', 'map', 'choiceList-entrust', 'choiceList-availability|', 'writeComment|']],
+    [
+      'a borrower without premium: no review field',
+      false,
+      false,
+      [
+        'avatar',
+        'description',
+        'map',
+        'choiceList-niceWith',
+        'choiceList-activities',
+        'choiceList-entrust',
+        'choiceList-availability|',
+      ],
+    ],
+    [
+      'an owner: availability rows only',
+      true,
+      true,
+      ['avatar', 'description', 'map', 'choiceList-entrust', 'choiceList-availability|', 'writeComment|'],
+    ],
   ])('%s', (_name, viewerIsOwner, premium, expected) => {
     expect(shape(buildStartRows(viewerIsOwner, premium, seededChoices))).toEqual(expected);
   });
@@ -45,7 +73,11 @@ describe('the rows above the reviews', () => {
   test("a type of the viewer's own role is left out of the shown profile's rows", () => {
     // The borrowers' "take care" activity is no question for a dog.
     const activities = buildStartRows(false, false, seededChoices).find((row) => row.choice?.slug === 'activities');
-    expect(activities?.choice?.types.map((type) => type.slug)).toEqual(['activityTrips', 'activityExercise', 'activityPlay']);
+    expect(activities?.choice?.types.map((type) => type.slug)).toEqual([
+      'activityTrips',
+      'activityExercise',
+      'activityPlay',
+    ]);
   });
 });
 
@@ -88,8 +120,12 @@ describe('the member profile screen', () => {
     const started = await startStoreAsync();
     await api.signInAsync(started.store, account);
     await started.store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync());
-    started.store.dispatch(configurationSlice.ConfigurationActions.disponibilityChoicesUpdated(seededChoices.disponibilityChoices));
-    started.store.dispatch(configurationSlice.ConfigurationActions.dogAffinityChoicesUpdated(seededChoices.dogAffinityChoices));
+    started.store.dispatch(
+      configurationSlice.ConfigurationActions.disponibilityChoicesUpdated(seededChoices.disponibilityChoices),
+    );
+    started.store.dispatch(
+      configurationSlice.ConfigurationActions.dogAffinityChoicesUpdated(seededChoices.dogAffinityChoices),
+    );
     await api.control('requests', undefined, 'DELETE');
     const view: NavigatorsView = await renderScreenAsync('UserDetails', { profileId }, { store: started });
     if (waitForLoad) await view.waitFor(() => expect(view.queryByTestId('loading-view')).toBeNull());
@@ -115,7 +151,13 @@ describe('the member profile screen', () => {
     const size = { width: 400, height: 800 };
     view.fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
     view.fireEvent(list, 'contentSizeChange', 400, 8000);
-    view.fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 7200 }, contentSize: { width: 400, height: 8000 }, layoutMeasurement: size } });
+    view.fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 7200 },
+        contentSize: { width: 400, height: 8000 },
+        layoutMeasurement: size,
+      },
+    });
   }
   /** Until the loading view has gone, letting replies and redraws through in steps. */
   async function settledAsync(view: NavigatorsView) {
@@ -230,7 +272,9 @@ describe('the member profile screen', () => {
     await view.waitFor(() => expect(view.getByText(strings('userDetails.contact'))).toBeTruthy());
     expect(view.queryByTestId('profile-favorite')).toBeNull();
     expect(view.queryByTestId('loading-view')).toBeNull();
-    expect((await requestsTo('POST', /add-favorite/)).map((request) => request.path)).toEqual(['/v2/add-favorite/borrower/713']);
+    expect((await requestsTo('POST', /add-favorite/)).map((request) => request.path)).toEqual([
+      '/v2/add-favorite/borrower/713',
+    ]);
     expect(await requestsTo('GET', /^\/v2\/dog_profiles\/713$/)).toHaveLength(2);
     expect(trackedActions()).toContain('M Coup de coeur ajouté');
   });
@@ -243,7 +287,10 @@ describe('the member profile screen', () => {
       const stop = view.store.subscribe(() => {
         const state = view.store.getState();
         if (state.error.errorTitle === strings('userDetails.ratedTitle') && atNotice.length === 0) {
-          atNotice.push({ reviewShown: !!view.queryByText('Gaston est parfait.'), prompts: state.notation.lastSeen.length });
+          atNotice.push({
+            reviewShown: !!view.queryByText('Gaston est parfait.'),
+            prompts: state.notation.lastSeen.length,
+          });
         }
       });
       await typeReviewAsync(view, 'Gaston est parfait.', 4);
@@ -300,7 +347,10 @@ describe('the member profile screen', () => {
       const reported = paths.indexOf('POST /v2/customer_reports');
       expect(paths.slice(reported, reported + 2)).toEqual(['POST /v2/customer_reports', 'GET /v2/customer/current']);
       expect((await requestsTo('POST', /customer_reports/))[0].body).toEqual({ reported: 301 });
-      expect(errorOf(view)).toMatchObject({ errorTitle: strings('userDetails.reportedTitle'), errorMessage: strings('userDetails.reportedMessage') });
+      expect(errorOf(view)).toMatchObject({
+        errorTitle: strings('userDetails.reportedTitle'),
+        errorMessage: strings('userDetails.reportedMessage'),
+      });
       expect(tracked).toHaveBeenCalledWith('M Voir profil', 'M Reporter', { profileId: 301 });
       expect(appStack(view)).toEqual(['MainTab']);
     });

@@ -52,14 +52,7 @@ import {
 } from './UserDetailsCells';
 
 export type UserDetailsRowType =
-  | 'avatar'
-  | 'description'
-  | 'map'
-  | 'choice'
-  | 'choiceList'
-  | 'writeComment'
-  | 'review'
-  | 'report';
+  'avatar' | 'description' | 'map' | 'choice' | 'choiceList' | 'writeComment' | 'review' | 'report';
 
 export interface UserDetailsRow {
   type: UserDetailsRowType;
@@ -78,7 +71,11 @@ interface UserDetailsState {
 
 type UserDetailsProps = VLNScreenProps & ConnectedProps<typeof connector>;
 
-const row = (type: UserDetailsRowType, showSeparator = false, choice?: Choice): UserDetailsRow => ({ type, showSeparator, choice });
+const row = (type: UserDetailsRowType, showSeparator = false, choice?: Choice): UserDetailsRow => ({
+  type,
+  showSeparator,
+  choice,
+});
 
 /** Every type with an icon draws the icon list; otherwise a yes or no mark per type. */
 export const choiceRowType = (choice: Choice): UserDetailsRowType =>
@@ -88,14 +85,21 @@ export const choiceRowType = (choice: Choice): UserDetailsRowType =>
  * The rows above the reviews. Owners look at borrowers, who answer no dog-affinity questions;
  * the choices are narrowed to the shown profile's role.
  */
-export function buildStartRows(viewerIsOwner: boolean, viewerIsPremium: boolean, choices: ChoiceLists): UserDetailsRow[] {
+export function buildStartRows(
+  viewerIsOwner: boolean,
+  viewerIsPremium: boolean,
+  choices: ChoiceLists,
+): UserDetailsRow[] {
   const profileRoles = [viewerIsOwner ? Roles.Borrower : Roles.Owner];
   const rows = [row('avatar'), row('description'), row('map')];
   if (!viewerIsOwner) {
-    for (const choice of filterChoices(profileRoles, choices.dogAffinityChoices)) rows.push(row(choiceRowType(choice), false, choice));
+    for (const choice of filterChoices(profileRoles, choices.dogAffinityChoices))
+      rows.push(row(choiceRowType(choice), false, choice));
   }
   const availability = filterChoices(profileRoles, choices.disponibilityChoices);
-  availability.forEach((choice, index) => rows.push(row(choiceRowType(choice), index === availability.length - 1, choice)));
+  availability.forEach((choice, index) =>
+    rows.push(row(choiceRowType(choice), index === availability.length - 1, choice)),
+  );
   if (viewerIsPremium) rows.push(row('writeComment', true));
   return rows;
 }
@@ -158,7 +162,10 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
   _refreshCurrentUserAsync = async (showLoading = true): Promise<boolean> => {
     try {
       if (showLoading) await this.update({ isLoading: true });
-      const profile = await this.props.getProfileAsync(this.viewerIsOwner, this.props.route.params?.profileId as string | number);
+      const profile = await this.props.getProfileAsync(
+        this.viewerIsOwner,
+        this.props.route.params?.profileId as string | number,
+      );
       // An empty reply is no profile either: nothing to favourite, review or report.
       if (!profile || typeof profile !== 'object' || profile.id === undefined || profile.id === null) {
         if (showLoading) await this.update({ isLoading: false });
@@ -166,7 +173,8 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
         return false;
       }
       const address = coordinateOf(profile);
-      const distance = address && this.props.me?.address ? VLNDistanceHelper.getDistanceLatLng(this.props.me.address, address) : 0;
+      const distance =
+        address && this.props.me?.address ? VLNDistanceHelper.getDistanceLatLng(this.props.me.address, address) : 0;
       const reviews = Array.isArray(profile.reviewsTo) ? profile.reviewsTo : [];
       const listItems = reviews.map((review): UserDetailsRow => ({ type: 'review', showSeparator: true, review }));
       await this.update({ profile, distance, listItems, ...(showLoading ? { isLoading: false } : null) });
@@ -203,7 +211,8 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
   private premiumGateNavigation: PremiumGateNavigation = {
     navigate: (routeName) => {
       const { navigation } = this.props;
-      if ((TabRouteNames as readonly string[]).includes(routeName)) navigation.dispatch(RKNavActions.GoBackSpecificAction(routeName));
+      if ((TabRouteNames as readonly string[]).includes(routeName))
+        navigation.dispatch(RKNavActions.GoBackSpecificAction(routeName));
       else navigation.navigate(routeName);
     },
   };
@@ -226,7 +235,10 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
       await this.update({ isLoading: true });
       const accepted = await this.props.postRatingAsync(this.props.me, profile['@id'], comment, note);
       if (accepted) {
-        void VLNMetrics.trackCustomScreenActionAsync(Screens.UserDetails, Actions.RatingSent, { profileId: profile.id, note });
+        void VLNMetrics.trackCustomScreenActionAsync(Screens.UserDetails, Actions.RatingSent, {
+          profileId: profile.id,
+          note,
+        });
         // A failed reload leaves the screen with its own error modal, which a notice would replace.
         if (await this._refreshCurrentUserAsync(false)) {
           this.props.dispatchCustomMessage(strings('userDetails.ratedTitle'), strings('userDetails.ratedMessage'));
@@ -278,7 +290,10 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
   _getStartStaticListItems(): UserDetailsRow[] {
     if (!this.startRows) {
       const { me, disponibilityChoices, dogAffinityChoices } = this.props;
-      this.startRows = buildStartRows(isCustomerOwner(me), isCustomerPremium(me), { disponibilityChoices, dogAffinityChoices });
+      this.startRows = buildStartRows(isCustomerOwner(me), isCustomerPremium(me), {
+        disponibilityChoices,
+        dogAffinityChoices,
+      });
     }
     return this.startRows;
   }
@@ -321,11 +336,17 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
         return coordinate ? <MapCell coordinate={coordinate} /> : null;
       }
       case 'choice':
-        return profile && item.choice ? <PreferencesChoiceCell profile={profile} isOwner={profileIsOwner} choice={item.choice} /> : null;
+        return profile && item.choice ? (
+          <PreferencesChoiceCell profile={profile} isOwner={profileIsOwner} choice={item.choice} />
+        ) : null;
       case 'choiceList':
-        return profile && item.choice ? <PreferencesListCell profile={profile} isOwner={profileIsOwner} choice={item.choice} /> : null;
+        return profile && item.choice ? (
+          <PreferencesListCell profile={profile} isOwner={profileIsOwner} choice={item.choice} />
+        ) : null;
       case 'writeComment':
-        return <WriteCommentCell firstName={profile?.customer?.firstName || '-'} postCommentAsync={this._postCommentAsync} />;
+        return (
+          <WriteCommentCell firstName={profile?.customer?.firstName || '-'} postCommentAsync={this._postCommentAsync} />
+        );
       case 'review':
         return item.review ? <ReviewCell review={item.review} isOwner={this.viewerIsOwner} /> : null;
       case 'report':
@@ -342,13 +363,21 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
     </>
   );
 
-  private rowRenderer: { profile: Profile | null; distance: number; render: (info: ListRenderItemInfo<unknown>) => ReactElement } | null = null;
+  private rowRenderer: {
+    profile: Profile | null;
+    distance: number;
+    render: (info: ListRenderItemInfo<unknown>) => ReactElement;
+  } | null = null;
 
   /** The list redraws a row only for a new item or renderer: a new one per loaded profile redraws the fixed rows. */
   private renderItemForProfile() {
     const { profile, distance } = this.state;
     if (!this.rowRenderer || this.rowRenderer.profile !== profile || this.rowRenderer.distance !== distance) {
-      this.rowRenderer = { profile, distance, render: (info) => this._renderItem(info as ListRenderItemInfo<UserDetailsRow>) };
+      this.rowRenderer = {
+        profile,
+        distance,
+        render: (info) => this._renderItem(info as ListRenderItemInfo<UserDetailsRow>),
+      };
     }
     return this.rowRenderer.render;
   }
@@ -395,7 +424,13 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
       <View style={styles.container}>
         <VLNStatusBar />
         <VLNNavigationBar>
-          <VLNBackButton testID="profile-close" iconType="close" color="white" onPress={this.goBack} containerViewStyle={styles.close} />
+          <VLNBackButton
+            testID="profile-close"
+            iconType="close"
+            color="white"
+            onPress={this.goBack}
+            containerViewStyle={styles.close}
+          />
         </VLNNavigationBar>
         <RKSafeArea
           onlyBottom
@@ -421,7 +456,12 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
             alwaysBounceVertical={false}
             ListFooterComponent={<View style={styles.footer} />}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={this._onRefresh} tintColor={Colors.red} colors={[Colors.red]} />
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={this._onRefresh}
+                tintColor={Colors.red}
+                colors={[Colors.red]}
+              />
             }
           />
         </RKSafeArea>

@@ -75,7 +75,11 @@ afterEach(() => {
 afterAll(() => jest.restoreAllMocks());
 
 /** Signs in, loads the member and the first page of discussions as the launch check does, then opens the conversation. */
-async function openAsync(account: Account, params: Record<string, unknown>, { waitForLoad = true, prepare = async (_store: unknown) => undefined } = {}) {
+async function openAsync(
+  account: Account,
+  params: Record<string, unknown>,
+  { waitForLoad = true, prepare = async (_store: unknown) => undefined } = {},
+) {
   const { userSlice, discussionsSlice } = require('../../store');
   const started = await startStoreAsync();
   await api.signInAsync(started.store, account);
@@ -136,10 +140,14 @@ describe('opening', () => {
   });
 
   test('a member never written to: "-" until the profile arrives, no suggestions, no pull; the first send creates the discussion', async () => {
-    const view = await openAsync(sarah, { profileId: 705 }, {
-      waitForLoad: false,
-      prepare: () => api.control('config', { latencyMs: 1500 }),
-    });
+    const view = await openAsync(
+      sarah,
+      { profileId: 705 },
+      {
+        waitForLoad: false,
+        prepare: () => api.control('config', { latencyMs: 1500 }),
+      },
+    );
     expect(title(view)).toBe('-');
     await view.waitFor(() => expect(title(view)).not.toBe('-'), { timeout: 5000 });
     await api.control('config', { latencyMs: 0 });
@@ -157,19 +165,27 @@ describe('opening', () => {
   });
 
   test('a failed read of the discussion closes the screen without a popup', async () => {
-    const view = await openAsync(lucas, { profileId: 701 }, {
-      waitForLoad: false,
-      prepare: () => api.control('fail-next', { method: 'GET', path: '/v2/discussions/701' }),
-    });
+    const view = await openAsync(
+      lucas,
+      { profileId: 701 },
+      {
+        waitForLoad: false,
+        prepare: () => api.control('fail-next', { method: 'GET', path: '/v2/discussions/701' }),
+      },
+    );
     await view.waitFor(() => expect(view.currentRoute().name).toBe('Find'));
     expect(errorOf(view).showError).toBe(false);
   });
 
   test('a failed read of the messages shows the popup and keeps the screen, without suggestions', async () => {
     await addMessage(505, MARGAUX, 'Vous êtes là ?');
-    const view = await openAsync(lucas, { profileId: 701 }, {
-      prepare: () => api.control('fail-next', { method: 'GET', path: '/v2/discussions/505/discussion_messages' }),
-    });
+    const view = await openAsync(
+      lucas,
+      { profileId: 701 },
+      {
+        prepare: () => api.control('fail-next', { method: 'GET', path: '/v2/discussions/505/discussion_messages' }),
+      },
+    );
     expect(errorOf(view).showError).toBe(true);
     expect(view.currentRoute().name).toBe('DiscussionDetails');
     expect(view.queryByTestId(/^suggestion-/)).toBeNull();
@@ -194,7 +210,9 @@ describe('suggestions and the rating prompt', () => {
     expect(notations).toHaveBeenCalledTimes(1);
 
     await view.act(async () => view.getByTestId('discussion-messages').props.refreshControl.props.onRefresh());
-    await view.waitFor(async () => expect((await requestsTo('GET', '/v2/discussions/502/discussion_messages')).length).toBe(2));
+    await view.waitFor(async () =>
+      expect((await requestsTo('GET', '/v2/discussions/502/discussion_messages')).length).toBe(2),
+    );
     expect(notations).toHaveBeenCalledTimes(1);
   });
 
@@ -214,15 +232,19 @@ describe('suggestions and the rating prompt', () => {
   });
 
   test('an owner whose dog has no name gets "" in its place', async () => {
-    const view = await openAsync(camille, { profileId: 301, acked: false }, {
-      prepare: async (store) => {
-        const started = store as NavigatorsView['store'];
-        const { userSlice } = require('../../store');
-        const me = started.getState().user.me as import('../../models').Customer;
-        const [dog] = me.dogProfiles ?? [];
-        started.dispatch(userSlice.UserActions.meUpdated({ ...me, dogProfiles: [{ ...dog, dogName: undefined }]}));
+    const view = await openAsync(
+      camille,
+      { profileId: 301, acked: false },
+      {
+        prepare: async (store) => {
+          const started = store as NavigatorsView['store'];
+          const { userSlice } = require('../../store');
+          const me = started.getState().user.me as import('../../models').Customer;
+          const [dog] = me.dogProfiles ?? [];
+          started.dispatch(userSlice.UserActions.meUpdated({ ...me, dogProfiles: [{ ...dog, dogName: undefined }] }));
+        },
       },
-    });
+    );
     view.fireEvent.press(view.getByText('Intéressé'));
     expect(input(view).props.value).toBe('Bonjour,  et moi sommes intéressés par votre proposition 😊');
   });
@@ -237,7 +259,12 @@ describe('suggestions and the rating prompt', () => {
 describe('sending', () => {
   const roads = {
     create: { account: sarah, profileId: 705, post: '/v2/discussion/create/borrower', reload: '/v2/discussions/705' },
-    answer: { account: lucas, profileId: 701, post: '/v2/discussion/message/create/borrower', reload: '/v2/discussions/505/discussion_messages' },
+    answer: {
+      account: lucas,
+      profileId: 701,
+      post: '/v2/discussion/message/create/borrower',
+      reload: '/v2/discussions/505/discussion_messages',
+    },
   };
 
   test.each<[keyof typeof roads, 'post fails' | 'reload fails' | 'succeeds']>([
@@ -263,7 +290,9 @@ describe('sending', () => {
   test('an answer sends the route profile id and the discussion id, and the reload replaces older pages', async () => {
     const view = await openAsync(lucas, { profileId: '701' });
     await view.act(async () => view.getByTestId('discussion-messages').props.onEndReached());
-    await view.waitFor(() => expect(view.store.getState().discussions.currentDiscussionsMessages['505'].messages).toHaveLength(20));
+    await view.waitFor(() =>
+      expect(view.store.getState().discussions.currentDiscussionsMessages['505'].messages).toHaveLength(20),
+    );
     await sendAsync(view, 'À samedi !');
     const [post] = await requestsTo('POST', '/v2/discussion/message/create/borrower');
     expect(post.body).toEqual({ profile_to_id: '701', discussion_id: 505, content: 'À samedi !' });
@@ -291,11 +320,15 @@ describe('paging back', () => {
       void list().props.onEndReached();
       void list().props.onEndReached();
     });
-    await view.waitFor(() => expect(view.store.getState().discussions.currentDiscussionsMessages['505'].messages).toHaveLength(20));
+    await view.waitFor(() =>
+      expect(view.store.getState().discussions.currentDiscussionsMessages['505'].messages).toHaveLength(20),
+    );
     expect(await requestsTo('GET', pageTwo)).toHaveLength(1);
 
     await view.act(async () => list().props.onEndReached());
-    await view.waitFor(() => expect(view.store.getState().discussions.currentDiscussionsMessages['505'].nextPage).toBe(''));
+    await view.waitFor(() =>
+      expect(view.store.getState().discussions.currentDiscussionsMessages['505'].nextPage).toBe(''),
+    );
     await view.act(async () => list().props.onEndReached());
     expect(await requestsTo('GET', pageTwo)).toHaveLength(2);
     expect(view.queryByTestId('discussion-older')).toBeNull();
@@ -310,7 +343,9 @@ describe('copy, delete, block and report', () => {
     view.fireEvent(view.getByText(long), 'longPress');
     await view.act(async () => undefined);
     expect(await clipboard.getStringAsync()).toBe(long);
-    expect(toasts.readToasts()).toEqual([{ message: 'Message copié dans le presse-papiers', options: { duration: 3000 } }]);
+    expect(toasts.readToasts()).toEqual([
+      { message: 'Message copié dans le presse-papiers', options: { duration: 3000 } },
+    ]);
   });
 
   const chooseAsync = async (view: NavigatorsView, entry: number, confirm: string) => {
@@ -353,7 +388,10 @@ describe('copy, delete, block and report', () => {
     expect(requested[reported + 1]).toBe('GET /v2/customer/current');
     expect((await requestsTo('POST', '/v2/customer_reports'))[0].body).toEqual({ reported: 301 });
     expect(tracked).toHaveBeenCalledWith('M Voir message', 'M Reporter', { profileId: 301 });
-    expect(errorOf(view)).toMatchObject({ errorTitle: strings('userDetails.reportedTitle'), errorMessage: strings('userDetails.reportedMessage') });
+    expect(errorOf(view)).toMatchObject({
+      errorTitle: strings('userDetails.reportedTitle'),
+      errorMessage: strings('userDetails.reportedMessage'),
+    });
   });
 
   test.each([
@@ -383,6 +421,8 @@ test('premium lost while the conversation is focused closes it once, however man
   });
   await view.settleAsync();
   expect(view.currentRoute().name).toBe('Find');
-  expect(dispatched.mock.calls.filter(([action]) => (action as { type: string }).type === 'Navigation/BACK')).toHaveLength(1);
+  expect(
+    dispatched.mock.calls.filter(([action]) => (action as { type: string }).type === 'Navigation/BACK'),
+  ).toHaveLength(1);
   dispatched.mockRestore();
 });

@@ -115,7 +115,12 @@ export function headerTitle(me: Customer | null | undefined, profile: Profile | 
 }
 
 /** Whether a reload's messages ask for the rate-the-app prompt. */
-export function wantsNotation(isOwner: boolean, initialAcked: boolean, messages: DiscussionMessage[], count: number): boolean {
+export function wantsNotation(
+  isOwner: boolean,
+  initialAcked: boolean,
+  messages: DiscussionMessage[],
+  count: number,
+): boolean {
   const newestMine = messages[0]?.mine === true;
   if (count >= 6) return true;
   if (count === 5) return newestMine;
@@ -215,7 +220,11 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     else this.leave();
   };
 
-  private async updateSuggestions(discussion: Discussion, messages: DiscussionMessage[], count: number | null | undefined) {
+  private async updateSuggestions(
+    discussion: Discussion,
+    messages: DiscussionMessage[],
+    count: number | null | undefined,
+  ) {
     if (!count || messages[0]?.mine) {
       await this.update({ suggestions: null });
       return;
@@ -235,7 +244,11 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     await this.update({ suggestions });
   }
 
-  private async showNotationIfNeeded(discussion: Discussion | null, messages: DiscussionMessage[], count: number | null | undefined) {
+  private async showNotationIfNeeded(
+    discussion: Discussion | null,
+    messages: DiscussionMessage[],
+    count: number | null | undefined,
+  ) {
     const { me } = this.props;
     if (this.notationRequested || this.state.hasShownNotation || !isCustomerPremium(me) || !discussion) return;
     if (!wantsNotation(isCustomerOwner(me), this.initialAcked, messages, count ?? 0)) return;
@@ -372,7 +385,9 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     try {
       // False after its own popup.
       if (!(await this.props.reportAsync(profile.id))) return;
-      void VLNMetrics.trackCustomScreenActionAsync(Screens.SeeDiscussionDetails, Actions.Report, { profileId: profile.id });
+      void VLNMetrics.trackCustomScreenActionAsync(Screens.SeeDiscussionDetails, Actions.Report, {
+        profileId: profile.id,
+      });
       try {
         await this.props.dispatchLoadUserDataAsync();
       } catch {
@@ -392,7 +407,15 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
   _renderItem = ({ item }: ListRenderItemInfo<DiscussionMessage>) => {
     const { me, discussion } = this.props;
     const meIsOwner = isCustomerOwner(me);
-    if (item.mine) return <MessageListItem message={item} avatar={ownAvatarOf(me)} isOwner={meIsOwner} onLongPress={this._onMessageLongPress} />;
+    if (item.mine)
+      return (
+        <MessageListItem
+          message={item}
+          avatar={ownAvatarOf(me)}
+          isOwner={meIsOwner}
+          onLongPress={this._onMessageLongPress}
+        />
+      );
     return (
       <MessageListItem
         message={item}
@@ -443,7 +466,12 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     if (list.length === 0) return null;
     return (
       <View style={styles.suggestions}>
-        <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.suggestionsContent}>
+        <ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.suggestionsContent}
+        >
           {list.map((suggestion) => (
             <SuggestionView
               key={suggestion.id}
@@ -479,7 +507,11 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
               onEndReached={this._onEndReached}
               onEndReachedThreshold={1}
               keyboardShouldPersistTaps="handled"
-              ListFooterComponent={olderPages ? <ActivityIndicator testID="discussion-older" size="large" color={Colors.red} style={styles.older} /> : null}
+              ListFooterComponent={
+                olderPages ? (
+                  <ActivityIndicator testID="discussion-older" size="large" color={Colors.red} style={styles.older} />
+                ) : null
+              }
               refreshControl={
                 // The browser has no pull, and its scroll view hands its style (the list's flip
                 // included) to the control's wrapper as well: the rows would come out upside down.
@@ -550,7 +582,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.greyLightSwitch,
   },
-  input: { flex: 1, maxHeight: 80, minHeight: 40, paddingVertical: 10, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark },
+  input: {
+    flex: 1,
+    maxHeight: 80,
+    minHeight: 40,
+    paddingVertical: 10,
+    fontSize: FontSizes.fontText2Size,
+    color: Colors.fontGreyDark,
+  },
   send: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   sendImage: { width: 24, height: 24 },
 });
@@ -590,7 +629,9 @@ const connector = connect(null, {
   readStoreState,
 });
 
-const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType<OwnProps & ReturnType<typeof selectConversation>>;
+const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType<
+  OwnProps & ReturnType<typeof selectConversation>
+>;
 
 /**
  * The store read straight from the store, not through the connected screens above this one:

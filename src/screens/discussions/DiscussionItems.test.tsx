@@ -33,7 +33,12 @@ describeInParisTime('the date line', () => {
     ['just before now', '2025-06-15T10:00:00+02:00', '2025-06-15T09:05:00+02:00', '9h05'],
     ['23:59 yesterday', '2025-06-15T10:00:00+02:00', '2025-06-14T23:59:00+02:00', 'Hier - 23h59'],
     ['0:00 yesterday', '2025-06-15T10:00:00+02:00', '2025-06-14T00:00:00+02:00', 'Hier - 0h00'],
-    ['the day before yesterday, this year', '2025-06-15T10:00:00+02:00', '2025-06-13T23:59:00+02:00', '13 juin - 23h59'],
+    [
+      'the day before yesterday, this year',
+      '2025-06-15T10:00:00+02:00',
+      '2025-06-13T23:59:00+02:00',
+      '13 juin - 23h59',
+    ],
     ['on 1 January, 31 December', '2026-01-01T09:00:00+01:00', '2025-12-31T18:30:00+01:00', 'Hier - 18h30'],
     ['on 1 January, 30 December', '2026-01-01T09:00:00+01:00', '2025-12-30T18:30:00+01:00', '30 déc. 2025 - 18h30'],
     ['a future time', '2025-06-15T10:00:00+02:00', '2025-06-18T08:15:00+02:00', '8h15'],
@@ -47,7 +52,9 @@ describeInParisTime('the date line', () => {
     pinClock('2025-06-15T08:00:00.000Z');
 
     test('a row of yesterday evening', () => {
-      const view = render(<MessageListItem message={message({ createdAt: '2025-06-14T21:59:00+00:00' })} isOwner={false} />);
+      const view = render(
+        <MessageListItem message={message({ createdAt: '2025-06-14T21:59:00+00:00' })} isOwner={false} />,
+      );
       expect(view.getByText('Hier - 23h59')).toBeTruthy();
     });
   });
@@ -58,7 +65,9 @@ describe('a message row', () => {
     const onLongPress = jest.fn();
     const onAvatarPressed = jest.fn();
     const shown = message({ content: 'x'.repeat(3000) });
-    const view = render(<MessageListItem message={shown} isOwner onLongPress={onLongPress} onAvatarPressed={onAvatarPressed} />);
+    const view = render(
+      <MessageListItem message={shown} isOwner onLongPress={onLongPress} onAvatarPressed={onAvatarPressed} />,
+    );
     fireEvent(view.getByTestId('message-bubble'), 'longPress');
     expect(onLongPress).toHaveBeenCalledWith(shown);
     fireEvent.press(view.getByTestId('message-avatar-other'));
@@ -73,7 +82,8 @@ describe('a message row', () => {
 });
 
 describe('the suggested replies', () => {
-  const shape = (list: ReturnType<typeof getSuggestions>) => list.map((entry) => [entry.id, entry.title, entry.detailedContent]);
+  const shape = (list: ReturnType<typeof getSuggestions>) =>
+    list.map((entry) => [entry.id, entry.title, entry.detailedContent]);
 
   const general = (phone: string) => [
     ['ok', 'OK', 'OK 👌'],
@@ -91,7 +101,11 @@ describe('the suggested replies', () => {
       [true, true, 'Inès', 'Moka', '0601020304'],
       [
         ['ownerInterested', 'Intéressé', 'Bonjour, Moka et moi sommes intéressés par votre proposition 😊'],
-        ['ownerNotInterested', 'Pas pour l’instant', 'Bonjour Inès, pas besoin pour le moment mais je garde le contact 😊'],
+        [
+          'ownerNotInterested',
+          'Pas pour l’instant',
+          'Bonjour Inès, pas besoin pour le moment mais je garde le contact 😊',
+        ],
       ],
     ],
     [
@@ -134,7 +148,14 @@ describe('the rate-the-app rule', () => {
     ['5, the newest mine', false, true, [mine, theirs], 5, true],
     ['5, the newest theirs', false, true, [theirs, mine], 5, false],
     ['4, a borrower', false, false, [theirs, theirs], 4, false],
-    ['an owner opening an unread conversation where only the other has written', true, false, [theirs, theirs], 2, true],
+    [
+      'an owner opening an unread conversation where only the other has written',
+      true,
+      false,
+      [theirs, theirs],
+      2,
+      true,
+    ],
     ['the same, read already', true, true, [theirs, theirs], 2, false],
     ['an unread one where the owner has written too', true, false, [theirs, mine], 2, false],
     ['an unread one without messages', true, false, [], 0, false],

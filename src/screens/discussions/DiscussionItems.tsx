@@ -125,7 +125,9 @@ function MessageRow({ message, avatar, isOwner, onAvatarPressed, onLongPress }: 
           onLongPress={onLongPress ? () => onLongPress(message) : undefined}
           style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleOther]}
         >
-          <Text style={[FontStyles.text, styles.content, mine ? styles.contentMine : styles.contentOther]}>{message.content}</Text>
+          <Text style={[FontStyles.text, styles.content, mine ? styles.contentMine : styles.contentOther]}>
+            {message.content}
+          </Text>
         </Pressable>
         {mine ? avatarView : null}
       </View>
@@ -156,7 +158,14 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: Sizes.screenPadding / 2, paddingVertical: 6 },
   date: { textAlign: 'center', color: Colors.fontGreyLight, fontSize: FontSizes.fontSmallTextSize, marginBottom: 4 },
   line: { flexDirection: 'row', alignItems: 'flex-end' },
-  bubble: { flex: 1, minHeight: AVATAR_SIZE, justifyContent: 'center', paddingVertical: 8, borderTopLeftRadius: TOP, borderTopRightRadius: TOP },
+  bubble: {
+    flex: 1,
+    minHeight: AVATAR_SIZE,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderTopLeftRadius: TOP,
+    borderTopRightRadius: TOP,
+  },
   bubbleMine: {
     backgroundColor: Colors.blueMessage,
     marginRight: GAP,

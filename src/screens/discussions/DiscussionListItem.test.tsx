@@ -26,7 +26,10 @@ const dog = {
   customer: { firstName: 'Zoé' },
 } as Profile;
 
-const discussion = (fields: Partial<Discussion> = {}, createdAt: string | null = '2025-06-15T07:05:00+00:00'): Discussion => ({
+const discussion = (
+  fields: Partial<Discussion> = {},
+  createdAt: string | null = '2025-06-15T07:05:00+00:00',
+): Discussion => ({
   '@id': '/v2/discussions/506',
   id: 506,
   key: 506,
@@ -35,7 +38,15 @@ const discussion = (fields: Partial<Discussion> = {}, createdAt: string | null =
   otherProfile: dog,
   displayName: 'Zoé et Simba',
   ...(createdAt
-    ? { lastMessage: { '@id': '/v2/discussion_messages/9', id: 9, content: 'Bonjour !', createdAt, discussion: '/v2/discussions/506' } }
+    ? {
+        lastMessage: {
+          '@id': '/v2/discussion_messages/9',
+          id: 9,
+          content: 'Bonjour !',
+          createdAt,
+          discussion: '/v2/discussions/506',
+        },
+      }
     : {}),
   ...fields,
 });
@@ -83,15 +94,24 @@ describe('dot, greying and grayscale', () => {
         for (const isFake of [false, true])
           cases.push([acked, disabled, loading, isFake, acked === false && !disabled, disabled && !isFake]);
 
-  test.each(cases)('acked %p, disabled %p, loading %p, welcome row %p: dot %p, greyed %p', (acked, disabled, loading, isFake, dot, greyed) => {
-    const shown = discussion(isFake ? { id: 'FAKE', key: 'FAKE', acked: acked as boolean } : { acked: acked as boolean });
-    if (acked === undefined) delete (shown as { acked?: boolean }).acked;
-    const view = render(<DiscussionListItem discussion={shown} me={borrower} disabled={disabled} loading={loading} />);
-    const id = shown.id;
-    expect(!!view.queryByTestId(`discussion-unread-${id}`)).toBe(dot);
-    expect(StyleSheet.flatten(view.getByTestId(`discussion-row-${id}-content`).props.style).opacity ?? 1).toBe(greyed ? 0.7 : 1);
-    expect(!!view.queryByTestId('grayscale')).toBe(greyed);
-  });
+  test.each(cases)(
+    'acked %p, disabled %p, loading %p, welcome row %p: dot %p, greyed %p',
+    (acked, disabled, loading, isFake, dot, greyed) => {
+      const shown = discussion(
+        isFake ? { id: 'FAKE', key: 'FAKE', acked: acked as boolean } : { acked: acked as boolean },
+      );
+      if (acked === undefined) delete (shown as { acked?: boolean }).acked;
+      const view = render(
+        <DiscussionListItem discussion={shown} me={borrower} disabled={disabled} loading={loading} />,
+      );
+      const id = shown.id;
+      expect(!!view.queryByTestId(`discussion-unread-${id}`)).toBe(dot);
+      expect(StyleSheet.flatten(view.getByTestId(`discussion-row-${id}-content`).props.style).opacity ?? 1).toBe(
+        greyed ? 0.7 : 1,
+      );
+      expect(!!view.queryByTestId('grayscale')).toBe(greyed);
+    },
+  );
 });
 
 describe('the second line', () => {
@@ -117,7 +137,15 @@ describe('presses', () => {
     const onPress = jest.fn();
     const onAvatarPress = jest.fn();
     const shown = discussion();
-    const view = render(<DiscussionListItem discussion={shown} me={borrower} onPress={onPress} onAvatarPress={onAvatarPress} {...flags} />);
+    const view = render(
+      <DiscussionListItem
+        discussion={shown}
+        me={borrower}
+        onPress={onPress}
+        onAvatarPress={onAvatarPress}
+        {...flags}
+      />,
+    );
     fireEvent.press(view.getByText('Zoé et Simba'));
     fireEvent.press(view.getByTestId('discussion-avatar-506'));
     expect(onPress.mock.calls).toEqual(rowCalled ? [[shown]] : []);

@@ -45,7 +45,11 @@ export function discussionDateText(discussion: Discussion, current: dayjs.Dayjs 
 }
 
 /** The second line: the last message, or the text saying the other side wrote. */
-export function discussionSecondLine(discussion: Discussion, me: Customer | null | undefined, hideContent: boolean): string {
+export function discussionSecondLine(
+  discussion: Discussion,
+  me: Customer | null | undefined,
+  hideContent: boolean,
+): string {
   if (hideContent) return strings(`discussions.list.hiddenMessage.${isCustomerOwner(me) ? 'borrower' : 'owner'}`);
   return discussion.lastMessage?.content ?? '';
 }
@@ -98,9 +102,16 @@ function DiscussionRow({
           </Text>
         </View>
         {loading ? (
-          <ActivityIndicator testID={`discussion-deleting-${discussion.id}`} size="small" color={Colors.red} style={styles.date} />
+          <ActivityIndicator
+            testID={`discussion-deleting-${discussion.id}`}
+            size="small"
+            color={Colors.red}
+            style={styles.date}
+          />
         ) : (
-          <Text testID={`discussion-date-${discussion.id}`} style={[styles.dateText, styles.date]}>{discussionDateText(discussion)}</Text>
+          <Text testID={`discussion-date-${discussion.id}`} style={[styles.dateText, styles.date]}>
+            {discussionDateText(discussion)}
+          </Text>
         )}
       </View>
     </RKTouchableNativeHighlight>
@@ -133,7 +144,12 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { ...FontStyles.text, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark },
-  message: { ...FontStyles.textThin, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, marginTop: 4 },
+  message: {
+    ...FontStyles.textThin,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontGreyLight,
+    marginTop: 4,
+  },
   dateText: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight },
   date: { alignSelf: 'flex-start', marginTop: 4 },
 });

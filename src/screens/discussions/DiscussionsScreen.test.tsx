@@ -53,7 +53,8 @@ async function openAsync(account: Account, { premium = true } = {}) {
 
 const paths = async () =>
   ((await api.requests()) as { method: string; path: string; query?: Record<string, string> }[]).map(
-    ({ method, path, query }) => `${method} ${path}${query && Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`,
+    ({ method, path, query }) =>
+      `${method} ${path}${query && Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`,
   );
 const title = (view: NavigatorsView) => view.getByTestId('discussions-title').props.children;
 const pullAsync = (view: NavigatorsView) =>
@@ -63,7 +64,13 @@ const pullAsync = (view: NavigatorsView) =>
 const refreshing = (view: NavigatorsView) => view.getByTestId('discussions-list').props.refreshControl.props.refreshing;
 
 describe('the teaser, on a slice set directly', () => {
-  const rawProfile = { '@id': '/v2/dog_profiles/702', '@type': 'DogProfile', id: 702, dogName: 'Simba', customer: { firstName: 'Zoé' } };
+  const rawProfile = {
+    '@id': '/v2/dog_profiles/702',
+    '@type': 'DogProfile',
+    id: 702,
+    dogName: 'Simba',
+    customer: { firstName: 'Zoé' },
+  };
   const first = {
     '@id': '/v2/discussions/517',
     id: 517,
@@ -72,14 +79,34 @@ describe('the teaser, on a slice set directly', () => {
     acked: false,
     otherProfile: rawProfile,
     displayName: 'Zoé et Simba',
-    lastMessage: { '@id': '/v2/discussion_messages/1', id: 1, content: 'Un secret', createdAt: '2025-06-10T10:00:00+00:00', discussion: '/v2/discussions/517' },
+    lastMessage: {
+      '@id': '/v2/discussion_messages/1',
+      id: 1,
+      content: 'Un secret',
+      createdAt: '2025-06-10T10:00:00+00:00',
+      discussion: '/v2/discussions/517',
+    },
   };
 
   test.each([
     ['none', 0, [], false, null, 'Pour contacter des maîtres, c’est très simple :'],
     ['one', 1, [first], true, null, 'Un maître vous a contacté ! Pour voir son message, rien de plus simple :'],
-    ['four', 4, [first], true, '3 autres messages en attente', 'Des maîtres vous ont contacté ! Pour voir leurs messages, rien de plus simple :'],
-    ['two, the first naming no other profile', 2, [], false, '1 autre message en attente', 'Des maîtres vous ont contacté ! Pour voir leurs messages, rien de plus simple :'],
+    [
+      'four',
+      4,
+      [first],
+      true,
+      '3 autres messages en attente',
+      'Des maîtres vous ont contacté ! Pour voir leurs messages, rien de plus simple :',
+    ],
+    [
+      'two, the first naming no other profile',
+      2,
+      [],
+      false,
+      '1 autre message en attente',
+      'Des maîtres vous ont contacté ! Pour voir leurs messages, rien de plus simple :',
+    ],
   ])('%s', async (_name, count, discussions, hiddenRow, others, overTitle) => {
     const view = await openAsync(theo, { premium: false });
     await view.act(async () => {
@@ -132,8 +159,17 @@ describe('the welcome discussion', () => {
     const { Images } = require('../../resources');
     clock.setClock(() => require('../../i18n').dayjs('2025-06-15T08:00:00.000Z'));
     const fake = createFakeDiscussion({ roles: ['ROLE_USER', role] });
-    expect(fake).toMatchObject({ id: 'FAKE', key: 'FAKE', acked: true, displayName: 'Vorlina', createdAt: '2025-06-15T10:00:00+02:00' });
-    expect(fake.lastMessage).toMatchObject({ content: 'Bienvenue dans votre messagerie 💬🐶', createdAt: '2025-06-15T10:00:00+02:00' });
+    expect(fake).toMatchObject({
+      id: 'FAKE',
+      key: 'FAKE',
+      acked: true,
+      displayName: 'Vorlina',
+      createdAt: '2025-06-15T10:00:00+02:00',
+    });
+    expect(fake.lastMessage).toMatchObject({
+      content: 'Bienvenue dans votre messagerie 💬🐶',
+      createdAt: '2025-06-15T10:00:00+02:00',
+    });
     expect(fake.otherProfile['@type']).toBe(type);
     expect(fake.otherProfile.customer.firstName).toBe('Vorlina');
     expect(fake.otherProfile[avatarField]).toBe(Images.common.logoVLNRoundedRed);
@@ -210,7 +246,10 @@ describe('the list', () => {
     const [first] = view.store.getState().discussions.currentDiscussions;
     view.fireEvent.press(view.getByTestId(`discussion-row-${first.id}`));
     await view.settleAsync();
-    expect(view.currentRoute()).toMatchObject({ name: 'DiscussionDetails', params: { profileId: first.otherProfile.id, acked: first.acked } });
+    expect(view.currentRoute()).toMatchObject({
+      name: 'DiscussionDetails',
+      params: { profileId: first.otherProfile.id, acked: first.acked },
+    });
     await view.dispatchAsync(require('../../app/navigation').NavigationActions.back());
 
     view.fireEvent.press(view.getByTestId(`discussion-avatar-${first.id}`));
@@ -240,7 +279,9 @@ describe('the list', () => {
 
 describe('deleting', () => {
   const swipeableOf = (view: NavigatorsView, index: number) =>
-    view.UNSAFE_getAllByType(require('react-native-gesture-handler').Swipeable)[index].instance as { close: () => void };
+    view.UNSAFE_getAllByType(require('react-native-gesture-handler').Swipeable)[index].instance as {
+      close: () => void;
+    };
 
   async function openDeleteAsync(view: NavigatorsView, id: number | string) {
     view.fireEvent.press(view.getByTestId(`discussion-swipe-${id}-delete`));
@@ -283,7 +324,9 @@ describe('deleting', () => {
     // A row with a deletion under way does not open.
     view.fireEvent.press(view.getByTestId(`discussion-row-${first.id}`));
 
-    await view.untilAsync(() => !view.queryByTestId(`discussion-row-${first.id}`) && !view.queryByTestId(`discussion-row-${second.id}`));
+    await view.untilAsync(
+      () => !view.queryByTestId(`discussion-row-${first.id}`) && !view.queryByTestId(`discussion-row-${second.id}`),
+    );
     await api.control('config', { latencyMs: 0 });
     expect(view.currentRoute().name).toBe('Messages');
     const sent = (await paths()).filter((path) => path.startsWith('DELETE'));

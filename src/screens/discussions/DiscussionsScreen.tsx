@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import type { ComponentType } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -10,7 +18,14 @@ import { isCustomerPremium, type Discussion, type ProfileId } from '../../models
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { discussionsSlice, useStoreState, type StoreState } from '../../store';
 import { RKBackComponent } from '../../toolkit';
-import { VLNDeleteConfirmationModal, VLNListSeparator, VLNNavigationBar, VLNStatusBar, VLNSwipeDeleteRow, withoutFirst } from '../../ui';
+import {
+  VLNDeleteConfirmationModal,
+  VLNListSeparator,
+  VLNNavigationBar,
+  VLNStatusBar,
+  VLNSwipeDeleteRow,
+  withoutFirst,
+} from '../../ui';
 import { DiscussionListItem } from './DiscussionListItem';
 import { createFakeDiscussion, DiscussionsTeaser } from './DiscussionsTeaser';
 
@@ -103,7 +118,9 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
   };
 
   _onDeletePress = (discussion: Discussion, closeCell: () => void) => {
-    this.update({ currentDiscussionInDeletion: { discussionId: discussion.id, profileId: discussion.otherProfile.id, closeCell } });
+    this.update({
+      currentDiscussionInDeletion: { discussionId: discussion.id, profileId: discussion.otherProfile.id, closeCell },
+    });
   };
 
   _onCancelDeletion = () => {
@@ -115,7 +132,10 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
     const pending = this.state.currentDiscussionInDeletion;
     if (!pending) return;
     const { discussionId } = pending;
-    this.update((state) => ({ deletingCells: [...state.deletingCells, discussionId], currentDiscussionInDeletion: null }));
+    this.update((state) => ({
+      deletingCells: [...state.deletingCells, discussionId],
+      currentDiscussionInDeletion: null,
+    }));
     pending.closeCell();
     try {
       // Its own popup on failure; the row then comes back.
@@ -158,12 +178,21 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
         ItemSeparatorComponent={VLNListSeparator}
         ListEmptyComponent={<Text style={styles.empty}>{strings('discussions.list.empty')}</Text>}
         ListFooterComponent={
-          hasNextPage(nextPage) ? <ActivityIndicator testID="discussions-more" size="large" color={Colors.red} style={styles.more} /> : null
+          hasNextPage(nextPage) ? (
+            <ActivityIndicator testID="discussions-more" size="large" color={Colors.red} style={styles.more} />
+          ) : null
         }
         onEndReached={this._onEndReached}
         onEndReachedThreshold={1}
         contentContainerStyle={discussions.length === 0 ? styles.emptyContent : undefined}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this._onRefresh} tintColor={Colors.red} colors={[Colors.red]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={this._onRefresh}
+            tintColor={Colors.red}
+            colors={[Colors.red]}
+          />
+        }
       />
     );
   }
@@ -207,7 +236,13 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...FontStyles.textBold, color: Colors.white, fontSize: FontSizes.fontBigTextSize },
-  empty: { ...FontStyles.text, color: Colors.fontGreyDark, fontSize: FontSizes.fontText2Size, textAlign: 'center', margin: Sizes.screenPadding },
+  empty: {
+    ...FontStyles.text,
+    color: Colors.fontGreyDark,
+    fontSize: FontSizes.fontText2Size,
+    textAlign: 'center',
+    margin: Sizes.screenPadding,
+  },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   more: { marginVertical: Sizes.screenPadding },
 });
@@ -228,7 +263,9 @@ const connector = connect(null, {
   deleteDiscussionAsync: DiscussionsServiceHelper.deleteDiscussionAsync,
 });
 
-const Connected = connector(DiscussionsScreen) as unknown as ComponentType<VLNScreenProps & ReturnType<typeof selectDiscussions>>;
+const Connected = connector(DiscussionsScreen) as unknown as ComponentType<
+  VLNScreenProps & ReturnType<typeof selectDiscussions>
+>;
 
 /** Read straight from the store, as the conversation screen does: the tab must redraw on every change of the slice. */
 function WithStore(props: VLNScreenProps) {

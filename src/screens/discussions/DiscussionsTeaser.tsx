@@ -79,7 +79,9 @@ function Teaser({ me, discussions, totalCount, fakeDiscussion, onBecomePremiumPr
               <View style={styles.dot} />
               <View style={styles.dot} />
             </View>
-            <Text style={styles.othersText}>{strings('discussions.list.notPremium.otherMessages', { count: others })}</Text>
+            <Text style={styles.othersText}>
+              {strings('discussions.list.notPremium.otherMessages', { count: others })}
+            </Text>
           </View>
           <View style={styles.separator} />
         </>
@@ -100,7 +102,9 @@ function Teaser({ me, discussions, totalCount, fakeDiscussion, onBecomePremiumPr
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.invitationContent}>
-          <Text style={[styles.overTitle, sideMargin]}>{strings(`discussions.list.notPremium.overTitle.${role}`, { count: totalCount })}</Text>
+          <Text style={[styles.overTitle, sideMargin]}>
+            {strings(`discussions.list.notPremium.overTitle.${role}`, { count: totalCount })}
+          </Text>
           <Text style={[styles.title, sideMargin]}>{strings('discussions.list.notPremium.title')}</Text>
           <Text style={[styles.subtitle, sideMargin]}>{strings(`discussions.list.notPremium.subtitle.${role}`)}</Text>
           <VLNRoundedButton
@@ -124,16 +128,46 @@ const DOT = 6;
 const styles = StyleSheet.create({
   container: { flex: 1 },
   separator: { height: 1, backgroundColor: Colors.greySeparator, opacity: 0.7 },
-  others: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, opacity: 0.7, paddingVertical: 12, paddingHorizontal: 10 },
+  others: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    opacity: 0.7,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+  },
   dots: { width: 48, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.fontGreyLight },
-  othersText: { ...FontStyles.textThin, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, marginLeft: 12 },
+  othersText: {
+    ...FontStyles.textThin,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontGreyLight,
+    marginLeft: 12,
+  },
   invitation: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   fakeLine: { position: 'absolute', left: 0, width: RKDimensions.screenWidth, height: LINE_HEIGHT },
   invitationContent: { alignItems: 'center' },
-  overTitle: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontText2Size, textAlign: 'center' },
-  title: { ...FontStyles.textBold, color: Colors.fontGreyLight, fontSize: FontSizes.fontBigTextSize, textAlign: 'center', marginTop: 10 },
-  subtitle: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontText2Size, textAlign: 'center', marginTop: 10, marginBottom: 20 },
+  overTitle: {
+    ...FontStyles.text,
+    color: Colors.fontGreyLight,
+    fontSize: FontSizes.fontText2Size,
+    textAlign: 'center',
+  },
+  title: {
+    ...FontStyles.textBold,
+    color: Colors.fontGreyLight,
+    fontSize: FontSizes.fontBigTextSize,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  subtitle: {
+    ...FontStyles.text,
+    color: Colors.fontGreyLight,
+    fontSize: FontSizes.fontText2Size,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 20,
+  },
   button: { width: 236, alignSelf: 'center' },
   buttonText: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontBigTextSize },
 });

@@ -42,7 +42,9 @@ async function openAsync(account: Account, params?: Record<string, unknown>) {
   const started = await startStoreAsync();
   await api.signInAsync(started.store, account);
   const me = await started.store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync());
-  await started.store.dispatch(favoritesSlice.FavoritesServiceHelper.updateAllFavoritesAsync(require('../../models').isCustomerOwner(me)));
+  await started.store.dispatch(
+    favoritesSlice.FavoritesServiceHelper.updateAllFavoritesAsync(require('../../models').isCustomerOwner(me)),
+  );
   await api.control('requests', undefined, 'DELETE');
   const view: NavigatorsView = await renderScreenAsync('Favorites', params, { store: started });
   return view;
@@ -50,15 +52,21 @@ async function openAsync(account: Account, params?: Record<string, unknown>) {
 
 const paths = async () =>
   ((await api.requests()) as { method: string; path: string; query?: Record<string, string> }[]).map(
-    ({ method, path, query }) => `${method} ${path}${query && Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`,
+    ({ method, path, query }) =>
+      `${method} ${path}${query && Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`,
   );
 const selectedTab = (view: NavigatorsView) =>
-  [0, 1, 2].filter((index) => view.getByTestId(`favorites-tab-${index}`).findAll((node) => node.props.testID === 'favorites-tab-selected').length > 0);
-const rowIds = (view: NavigatorsView) =>
-  view.UNSAFE_root.findAll((node) => typeof node.type === 'string' && /^favorite-row-/.test(node.props.testID ?? '')).map((node) =>
-    node.props.testID.replace('favorite-row-', ''),
+  [0, 1, 2].filter(
+    (index) =>
+      view.getByTestId(`favorites-tab-${index}`).findAll((node) => node.props.testID === 'favorites-tab-selected')
+        .length > 0,
   );
-const endReachedAsync = (view: NavigatorsView) => view.act(async () => void view.getByTestId('favorites-list').props.onEndReached());
+const rowIds = (view: NavigatorsView) =>
+  view.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && /^favorite-row-/.test(node.props.testID ?? ''),
+  ).map((node) => node.props.testID.replace('favorite-row-', ''));
+const endReachedAsync = (view: NavigatorsView) =>
+  view.act(async () => void view.getByTestId('favorites-list').props.onEndReached());
 const favoritesRoute = (view: NavigatorsView) => view.currentRoute();
 
 describe('initial tab', () => {
@@ -173,7 +181,9 @@ describe('pull to refresh', () => {
 
 describe('deleting from "mine"', () => {
   const swipeableOf = (view: NavigatorsView, index: number) =>
-    view.UNSAFE_getAllByType(require('react-native-gesture-handler').Swipeable)[index].instance as { close: () => void };
+    view.UNSAFE_getAllByType(require('react-native-gesture-handler').Swipeable)[index].instance as {
+      close: () => void;
+    };
   const confirmation = () => strings('favorites.list.deleteConfirmation');
 
   async function askDeleteAsync(view: NavigatorsView, profileId: number | string) {
@@ -217,7 +227,9 @@ describe('deleting from "mine"', () => {
       expect(view.getByTestId(`favorite-deleting-${favorite.profileId}`)).toBeTruthy();
     }
     expect(view.getByTestId(`favorite-deleting-${first.profileId}`)).toBeTruthy();
-    await view.untilAsync(() => !rowIds(view).includes(String(first.profileId)) && !rowIds(view).includes(String(second.profileId)));
+    await view.untilAsync(
+      () => !rowIds(view).includes(String(first.profileId)) && !rowIds(view).includes(String(second.profileId)),
+    );
     // Each deletion reads both lists again once it is through.
     let sent: string[] = [];
     for (let waited = 0; sent.filter((path) => path.startsWith('GET')).length < 4 && waited < 5000; waited += 100) {
@@ -227,16 +239,17 @@ describe('deleting from "mine"', () => {
     await api.control('config', { latencyMs: 0 });
     await view.settleAsync();
     expect(sent.filter((path) => path.startsWith('DELETE')).sort()).toEqual(
-      [`DELETE /v2/delete-favorite/borrower/${first.favoriteId}`, `DELETE /v2/delete-favorite/borrower/${second.favoriteId}`].sort(),
-    );
-    expect(sent.filter((path) => path.startsWith('GET')).sort()).toEqual(
       [
-        'GET /v2/customer-favorites/borrower/both?page=1',
-        'GET /v2/customer-favorites/borrower/both?page=1',
-        'GET /v2/customer-favorites/borrower/mine?page=1',
-        'GET /v2/customer-favorites/borrower/mine?page=1',
-      ],
+        `DELETE /v2/delete-favorite/borrower/${first.favoriteId}`,
+        `DELETE /v2/delete-favorite/borrower/${second.favoriteId}`,
+      ].sort(),
     );
+    expect(sent.filter((path) => path.startsWith('GET')).sort()).toEqual([
+      'GET /v2/customer-favorites/borrower/both?page=1',
+      'GET /v2/customer-favorites/borrower/both?page=1',
+      'GET /v2/customer-favorites/borrower/mine?page=1',
+      'GET /v2/customer-favorites/borrower/mine?page=1',
+    ]);
     expect(view.store.getState().favorites.mine).toMatchObject({ count: 21, lastPage: 1 });
     expect(rowIds(view)).toHaveLength(10);
     expect(tracked.mock.calls.filter((call) => call[1] === metrics.Actions.FavoriteDeleted)).toHaveLength(2);

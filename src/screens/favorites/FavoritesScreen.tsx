@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import type { ComponentType } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -41,9 +49,21 @@ interface FavoritesScreenState {
 type FavoritesProps = VLNScreenProps & ReturnType<typeof selectFavorites> & ConnectedProps<typeof connector>;
 
 const TABS = [
-  { mode: FavoriteModes.Mine, title: () => strings('favorites.list.tabMine'), empty: () => strings('favorites.list.empty.mine') },
-  { mode: FavoriteModes.Them, title: () => strings('favorites.list.tabThem'), empty: () => strings('favorites.list.empty.them') },
-  { mode: FavoriteModes.Both, title: () => strings('favorites.list.tabBoth'), empty: () => strings('favorites.list.empty.both') },
+  {
+    mode: FavoriteModes.Mine,
+    title: () => strings('favorites.list.tabMine'),
+    empty: () => strings('favorites.list.empty.mine'),
+  },
+  {
+    mode: FavoriteModes.Them,
+    title: () => strings('favorites.list.tabThem'),
+    empty: () => strings('favorites.list.empty.them'),
+  },
+  {
+    mode: FavoriteModes.Both,
+    title: () => strings('favorites.list.tabBoth'),
+    empty: () => strings('favorites.list.empty.both'),
+  },
 ] as const;
 
 const isSetTab = (value: unknown): value is number => value !== null && value !== undefined;
@@ -80,7 +100,9 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
       this.setState({ tabSelected: Number(initialTab) });
     }
     // A list read again from page 1 may have more pages.
-    const reread = TABS.filter(({ mode }) => this.props[mode] !== previous[mode] && this.props[mode].lastPage === 1).map(({ mode }) => mode);
+    const reread = TABS.filter(
+      ({ mode }) => this.props[mode] !== previous[mode] && this.props[mode].lastPage === 1,
+    ).map(({ mode }) => mode);
     if (reread.some((mode) => this.state.completeModes.includes(mode))) {
       this.setState((state) => ({ completeModes: state.completeModes.filter((mode) => !reread.includes(mode)) }));
     }
@@ -91,7 +113,9 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
     return true;
   }
 
-  private update(partial: Partial<FavoritesScreenState> | ((state: FavoritesScreenState) => Partial<FavoritesScreenState>)) {
+  private update(
+    partial: Partial<FavoritesScreenState> | ((state: FavoritesScreenState) => Partial<FavoritesScreenState>),
+  ) {
     if (this.mounted) this.setState(partial as FavoritesScreenState);
   }
 
@@ -121,7 +145,8 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
     try {
       const reply = await this.props.getFavoritesAsync(isCustomerOwner(this.props.me), mode, page);
       // A count above what the service holds would otherwise ask for pages forever.
-      if (reply && reply.favorites.length === 0) this.update((state) => ({ completeModes: [...state.completeModes, mode] }));
+      if (reply && reply.favorites.length === 0)
+        this.update((state) => ({ completeModes: [...state.completeModes, mode] }));
     } finally {
       this.loadingPage = false;
       this.update({ isLoading: false });
@@ -175,7 +200,11 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
     VLNNavigationHelper.doActionIfPremium(
       me,
       navigation,
-      () => navigation.navigate(Routes.DiscussionDetails, { profileId: favorite.profileId, metrics: { verboseName: Screens.SendMessage } }),
+      () =>
+        navigation.navigate(Routes.DiscussionDetails, {
+          profileId: favorite.profileId,
+          metrics: { verboseName: Screens.SendMessage },
+        }),
       'Messages',
     );
   };
@@ -206,7 +235,9 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
   };
 
   _renderFooterComponent = () =>
-    this.hasMore(this.shownMode()) ? <ActivityIndicator testID="favorites-more" size="large" color={Colors.red} style={styles.more} /> : null;
+    this.hasMore(this.shownMode()) ? (
+      <ActivityIndicator testID="favorites-more" size="large" color={Colors.red} style={styles.more} />
+    ) : null;
 
   _renderFavs() {
     const mode = this.shownMode();
@@ -225,7 +256,12 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
         onEndReached={this._onEndReached}
         onEndReachedThreshold={1}
         refreshControl={
-          <RefreshControl refreshing={this.state.refreshing} onRefresh={this._onRefreshAsync} tintColor={Colors.red} colors={[Colors.red]} />
+          <RefreshControl
+            refreshing={this.state.refreshing}
+            onRefresh={this._onRefreshAsync}
+            tintColor={Colors.red}
+            colors={[Colors.red]}
+          />
         }
       />
     );
@@ -275,7 +311,12 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.greyBg },
   header: { flex: 1 },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { ...FontStyles.textSemiBold, color: Colors.fontWhite, fontSize: FontSizes.fontSubtitleSize, textAlign: 'center' },
+  title: {
+    ...FontStyles.textSemiBold,
+    color: Colors.fontWhite,
+    fontSize: FontSizes.fontSubtitleSize,
+    textAlign: 'center',
+  },
   tabs: { height: 44, flexDirection: 'row' },
   empty: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center', margin: Sizes.screenPadding },
   more: { marginVertical: 20 },
@@ -297,7 +338,9 @@ const connector = connect(null, {
   deleteFavoriteAsync: FavoritesServiceHelper.deleteFavoriteAsync,
 });
 
-const Connected = connector(FavoritesScreen) as unknown as ComponentType<VLNScreenProps & ReturnType<typeof selectFavorites>>;
+const Connected = connector(FavoritesScreen) as unknown as ComponentType<
+  VLNScreenProps & ReturnType<typeof selectFavorites>
+>;
 
 /** Read straight from the store, as the Messages tab does: a tab must redraw on every change of the slice. */
 function WithStore(props: VLNScreenProps) {

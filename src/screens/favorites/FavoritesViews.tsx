@@ -15,7 +15,13 @@ export interface FavoriteTabProps {
   iconRight?: boolean;
 }
 
-export const FavoriteTab = memo(function FavoriteTab({ title, index, onPress, selected = false, iconRight = false }: FavoriteTabProps) {
+export const FavoriteTab = memo(function FavoriteTab({
+  title,
+  index,
+  onPress,
+  selected = false,
+  iconRight = false,
+}: FavoriteTabProps) {
   const heart = <Image source={Images.favorites.tabHeart} style={iconRight ? styles.heartRight : styles.heartLeft} />;
   return (
     <RKTouchableNativeHighlight
@@ -24,7 +30,10 @@ export const FavoriteTab = memo(function FavoriteTab({ title, index, onPress, se
       style={styles.tab}
       onPress={() => onPress(index)}
     >
-      <View testID={selected ? 'favorites-tab-selected' : undefined} style={[styles.tabBox, selected && styles.tabBoxSelected]}>
+      <View
+        testID={selected ? 'favorites-tab-selected' : undefined}
+        style={[styles.tabBox, selected && styles.tabBoxSelected]}
+      >
         {!iconRight && heart}
         <Text style={styles.tabTitle}>{title}</Text>
         {iconRight && heart}
@@ -43,7 +52,13 @@ export interface FavoriteListItemProps {
 
 const AVATAR_SIZE = 48;
 
-export const FavoriteListItem = memo(function FavoriteListItem({ favorite, me, onAvatarPress, onContactPress, loading }: FavoriteListItemProps) {
+export const FavoriteListItem = memo(function FavoriteListItem({
+  favorite,
+  me,
+  onAvatarPress,
+  onContactPress,
+  loading,
+}: FavoriteListItemProps) {
   // In a swipe row, a press that comes with a swipe is dropped.
   const pressAvatar = useSwipeGuardedPress(onAvatarPress);
   const pressContact = useSwipeGuardedPress(onContactPress);
@@ -85,14 +100,26 @@ export const FavoriteListItem = memo(function FavoriteListItem({ favorite, me, o
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  tabBox: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.red },
+  tabBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.red,
+  },
   tabBoxSelected: { backgroundColor: Colors.redDark },
   // The heart file is drawn in the tab's own red: white keeps it visible on every tab.
   heartLeft: { marginRight: 8, tintColor: Colors.fontWhite },
   heartRight: { marginLeft: 8, tintColor: Colors.fontWhite },
   tabTitle: { ...FontStyles.text, color: Colors.fontWhite, fontSize: FontSizes.fontTextSize, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 8 },
-  name: { ...FontStyles.text, flex: 1, marginHorizontal: 10, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark },
+  name: {
+    ...FontStyles.text,
+    flex: 1,
+    marginHorizontal: 10,
+    fontSize: FontSizes.fontText2Size,
+    color: Colors.fontGreyDark,
+  },
   distance: { color: Colors.fontGreyLight },
   action: { width: 100 },
   spinnerBox: {

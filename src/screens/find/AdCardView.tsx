@@ -43,7 +43,11 @@ function AdCard({ searchItem, cardViewStyle, imageRatio, onPress }: AdCardViewPr
         <Text numberOfLines={1} style={[styles.small, styles.cta, { color: cta.textColor, textAlign: cta.textAlign }]}>
           {cta.text}
         </Text>
-        <Image source={Images.common.arrowRight} style={[styles.arrow, { tintColor: cta.textColor }]} resizeMode="contain" />
+        <Image
+          source={Images.common.arrowRight}
+          style={[styles.arrow, { tintColor: cta.textColor }]}
+          resizeMode="contain"
+        />
       </View>
     </VLNCardView>
   );

@@ -40,7 +40,9 @@ async function openAsync(params: Record<string, unknown> | undefined) {
   await api.signInAsync(started.store, accountOf('borrower-complete'));
   await api.control('requests', undefined, 'DELETE');
   const view: NavigatorsView = await renderScreenAsync('AdDetails', params, { store: started });
-  await view.waitFor(() => expect(view.queryByTestId('ad-web-view') ?? view.queryByText(strings('adItem.error'))).toBeTruthy());
+  await view.waitFor(() =>
+    expect(view.queryByTestId('ad-web-view') ?? view.queryByText(strings('adItem.error'))).toBeTruthy(),
+  );
   // The frame reports its load in a browser only.
   const frames = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
   if (frames.length > 0) {
@@ -88,21 +90,29 @@ describe('the sheet', () => {
 describe('links in the sheet', () => {
   const clicks = () => tracked.mock.calls.filter((call) => call[1] === metrics.Actions.ClickAdWebsite);
 
-  test.each(['data:text/html;charset=utf-8,<p>x</p>', 'about:blank', 'about:blank#top'])('%s loads in the view', async (url) => {
-    await openAsync(adParams());
-    expect(webViewTwin.followWebViewLink(url)).toEqual(['allow']);
-    expect(clicks()).toEqual([]);
-    expect(linkingTwin.readLinkingCalls()).toEqual([]);
-  });
+  test.each(['data:text/html;charset=utf-8,<p>x</p>', 'about:blank', 'about:blank#top'])(
+    '%s loads in the view',
+    async (url) => {
+      await openAsync(adParams());
+      expect(webViewTwin.followWebViewLink(url)).toEqual(['allow']);
+      expect(clicks()).toEqual([]);
+      expect(linkingTwin.readLinkingCalls()).toEqual([]);
+    },
+  );
 
   test.each(['https://example.org/offre', 'http://example.org/', 'mailto:contact@example.org', 'tel:+33100000000'])(
     '%s goes outside with one click action',
     async (url) => {
       const view = await openAsync(adParams());
       expect(webViewTwin.followWebViewLink(url)).toEqual(['refuse']);
-      await view.waitFor(() => expect(linkingTwin.readLinkingCalls()[0]).toEqual({ call: 'canOpenURLAsync', args: [url] }));
+      await view.waitFor(() =>
+        expect(linkingTwin.readLinkingCalls()[0]).toEqual({ call: 'canOpenURLAsync', args: [url] }),
+      );
       expect(clicks()).toEqual([[metrics.Screens.AdDetails, metrics.Actions.ClickAdWebsite, { campaignName: SHEET }]]);
-      if (url.startsWith('http')) await view.waitFor(() => expect(linkingTwin.readLinkingCalls()[1]).toEqual({ call: 'openURLAsync', args: [url] }));
+      if (url.startsWith('http'))
+        await view.waitFor(() =>
+          expect(linkingTwin.readLinkingCalls()[1]).toEqual({ call: 'openURLAsync', args: [url] }),
+        );
       expect(view.getByTestId('ad-web-view')).toBeTruthy();
     },
   );

@@ -68,7 +68,10 @@ export class AdDetailsScreen extends RKBackComponent<AdDetailsProps, AdDetailsSt
 
   openLinkAsync = async (url: string) => {
     const { ad } = this.state;
-    if (ad) await VLNMetrics.trackCustomScreenActionAsync(Screens.AdDetails, Actions.ClickAdWebsite, { campaignName: ad.key });
+    if (ad)
+      await VLNMetrics.trackCustomScreenActionAsync(Screens.AdDetails, Actions.ClickAdWebsite, {
+        campaignName: ad.key,
+      });
     if (!isOpenableOutside(url)) return;
     if (await RKLinking.canOpenURLAsync(url)) await RKLinking.openURLAsync(url);
   };
@@ -80,7 +83,11 @@ export class AdDetailsScreen extends RKBackComponent<AdDetailsProps, AdDetailsSt
   override render() {
     const { isLoading, webViewLoading, ad } = this.state;
     return (
-      <RKSafeArea onlyBottom containerViewStyle={styles.container} siblings={<VLNLoadingView visible={isLoading || (!!ad && webViewLoading)} />}>
+      <RKSafeArea
+        onlyBottom
+        containerViewStyle={styles.container}
+        siblings={<VLNLoadingView visible={isLoading || (!!ad && webViewLoading)} />}
+      >
         <VLNStatusBar />
         <VLNNavigationBar>
           <VLNBackButton testID="ad-back" color="white" onPress={this.goBack} containerViewStyle={styles.back} />

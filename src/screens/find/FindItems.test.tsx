@@ -40,7 +40,9 @@ function draw(children: ReactNode, me: Customer = borrower) {
 describe('a row of the list', () => {
   test('a lone profile keeps half the width beside an empty place', () => {
     draw(<FindItemView searchItems={[searchProfileItem(201), null]} />);
-    const row = screen.toJSON() as unknown as { children: { props: { style: unknown; testID?: string }; children: unknown }[] };
+    const row = screen.toJSON() as unknown as {
+      children: { props: { style: unknown; testID?: string }; children: unknown }[];
+    };
     expect(row.children).toHaveLength(2);
     expect(row.children[1].children).toBeNull();
     expect(screen.getByTestId('card-201')).toBeTruthy();
@@ -59,7 +61,12 @@ describe('a row of the list', () => {
   });
 
   test('presses reach the row handlers with the entry', () => {
-    const handlers = { onProfileItemPressed: jest.fn(), onProfileItemMessagePressed: jest.fn(), onProfileItemFavoritePressed: jest.fn(), onAdItemPressed: jest.fn() };
+    const handlers = {
+      onProfileItemPressed: jest.fn(),
+      onProfileItemMessagePressed: jest.fn(),
+      onProfileItemFavoritePressed: jest.fn(),
+      onAdItemPressed: jest.fn(),
+    };
     const profile = searchProfileItem(201);
     const ad = searchAdItem();
     draw(<FindItemView searchItems={[profile, ad]} {...handlers} />);
@@ -77,7 +84,12 @@ describe('a row of the list', () => {
 describe('a member card', () => {
   test.each<[string, Customer, string, unknown]>([
     ['a borrower sees the dog and the owner placeholder', borrower, 'Nala', Images.common.avatarPlaceholderMaster],
-    ['an owner sees the first name and the borrower placeholder', owner, 'Emma', Images.common.avatarPlaceholderBorrower],
+    [
+      'an owner sees the first name and the borrower placeholder',
+      owner,
+      'Emma',
+      Images.common.avatarPlaceholderBorrower,
+    ],
   ])('%s', (_name, me, name, placeholder) => {
     draw(<FindItemView searchItems={[searchProfileItem(402, { image: null }), null]} />, me);
     expect(screen.getByText(name)).toBeTruthy();
@@ -159,7 +171,8 @@ describe('small button', () => {
 
 test('the circle button is round at 20 before its first layout, then at half its height', () => {
   render(<VLNCircleButton testID="circle" source={Images.menu.messages} />);
-  const radius = () => (StyleSheet.flatten(screen.getByTestId('circle').props.style) as { borderRadius: number }).borderRadius;
+  const radius = () =>
+    (StyleSheet.flatten(screen.getByTestId('circle').props.style) as { borderRadius: number }).borderRadius;
   expect(radius()).toBe(20);
   const content = screen.getByTestId('circle').children[0] as unknown as { props: { onLayout: (e: unknown) => void } };
   act(() => content.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 52, height: 52 } } }));

@@ -19,7 +19,15 @@ import { VLNCardView } from '../../ui';
 import { AdCardView } from './AdCardView';
 import { findCardStyles, headerFooterHeight, listHeight, userPageWidth } from './findCardStyles';
 import type { RowPlace } from './findLogic';
-import { CardAvatar, CardButtons, CardHeaderName, CardRating, NewBadge, UserCardView, type ProfileItemHandler } from './UserCardView';
+import {
+  CardAvatar,
+  CardButtons,
+  CardHeaderName,
+  CardRating,
+  NewBadge,
+  UserCardView,
+  type ProfileItemHandler,
+} from './UserCardView';
 
 export { listHeight, userPageWidth } from './findCardStyles';
 
@@ -145,7 +153,12 @@ export function UserCarouselPage({ me, searchItem, onPress, onMessagePress, onFa
       </View>
       <CardAvatar viewer={me} item={item} style={styles.pageAvatar} />
       <NewBadge item={item} />
-      <CardButtons item={item} style={styles.pageButtons} onMessagePress={onMessagePress} onFavoritePress={onFavoritePress} />
+      <CardButtons
+        item={item}
+        style={styles.pageButtons}
+        onMessagePress={onMessagePress}
+        onFavoritePress={onFavoritePress}
+      />
     </VLNCardView>
   );
 }
@@ -168,7 +181,14 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pillActivated: { backgroundColor: Colors.red },
-  badge: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 13,
+    height: 13,
+    borderRadius: 6.5,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { ...FontStyles.text, color: Colors.fontRed, fontSize: FontSizes.fontSmallTextSize },
   icon: { width: 14, height: 14, tintColor: Colors.fontGreyDark },
   iconActivated: { tintColor: Colors.white },
@@ -179,7 +199,13 @@ const styles = StyleSheet.create({
   pageRating: { marginRight: 6 },
   premiumIcon: { width: 14, height: 14, tintColor: Colors.yellowPremium, marginLeft: 3 },
   validIcon: { width: 12, height: 12, tintColor: Colors.greenId, marginLeft: 3 },
-  pageBadgeText: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontTextSize, marginLeft: 3, marginRight: 6 },
+  pageBadgeText: {
+    ...FontStyles.text,
+    color: Colors.fontGreyLight,
+    fontSize: FontSizes.fontTextSize,
+    marginLeft: 3,
+    marginRight: 6,
+  },
   pageAvatar: { width: '100%', aspectRatio: userPageWidth / (listHeight - headerFooterHeight) },
   pageButtons: {
     position: 'absolute',

@@ -97,7 +97,11 @@ const settled = (store: Store) => async () => {
 };
 
 const matchingRequests = async () =>
-  (await api.requests()).filter((request) => request.path.includes('/matching')) as unknown as { path: string; query: Record<string, string | string[]>; status: number }[];
+  (await api.requests()).filter((request) => request.path.includes('/matching')) as unknown as {
+    path: string;
+    query: Record<string, string | string[]>;
+    status: number;
+  }[];
 
 const queryOf = (request: { query: Record<string, string | string[]> }) =>
   Object.entries(request.query)
@@ -143,7 +147,10 @@ describe('list mode', () => {
     });
     // the second event came before the flag was applied: its duplicate page leaves the results as they were
     const queries = new Set((await matchingRequests()).map(queryOf));
-    expect([...queries]).toEqual(['page=1&itemsPerPage=20&pagination=true&distance=10', 'page=2&itemsPerPage=20&pagination=true&distance=10']);
+    expect([...queries]).toEqual([
+      'page=1&itemsPerPage=20&pagination=true&distance=10',
+      'page=2&itemsPerPage=20&pagination=true&distance=10',
+    ]);
     const ids = store.getState().search.results.map((item) => (item as { profileId: number }).profileId);
     expect(new Set(ids).size).toBe(30);
   });
@@ -169,7 +176,11 @@ describe('list mode', () => {
     await drawFindAsync(store);
     await rtl.waitFor(() => expect(rtl.screen.getByText('Recherche en cours...')).toBeTruthy());
     await rtl.waitFor(() =>
-      expect(rtl.screen.getByText('Nous n’avons trouvé personne à moins de 10 km de chez vous - essayez d’élargir le rayon de recherche dans vos réglages')).toBeTruthy(),
+      expect(
+        rtl.screen.getByText(
+          'Nous n’avons trouvé personne à moins de 10 km de chez vous - essayez d’élargir le rayon de recherche dans vos réglages',
+        ),
+      ).toBeTruthy(),
     );
   });
 
@@ -196,7 +207,9 @@ describe('list mode', () => {
     await drawFindAsync(store);
     expect(rtl.screen.getByTestId('find-insurance-banner')).toBeTruthy();
     expect(rtl.screen.getByText(/^Compte premium offert par/)).toBeTruthy();
-    expect(rtl.screen.getByTestId('find-insurance-logo').props.source).toEqual({ uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//) });
+    expect(rtl.screen.getByTestId('find-insurance-logo').props.source).toEqual({
+      uri: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/media\//),
+    });
     const { StyleSheet } = require('react-native');
     const room = () => StyleSheet.flatten(list().props.contentContainerStyle).paddingTop;
     expect(room()).toBe(163);
@@ -215,22 +228,35 @@ describe('favourites', () => {
     const store = await memberStoreAsync(trialBorrower);
     await drawFindAsync(store);
     await settled(store)();
-    const first = store.getState().search.results.find((item) => item.type === 'profile' && !item.favoriteId) as { profileId: number };
+    const first = store.getState().search.results.find((item) => item.type === 'profile' && !item.favoriteId) as {
+      profileId: number;
+    };
     const heart = () => rtl.screen.getByTestId(`favorite-${first.profileId}`);
     expect(heart().props.accessibilityState).toEqual({ selected: false });
     // what had been tracked when each change went out
     const trackedBefore: string[][] = [];
     const send = globalThis.fetch;
     jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-      if (/\/(add|delete)-favorite\//.test(String(input))) trackedBefore.push(eventNames().map(String).filter((name) => name.startsWith('M_')));
+      if (/\/(add|delete)-favorite\//.test(String(input)))
+        trackedBefore.push(
+          eventNames()
+            .map(String)
+            .filter((name) => name.startsWith('M_')),
+        );
       return send(input, init);
     });
 
     await rtl.act(async () => rtl.fireEvent.press(heart()));
     await rtl.waitFor(() => expect(heart().props.accessibilityState).toEqual({ selected: true }));
-    const added = (await api.requests()).find((request) => request.method === 'POST' && request.path.startsWith('/v2/add-favorite/'));
+    const added = (await api.requests()).find(
+      (request) => request.method === 'POST' && request.path.startsWith('/v2/add-favorite/'),
+    );
     expect(added?.path).toBe(`/v2/add-favorite/borrower/${first.profileId}`);
-    const favoriteId = (store.getState().search.results.find((item) => item.type === 'profile' && item.profileId === first.profileId) as { favoriteId: number }).favoriteId;
+    const favoriteId = (
+      store.getState().search.results.find((item) => item.type === 'profile' && item.profileId === first.profileId) as {
+        favoriteId: number;
+      }
+    ).favoriteId;
 
     await rtl.act(async () => rtl.fireEvent.press(heart()));
     await rtl.waitFor(() => expect(heart().props.accessibilityState).toEqual({ selected: false }));
@@ -244,7 +270,9 @@ describe('favourites', () => {
     const store = await memberStoreAsync(trialBorrower);
     await drawFindAsync(store);
     await settled(store)();
-    const first = store.getState().search.results.find((item) => item.type === 'profile' && !item.favoriteId) as { profileId: number };
+    const first = store.getState().search.results.find((item) => item.type === 'profile' && !item.favoriteId) as {
+      profileId: number;
+    };
     await api.control('fail-next', { path: `/v2/add-favorite/borrower/${first.profileId}`, status: 500 });
     await rtl.act(async () => rtl.fireEvent.press(rtl.screen.getByTestId(`favorite-${first.profileId}`)));
     await rtl.waitFor(() => expect(store.getState().error.showError).toBe(true));
@@ -259,7 +287,13 @@ describe('ads and other item actions', () => {
     const store = await memberStoreAsync(trialBorrower);
     const ad = fixtures.searchAdItem({ url });
     // the search drops ads: the results are stored as a page with one would be
-    store.dispatch(storeModule.searchSlice.SearchActions.resultsUpdated(3, [ad, fixtures.searchProfileItem(201), fixtures.searchProfileItem(403)]));
+    store.dispatch(
+      storeModule.searchSlice.SearchActions.resultsUpdated(3, [
+        ad,
+        fixtures.searchProfileItem(201),
+        fixtures.searchProfileItem(403),
+      ]),
+    );
     const drawn = await drawFindAsync(store);
     return { ...drawn, store, ad };
   }
@@ -272,12 +306,19 @@ describe('ads and other item actions', () => {
     const { navigation, ad } = await drawWithAdAsync(url);
     await rtl.act(async () => rtl.fireEvent.press(rtl.screen.getByText('Bien choisir son pet-sitter')));
     if (name.startsWith('an address')) {
-      await rtl.waitFor(() => expect(linking.readLinkingCalls().map((call) => call.call)).toEqual(['canOpenURLAsync', 'openURLAsync']));
+      await rtl.waitFor(() =>
+        expect(linking.readLinkingCalls().map((call) => call.call)).toEqual(['canOpenURLAsync', 'openURLAsync']),
+      );
       expect(eventNames()).toContain('M_Ad_Adclick');
       expect(linking.readLinkingCalls()[1].args).toEqual([url]);
       expect(navigation.navigate).not.toHaveBeenCalled();
     } else {
-      await rtl.waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('AdDetails', { item: ad, metrics: { params: { campaignName: 'choisir-pet-sitter' } } }));
+      await rtl.waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('AdDetails', {
+          item: ad,
+          metrics: { params: { campaignName: 'choisir-pet-sitter' } },
+        }),
+      );
       expect(eventNames()).not.toContain('M_Ad_Adclick');
     }
   });
@@ -288,14 +329,23 @@ describe('ads and other item actions', () => {
     const rows = [store.getState().search.resultsIndex[0], store.getState().search.resultsIndex[1]];
     const adRow = [fixtures.searchAdItem()];
     const profileRow = rows[1].map((i: number) => store.getState().search.results[i]);
-    onViewable({ changed: [{ item: adRow, isViewable: true }, { item: profileRow, isViewable: true }] });
+    onViewable({
+      changed: [
+        { item: adRow, isViewable: true },
+        { item: profileRow, isViewable: true },
+      ],
+    });
     onViewable({ changed: [{ item: adRow, isViewable: false }] });
     onViewable({ changed: [{ item: adRow, isViewable: true }] });
     await rtl.waitFor(() => expect(eventNames().filter((event) => event === 'M_Ad_Adview')).toHaveLength(2));
   });
 
   test.each([
-    ['a premium member opens the conversation', trialBorrower, ['DiscussionDetails', { profileId: 201, metrics: { verboseName: 'M Contacter' } }]],
+    [
+      'a premium member opens the conversation',
+      trialBorrower,
+      ['DiscussionDetails', { profileId: 201, metrics: { verboseName: 'M Contacter' } }],
+    ],
     ['a member without premium goes to the Messages tab', accountOf('borrower-free'), ['Messages']],
   ])('the message button: %s; the card opens the profile', async (_name, account, expected) => {
     const store = await memberStoreAsync(account);
@@ -311,16 +361,46 @@ describe('ads and other item actions', () => {
 describe('the pending first screen', () => {
   const routes = [{ routeName: 'Favorites' }];
   test.each<[string, string, Record<string, unknown>, string, unknown]>([
-    ['a link stored for the member is replayed', '#GENERIC#', { routes, authenticated: true }, 'borrower-trialing', { type: 'Navigation/GENERIC_GO_TO', payload: { routes, authenticated: true } }],
-    ['a link stored for a visitor is dropped', '#GENERIC#', { routes, authenticated: false }, 'borrower-trialing', null],
+    [
+      'a link stored for the member is replayed',
+      '#GENERIC#',
+      { routes, authenticated: true },
+      'borrower-trialing',
+      { type: 'Navigation/GENERIC_GO_TO', payload: { routes, authenticated: true } },
+    ],
+    [
+      'a link stored for a visitor is dropped',
+      '#GENERIC#',
+      { routes, authenticated: false },
+      'borrower-trialing',
+      null,
+    ],
     [
       'a message for a premium member opens the conversation over the tab',
       'Message',
       { profileId: 201 },
       'borrower-trialing',
-      { type: 'Navigation/GENERIC_GO_TO', payload: { routes: [{ routeName: 'Messages' }, { routeName: 'DiscussionDetails', params: { profileId: 201, metrics: { verboseName: 'M Voir discussion' } } }], authenticated: true } },
+      {
+        type: 'Navigation/GENERIC_GO_TO',
+        payload: {
+          routes: [
+            { routeName: 'Messages' },
+            {
+              routeName: 'DiscussionDetails',
+              params: { profileId: 201, metrics: { verboseName: 'M Voir discussion' } },
+            },
+          ],
+          authenticated: true,
+        },
+      },
     ],
-    ['a message for a member without premium opens the Messages tab alone', 'Message', { profileId: 201 }, 'borrower-free', { type: 'Navigation/GENERIC_GO_TO', payload: { routes: [{ routeName: 'Messages' }], authenticated: true } }],
+    [
+      'a message for a member without premium opens the Messages tab alone',
+      'Message',
+      { profileId: 201 },
+      'borrower-free',
+      { type: 'Navigation/GENERIC_GO_TO', payload: { routes: [{ routeName: 'Messages' }], authenticated: true } },
+    ],
   ])('%s, 300 ms after the screen shows, and cleared', async (_name, routeName, params, customer, expected) => {
     const store = await memberStoreAsync(accountOf(customer));
     store.dispatch(storeModule.startNavSlice.StartNavHelper.dispatchSetFirstScreen(routeName, params));
@@ -356,13 +436,24 @@ describe('map mode', () => {
     const me = store.getState().user.me!;
     expect(mapTwin.readMapCalls()[0]).toEqual({
       call: 'create',
-      initialRegion: { latitude: me.address!.latitude, longitude: me.address!.longitude, latitudeDelta: 20000 / 111000, longitudeDelta: 0.000001 },
+      initialRegion: {
+        latitude: me.address!.latitude,
+        longitude: me.address!.longitude,
+        latitudeDelta: 20000 / 111000,
+        longitudeDelta: 0.000001,
+      },
     });
     expect(markerKeys()[0]).toBe('home');
     expect(markerKeys().length).toBeGreaterThan(20);
-    expect(shownMap()).toMatchObject({ minZoomLevel: 4, maxZoomLevel: 15, padding: { top: 108, left: 0, right: 0, bottom: 0 } });
+    expect(shownMap()).toMatchObject({
+      minZoomLevel: 4,
+      maxZoomLevel: 15,
+      padding: { top: 108, left: 0, right: 0, bottom: 0 },
+    });
     const [, mapQuery] = (await matchingRequests()).map(queryOf);
-    expect(mapQuery).toBe(`nearby=true&order=distance&page=1&itemsPerPage=200&latitude=${me.address!.latitude}&longitude=${me.address!.longitude}&distance=10`);
+    expect(mapQuery).toBe(
+      `nearby=true&order=distance&page=1&itemsPerPage=200&latitude=${me.address!.latitude}&longitude=${me.address!.longitude}&distance=10`,
+    );
 
     // a zoom that keeps the centre: no new search offered, and no search
     rtl.act(() => void mapTwin.moveMapTo({ ...store.getState().search.activeRegion!, latitudeDelta: 0.5 } as never));
@@ -373,8 +464,12 @@ describe('map mode', () => {
     expect(rtl.screen.queryByText('Rechercher dans cette zone')).toBeNull();
     const queries = (await matchingRequests()).map(queryOf);
     expect(queries).toHaveLength(3);
-    expect(queries[2]).toBe('nearby=true&order=distance&page=1&itemsPerPage=200&latitude=50.6292&longitude=3.0573&distance=11.1');
-    const lilleDogs = store.getState().search.results.map((item) => (item as { address: { latitude: number } }).address.latitude);
+    expect(queries[2]).toBe(
+      'nearby=true&order=distance&page=1&itemsPerPage=200&latitude=50.6292&longitude=3.0573&distance=11.1',
+    );
+    const lilleDogs = store
+      .getState()
+      .search.results.map((item) => (item as { address: { latitude: number } }).address.latitude);
     expect(lilleDogs.every((latitude) => Math.abs(latitude - 50.63) < 0.2)).toBe(true);
   });
 

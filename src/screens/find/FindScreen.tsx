@@ -147,9 +147,18 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
   // Pages
 
   async _loadPageAsync(page: number) {
-    const { me, hasReachEnd, totalCount, results, currentAdsCount, lastPage, distanceFilter, filters, sizeFilters } = this.props;
+    const { me, hasReachEnd, totalCount, results, currentAdsCount, lastPage, distanceFilter, filters, sizeFilters } =
+      this.props;
     const { isLoading, isLoadingMore } = this.state;
-    const guard = { isLoading, isLoadingMore, hasReachEnd, totalCount, resultsCount: results.length, currentAdsCount, lastPage };
+    const guard = {
+      isLoading,
+      isLoadingMore,
+      hasReachEnd,
+      totalCount,
+      resultsCount: results.length,
+      currentAdsCount,
+      lastPage,
+    };
     if (!mayLoadPage(guard, page)) return;
     const flag = page !== 1 ? 'isLoadingMore' : 'isLoading';
     await this.setStateAsync({ [flag]: true });
@@ -177,7 +186,13 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
 
   _onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
-    const next = nextCollapse(this.collapse, this.previousY, contentOffset?.y, contentSize?.height ?? 0, this.state.scrollHeight);
+    const next = nextCollapse(
+      this.collapse,
+      this.previousY,
+      contentOffset?.y,
+      contentSize?.height ?? 0,
+      this.state.scrollHeight,
+    );
     this.previousY = next.y;
     if (next.collapse !== this.collapse) {
       this.collapse = next.collapse;
@@ -219,7 +234,11 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
     VLNNavigationHelper.doActionIfPremium(
       me,
       navigation,
-      () => navigation.navigate(Routes.DiscussionDetails, { profileId: item.profileId, metrics: { verboseName: Screens.SendMessage } }),
+      () =>
+        navigation.navigate(Routes.DiscussionDetails, {
+          profileId: item.profileId,
+          metrics: { verboseName: Screens.SendMessage },
+        }),
       Routes.Messages,
     );
   };
@@ -389,7 +408,8 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
     if (!firstRoute) return;
     // Not cancelled when the screen is left: the pending screen is replayed and cleared all the same.
     setTimeout(() => {
-      const params = firstRoute.params as { routes?: RouteStep[]; authenticated?: boolean; profileId?: string | number } | undefined;
+      const params = firstRoute.params as
+        { routes?: RouteStep[]; authenticated?: boolean; profileId?: string | number } | undefined;
       // One stored for a visitor no longer applies once signed in.
       if (firstRoute.routeName === '#GENERIC#' && params?.authenticated === true) {
         this.props.navigation.dispatch(VLNNavActions.GenericGoTo(params.routes ?? [], true));
@@ -428,16 +448,25 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
 
   _renderEmpty = () => {
     const { isLoading, isLoadingMore } = this.state;
-    const text = isLoading || isLoadingMore ? strings('find.searching') : strings('find.emptyFormat', { distance: this.props.distanceFilter / 1000 });
+    const text =
+      isLoading || isLoadingMore
+        ? strings('find.searching')
+        : strings('find.emptyFormat', { distance: this.props.distanceFilter / 1000 });
     return <Text style={styles.emptyText}>{text}</Text>;
   };
 
   _renderFooter = () =>
-    this.state.isLoadingMore ? <ActivityIndicator testID="find-more" size="large" color={Colors.red} style={styles.footer} /> : null;
+    this.state.isLoadingMore ? (
+      <ActivityIndicator testID="find-more" size="large" color={Colors.red} style={styles.footer} />
+    ) : null;
 
   _renderList(b: number) {
     const rows = this.rowsOf(this.props.resultsIndex, this.props.results);
-    const opacity = this.state.searchModeTransition.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
+    const opacity = this.state.searchModeTransition.interpolate({
+      inputRange: [0, 1],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+    });
     return (
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
         <FlatList
@@ -481,7 +510,11 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
     const profiles = profileResults(results);
     const markers: MapMarkerSpec[] = [];
     if (hasCoordinates(me?.address)) {
-      markers.push({ key: 'home', coordinate: { latitude: Number(me.address.latitude), longitude: Number(me.address.longitude) }, image: Images.home.home });
+      markers.push({
+        key: 'home',
+        coordinate: { latitude: Number(me.address.latitude), longitude: Number(me.address.longitude) },
+        image: Images.home.home,
+      });
     }
     for (const item of profiles) {
       markers.push({
@@ -491,7 +524,10 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
         onPress: () => this._onMarkerPressed(item),
       });
     }
-    const carouselOffset = carouselVisibility.interpolate({ inputRange: [0, 1], outputRange: [listHeight + CAROUSEL_BOTTOM_MARGIN, 0] });
+    const carouselOffset = carouselVisibility.interpolate({
+      inputRange: [0, 1],
+      outputRange: [listHeight + CAROUSEL_BOTTOM_MARGIN, 0],
+    });
     return (
       <Animated.View style={[StyleSheet.absoluteFill, styles.mapLayer, { opacity: searchModeTransition }]}>
         <VLNMapView
@@ -537,7 +573,9 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
     const logo = getPartnerInlineLogoImage(insurance);
     return (
       <View testID="find-insurance-banner" style={styles.banner}>
-        <Text style={styles.bannerText}>{`${strings('find.premiumInsuranceTitle')} ${getInsurancePrefix(insurance)}`}</Text>
+        <Text
+          style={styles.bannerText}
+        >{`${strings('find.premiumInsuranceTitle')} ${getInsurancePrefix(insurance)}`}</Text>
         {logo ? (
           <Image testID="find-insurance-logo" source={logo} resizeMode="contain" style={styles.bannerLogo} />
         ) : (
@@ -572,7 +610,13 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
               style={styles.listButton}
               onPress={this._onListModePressed}
             />
-            <SmallButton testID="find-mode-map" title={strings('find.map')} source={Images.home.map} activated={isMap} onPress={this._onMapModePressed} />
+            <SmallButton
+              testID="find-mode-map"
+              title={strings('find.map')}
+              source={Images.home.map}
+              activated={isMap}
+              onPress={this._onMapModePressed}
+            />
             <View style={styles.flexible} />
             <SmallButton
               testID="find-filters"

@@ -8,7 +8,12 @@ import type { StoreState } from '../../store';
 import type { SearchFilters, SizeFilters } from '../../store/search';
 import { RKPureComponent } from '../../toolkit';
 import { VLNInput } from '../../ui';
-import { EditPreferencesCell, editCellStyles, type EditPreferencesCellProps, type PreferenceField } from '../../ui/cells/sharedEditCells';
+import {
+  EditPreferencesCell,
+  editCellStyles,
+  type EditPreferencesCellProps,
+  type PreferenceField,
+} from '../../ui/cells/sharedEditCells';
 
 type GroupKey = Exclude<keyof SearchFilters, 'name'>;
 
@@ -48,7 +53,11 @@ export const FILTER_GROUPS = {
 function groupCell(group: keyof typeof FILTER_GROUPS) {
   const { title, entries } = FILTER_GROUPS[group];
   function GroupFiltersCell({ filters, onValueChanged, ...rest }: GroupCellProps) {
-    const fields: PreferenceField[] = entries.map(([text, key]) => ({ title: text(), value: filters[key] === true, name: key }));
+    const fields: PreferenceField[] = entries.map(([text, key]) => ({
+      title: text(),
+      value: filters[key] === true,
+      name: key,
+    }));
     return (
       <EditPreferencesCell
         {...rest}
@@ -63,7 +72,6 @@ function groupCell(group: keyof typeof FILTER_GROUPS) {
   return GroupFiltersCell;
 }
 
-
 export const EntrustFiltersCell = groupCell('entrust');
 export const AvailabilityFiltersCell = groupCell('availability');
 export const CharacteristicsFiltersCell = groupCell('characteristics');
@@ -77,7 +85,12 @@ export interface SizeFiltersCellProps extends Omit<EditPreferencesCellProps, 'ti
 export function SizeFiltersCell({ filters, onValueChanged, ...rest }: SizeFiltersCellProps) {
   const dogSizes = useSelector((state: StoreState) => state.configuration.dogSizes);
   const fields = useMemo<PreferenceField[]>(
-    () => dogSizes.map((size) => ({ title: getDogSizeFullName(size), value: filters[String(size.id)] === true, name: String(size.id) })),
+    () =>
+      dogSizes.map((size) => ({
+        title: getDogSizeFullName(size),
+        value: filters[String(size.id)] === true,
+        name: String(size.id),
+      })),
     [dogSizes, filters],
   );
   return (

@@ -38,7 +38,10 @@ afterAll(() => jest.restoreAllMocks());
 
 type Setup = { mode?: 'list' | 'map'; sizes?: typeof SIZES; prepare?: (dispatch: (action: never) => unknown) => void };
 
-async function openAsync(account: { email: string; password: string }, { mode = 'list', sizes = SIZES, prepare }: Setup = {}) {
+async function openAsync(
+  account: { email: string; password: string },
+  { mode = 'list', sizes = SIZES, prepare }: Setup = {},
+) {
   const { userSlice, configurationSlice, searchSlice } = storeModule;
   const started = await startStoreAsync();
   await api.signInAsync(started.store, account);
@@ -57,11 +60,16 @@ const matchingQueries = async () =>
     .map((request) => request.query);
 
 const rows = (view: NavigatorsView) =>
-  view.UNSAFE_root.findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('filter-row-') && typeof node.type === 'string')
-    .map((node) => node.props.testID.replace('filter-row-', ''));
+  view.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.props.testID === 'string' &&
+      node.props.testID.startsWith('filter-row-') &&
+      typeof node.type === 'string',
+  ).map((node) => node.props.testID.replace('filter-row-', ''));
 
 const tick = (view: NavigatorsView, text: string) => view.fireEvent.press(view.getByText(text));
-const slideTo = (view: NavigatorsView, position: number) => view.fireEvent(view.getByTestId('distance-slider'), 'valueChange', position);
+const slideTo = (view: NavigatorsView, position: number) =>
+  view.fireEvent(view.getByTestId('distance-slider'), 'valueChange', position);
 
 async function applyAsync(view: NavigatorsView) {
   await view.act(async () => view.fireEvent.press(view.getByTestId('filters-apply')));
@@ -72,7 +80,12 @@ async function applyAsync(view: NavigatorsView) {
 test.each([
   ['an owner in list mode', owner, 'list', ['distance', 'entrust', 'availability', 'name']],
   ['an owner in map mode', owner, 'map', ['entrust', 'availability', 'name']],
-  ['a borrower in list mode', borrower, 'list', ['distance', 'size', 'entrust', 'availability', 'characteristics', 'name']],
+  [
+    'a borrower in list mode',
+    borrower,
+    'list',
+    ['distance', 'size', 'entrust', 'availability', 'characteristics', 'name'],
+  ],
   ['a borrower in map mode', borrower, 'map', ['size', 'entrust', 'availability', 'characteristics', 'name']],
 ] as const)('%s gets its rows', async (_name, account, mode, expected) => {
   const view = await openAsync(account, { mode });
@@ -89,9 +102,18 @@ describe('apply', () => {
     tick(view, t('searchFilters.entrust.fewHours'));
     await applyAsync(view);
     expect(radiusChanges).not.toHaveBeenCalled();
-    expect(view.store.getState().search).toMatchObject({ distanceFilter: 10000, filters: { entrustFewHours: true }, filtersCount: 1 });
+    expect(view.store.getState().search).toMatchObject({
+      distanceFilter: 10000,
+      filters: { entrustFewHours: true },
+      filtersCount: 1,
+    });
     const [query] = await matchingQueries();
-    expect(query).toMatchObject({ distance: '10', entrustFewHours: 'true', entrustDayNight: 'false', entrustWeekendHoliday: 'false' });
+    expect(query).toMatchObject({
+      distance: '10',
+      entrustFewHours: 'true',
+      entrustDayNight: 'false',
+      entrustWeekendHoliday: 'false',
+    });
   });
 
   test('a moved slider stores and searches its radius', async () => {
@@ -104,7 +126,13 @@ describe('apply', () => {
 
   test('cleared boxes and name store empty records and send no filter key', async () => {
     const view = await openAsync(borrower, {
-      prepare: (dispatch) => dispatch(storeModule.searchSlice.SearchActions.filtersUpdated({ name: 'Rex', niceWithCats: true }, { '2': true }) as never),
+      prepare: (dispatch) =>
+        dispatch(
+          storeModule.searchSlice.SearchActions.filtersUpdated(
+            { name: 'Rex', niceWithCats: true },
+            { '2': true },
+          ) as never,
+        ),
     });
     expect(view.store.getState().search.filtersCount).toBe(3);
     tick(view, t('searchFilters.characteristics.cats'));
@@ -121,7 +149,11 @@ describe('apply', () => {
     view.fireEvent.changeText(view.getByTestId('filter-name'), '  ');
     tick(view, 'Petit (moins de 10 kg)');
     await applyAsync(view);
-    expect(view.store.getState().search).toMatchObject({ filters: { name: '  ' }, sizeFilters: { '1': true }, filtersCount: 2 });
+    expect(view.store.getState().search).toMatchObject({
+      filters: { name: '  ' },
+      sizeFilters: { '1': true },
+      filtersCount: 2,
+    });
     expect((await matchingQueries())[0]).toMatchObject({ name: '  ', 'dogSize[]': '1' });
   });
 
@@ -156,13 +188,35 @@ describe('a change of the member record while the popup is open', () => {
   const edited = { filters: { entrustDayNight: true, entrustFewHours: true }, sizeFilters: { '1': true, '2': true } };
 
   test.each([
-    ['a changed, non-empty record replaces its copy; an emptied one leaves it', true, { niceWithDogs: true }, {}, { niceWithDogs: true }, edited.sizeFilters],
-    ['records left as they were keep the copies', true, stored.filters, stored.sizeFilters, edited.filters, edited.sizeFilters],
-    ['records changed without a new member record keep the copies', false, { niceWithDogs: true }, { '2': true }, edited.filters, edited.sizeFilters],
+    [
+      'a changed, non-empty record replaces its copy; an emptied one leaves it',
+      true,
+      { niceWithDogs: true },
+      {},
+      { niceWithDogs: true },
+      edited.sizeFilters,
+    ],
+    [
+      'records left as they were keep the copies',
+      true,
+      stored.filters,
+      stored.sizeFilters,
+      edited.filters,
+      edited.sizeFilters,
+    ],
+    [
+      'records changed without a new member record keep the copies',
+      false,
+      { niceWithDogs: true },
+      { '2': true },
+      edited.filters,
+      edited.sizeFilters,
+    ],
   ])('%s', async (_name, newMe, filters, sizeFilters, appliedFilters, appliedSizes) => {
     const { searchSlice, userSlice } = storeModule;
     const view = await openAsync(borrower, {
-      prepare: (dispatch) => dispatch(searchSlice.SearchActions.filtersUpdated(stored.filters, stored.sizeFilters) as never),
+      prepare: (dispatch) =>
+        dispatch(searchSlice.SearchActions.filtersUpdated(stored.filters, stored.sizeFilters) as never),
     });
     tick(view, t('searchFilters.entrust.fewHours'));
     tick(view, 'Grand (plus de 25 kg)');
@@ -180,12 +234,18 @@ describe('a change of the member record while the popup is open', () => {
 
 test('reset empties the filters, keeps the stored radius and searches with it', async () => {
   const view = await openAsync(borrower, {
-    prepare: (dispatch) => dispatch(storeModule.searchSlice.SearchActions.filtersUpdated({ entrustDayNight: true }, { '1': true }) as never),
+    prepare: (dispatch) =>
+      dispatch(storeModule.searchSlice.SearchActions.filtersUpdated({ entrustDayNight: true }, { '1': true }) as never),
   });
   slideTo(view, 6);
   await view.act(async () => view.fireEvent.press(view.getByTestId('filters-reset')));
   await view.waitFor(() => expect(view.currentRoute().name).not.toBe('SearchFilters'));
-  expect(view.store.getState().search).toMatchObject({ filters: {}, sizeFilters: {}, filtersCount: 0, distanceFilter: 10000 });
+  expect(view.store.getState().search).toMatchObject({
+    filters: {},
+    sizeFilters: {},
+    filtersCount: 0,
+    distanceFilter: 10000,
+  });
   const [query] = await matchingQueries();
   expect(query.distance).toBe('10');
   expect(Object.keys(query).filter((key) => FILTER_KEYS.test(key))).toEqual([]);

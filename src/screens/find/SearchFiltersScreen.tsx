@@ -87,7 +87,8 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
     if (previous.me === this.props.me) return;
     const { filters, sizeFilters } = this.props;
     // An empty stored record never wipes what the member is editing.
-    if (filters !== previous.filters && Object.keys(filters).length > 0) this.setState({ currentActiveFilters: { ...filters } });
+    if (filters !== previous.filters && Object.keys(filters).length > 0)
+      this.setState({ currentActiveFilters: { ...filters } });
     if (sizeFilters !== previous.sizeFilters && Object.keys(sizeFilters).length > 0) {
       this.setState({ currentActiveSizeFilters: { ...sizeFilters } });
     }
@@ -102,7 +103,15 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
     const isList = currentSearchMode === 'list';
     // A region with a span gives the search its own radius.
     const withRadius = !activeRegion || activeRegion.latitudeDelta === undefined || activeRegion.latitudeDelta === null;
-    await this.props.searchAsync(isCustomerOwner(me), isList ? 1 : null, !isList, activeRegion, withRadius ? distance : null, filters, sizeFilters);
+    await this.props.searchAsync(
+      isCustomerOwner(me),
+      isList ? 1 : null,
+      !isList,
+      activeRegion,
+      withRadius ? distance : null,
+      filters,
+      sizeFilters,
+    );
     this.goBack();
   }
 
@@ -136,7 +145,12 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
 
   _reinitFiltersAsync = async () => {
     const { distanceFilter } = this.props;
-    this.update({ isLoading: true, currentActiveFilters: {}, currentActiveSizeFilters: {}, currentSearchDistance: distanceFilter });
+    this.update({
+      isLoading: true,
+      currentActiveFilters: {},
+      currentActiveSizeFilters: {},
+      currentSearchDistance: distanceFilter,
+    });
     try {
       this.props.updateFilters({}, {});
       await this.searchAndCloseAsync(distanceFilter, {}, {});
@@ -157,29 +171,52 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
   _onValueChanged = (key: keyof SearchFilters, value: boolean) =>
     this.setState((state) => ({ currentActiveFilters: { ...state.currentActiveFilters, [key]: value } }));
 
-  _onNameChanged = (name: string) => this.setState((state) => ({ currentActiveFilters: { ...state.currentActiveFilters, name } }));
+  _onNameChanged = (name: string) =>
+    this.setState((state) => ({ currentActiveFilters: { ...state.currentActiveFilters, name } }));
 
   _renderItem = ({ item }: ListRenderItemInfo<FilterRow>) => {
     const { currentActiveFilters, currentActiveSizeFilters, currentSearchDistance } = this.state;
     let cell;
     switch (item.type) {
       case 'distance':
-        cell = <EditSearchDistanceCell distance={currentSearchDistance ?? this.props.distanceFilter} onDistanceChanged={this._onDistanceChanged} />;
+        cell = (
+          <EditSearchDistanceCell
+            distance={currentSearchDistance ?? this.props.distanceFilter}
+            onDistanceChanged={this._onDistanceChanged}
+          />
+        );
         break;
       case 'size':
         cell = <SizeFiltersCell filters={currentActiveSizeFilters} onValueChanged={this._onSizeValueChanged} />;
         break;
       case 'entrust':
-        cell = <EntrustFiltersCell filters={pick(currentActiveFilters, 'entrust')} onValueChanged={this._onValueChanged} />;
+        cell = (
+          <EntrustFiltersCell filters={pick(currentActiveFilters, 'entrust')} onValueChanged={this._onValueChanged} />
+        );
         break;
       case 'availability':
-        cell = <AvailabilityFiltersCell filters={pick(currentActiveFilters, 'availability')} onValueChanged={this._onValueChanged} />;
+        cell = (
+          <AvailabilityFiltersCell
+            filters={pick(currentActiveFilters, 'availability')}
+            onValueChanged={this._onValueChanged}
+          />
+        );
         break;
       case 'characteristics':
-        cell = <CharacteristicsFiltersCell filters={pick(currentActiveFilters, 'characteristics')} onValueChanged={this._onValueChanged} />;
+        cell = (
+          <CharacteristicsFiltersCell
+            filters={pick(currentActiveFilters, 'characteristics')}
+            onValueChanged={this._onValueChanged}
+          />
+        );
         break;
       default:
-        cell = <NameFilterCell name={currentActiveFilters.name || this.props.filters.name} onNameChanged={this._onNameChanged} />;
+        cell = (
+          <NameFilterCell
+            name={currentActiveFilters.name || this.props.filters.name}
+            onNameChanged={this._onNameChanged}
+          />
+        );
     }
     return (
       <View testID={`filter-row-${item.type}`}>
@@ -241,7 +278,12 @@ const styles = StyleSheet.create({
   close: { paddingHorizontal: Sizes.screenPadding },
   closeImage: { tintColor: Colors.fontGreyLight },
   spacer: { flex: 1 },
-  reset: { ...FontStyles.textSemiBold, color: Colors.fontRed, fontSize: FontSizes.fontBigTextSize, marginRight: Sizes.screenPadding },
+  reset: {
+    ...FontStyles.textSemiBold,
+    color: Colors.fontRed,
+    fontSize: FontSizes.fontBigTextSize,
+    marginRight: Sizes.screenPadding,
+  },
   body: { flex: 1, backgroundColor: Colors.white },
   content: { paddingTop: 20, paddingBottom: Sizes.roundedButtonHeight + Sizes.screenPadding * 2 },
   apply: { position: 'absolute', left: Sizes.screenPadding, right: Sizes.screenPadding, bottom: Sizes.screenPadding },

@@ -37,7 +37,15 @@ export function CardRating({ item, style }: { item: SearchProfileItem; style?: S
 }
 
 /** The member's photo filling its box; the placeholder is of the role the viewer looks for. */
-export function CardAvatar({ viewer, item, style }: { viewer: Customer | null | undefined; item: SearchProfileItem; style: StyleProp<ViewStyle> }) {
+export function CardAvatar({
+  viewer,
+  item,
+  style,
+}: {
+  viewer: Customer | null | undefined;
+  item: SearchProfileItem;
+  style: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={style}>
       <VLNAvatarImage
@@ -93,7 +101,8 @@ export function CardButtons({
 }
 
 /** The footer's fixed widths: its padding, the icons and the texts' margins. */
-const footerFixedWidth = (item: SearchProfileItem) => 10 + 6 + (item.premium ? 14 : 0) + (item.idValidated ? 12 + 6 : 0);
+const footerFixedWidth = (item: SearchProfileItem) =>
+  10 + 6 + (item.premium ? 14 : 0) + (item.idValidated ? 12 + 6 : 0);
 
 /**
  * The premium and identity badges on one line. A browser cannot shrink a line of text to fit, so
@@ -112,27 +121,48 @@ export function CardFooter({ item }: { item: SearchProfileItem }) {
   const scale = web && natural > 0 && room > 0 ? Math.min(1, room / natural) : 1;
   const fitted = scale < 1 ? { fontSize: Math.floor(FontSizes.fontTextSize * scale * 2) / 2 } : null;
   return (
-    <View style={findCardStyles.footer} onLayout={web ? (event) => setFooterWidth(event.nativeEvent.layout.width) : undefined}>
+    <View
+      style={findCardStyles.footer}
+      onLayout={web ? (event) => setFooterWidth(event.nativeEvent.layout.width) : undefined}
+    >
       {web ? (
         <View style={cardPartStyles.measureClip} pointerEvents="none" aria-hidden>
           <View style={cardPartStyles.measureRow}>
-            <Text numberOfLines={1} style={cardPartStyles.measureText} onLayout={(event) => setPremiumWidth(event.nativeEvent.layout.width)}>
+            <Text
+              numberOfLines={1}
+              style={cardPartStyles.measureText}
+              onLayout={(event) => setPremiumWidth(event.nativeEvent.layout.width)}
+            >
               {premiumText}
             </Text>
-            <Text numberOfLines={1} style={cardPartStyles.measureText} onLayout={(event) => setValidWidth(event.nativeEvent.layout.width)}>
+            <Text
+              numberOfLines={1}
+              style={cardPartStyles.measureText}
+              onLayout={(event) => setValidWidth(event.nativeEvent.layout.width)}
+            >
               {validText}
             </Text>
           </View>
         </View>
       ) : null}
-      {item.premium ? <Image source={Images.home.searchPremium} style={cardPartStyles.premiumIcon} resizeMode="contain" /> : null}
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.premiumText, cardPartStyles.grow, fitted]}>
+      {item.premium ? (
+        <Image source={Images.home.searchPremium} style={cardPartStyles.premiumIcon} resizeMode="contain" />
+      ) : null}
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[cardPartStyles.footerText, cardPartStyles.premiumText, cardPartStyles.grow, fitted]}
+      >
         {item.premium ? premiumText : ' '}
       </Text>
       {item.idValidated ? (
         <>
           <Image source={Images.home.searchValid} style={cardPartStyles.validIcon} resizeMode="contain" />
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[cardPartStyles.footerText, cardPartStyles.validText, fitted]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[cardPartStyles.footerText, cardPartStyles.validText, fitted]}
+          >
             {validText}
           </Text>
         </>
@@ -168,7 +198,12 @@ function UserCard({ me, searchItem, cardViewStyle, onPress, onMessagePress, onFa
       <CardAvatar viewer={me} item={item} style={cardPartStyles.squareAvatar} />
       <NewBadge item={item} />
       <CardFooter item={item} />
-      <CardButtons item={item} style={cardPartStyles.buttons} onMessagePress={onMessagePress} onFavoritePress={onFavoritePress} />
+      <CardButtons
+        item={item}
+        style={cardPartStyles.buttons}
+        onMessagePress={onMessagePress}
+        onFavoritePress={onFavoritePress}
+      />
     </VLNCardView>
   );
 }

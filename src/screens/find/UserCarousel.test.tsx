@@ -29,7 +29,11 @@ function drawCarousel() {
 }
 
 const scrollEvent = (x: number) => ({
-  nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 1260, height: 200 }, layoutMeasurement: { width: 360, height: 200 } },
+  nativeEvent: {
+    contentOffset: { x, y: 0 },
+    contentSize: { width: 1260, height: 200 },
+    layoutMeasurement: { width: 360, height: 200 },
+  },
 });
 
 beforeEach(() => jest.useFakeTimers());

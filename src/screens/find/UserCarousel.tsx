@@ -48,7 +48,12 @@ function UserCarouselInner<T>(props: UserCarouselProps<T>, ref: React.ForwardedR
   const list = useRef<FlatList<T> | null>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
   const [drawing, setDrawing] = useState(0);
-  const motion = useRef({ dragging: false, momentum: false, lastX: 0, timer: null as ReturnType<typeof setTimeout> | null });
+  const motion = useRef({
+    dragging: false,
+    momentum: false,
+    lastX: 0,
+    timer: null as ReturnType<typeof setTimeout> | null,
+  });
   const latest = useRef({ onSnapToItem, count: data.length, pageWidth });
   latest.current = { onSnapToItem, count: data.length, pageWidth };
 
@@ -63,7 +68,8 @@ function UserCarouselInner<T>(props: UserCarouselProps<T>, ref: React.ForwardedR
     if (count === 0) return;
     const index = pageAt(offset, width, count);
     // Browsers do not snap by themselves: bring the nearest page into place.
-    if (snap && Math.abs(offset - index * width) > 1) list.current?.scrollToOffset({ offset: index * width, animated: true });
+    if (snap && Math.abs(offset - index * width) > 1)
+      list.current?.scrollToOffset({ offset: index * width, animated: true });
     report?.(index);
   }, []);
 
@@ -92,10 +98,20 @@ function UserCarouselInner<T>(props: UserCarouselProps<T>, ref: React.ForwardedR
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => {
       const inputRange = [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth];
-      const scale = scrollX.interpolate({ inputRange, outputRange: [INACTIVE_SCALE, 1, INACTIVE_SCALE], extrapolate: 'clamp' });
-      const opacity = scrollX.interpolate({ inputRange, outputRange: [INACTIVE_OPACITY, 1, INACTIVE_OPACITY], extrapolate: 'clamp' });
+      const scale = scrollX.interpolate({
+        inputRange,
+        outputRange: [INACTIVE_SCALE, 1, INACTIVE_SCALE],
+        extrapolate: 'clamp',
+      });
+      const opacity = scrollX.interpolate({
+        inputRange,
+        outputRange: [INACTIVE_OPACITY, 1, INACTIVE_OPACITY],
+        extrapolate: 'clamp',
+      });
       return (
-        <Animated.View style={{ width: pageWidth, height, opacity, transform: [{ scale }] }}>{renderPage(item, index)}</Animated.View>
+        <Animated.View style={{ width: pageWidth, height, opacity, transform: [{ scale }] }}>
+          {renderPage(item, index)}
+        </Animated.View>
       );
     },
     [pageWidth, height, renderPage, scrollX],

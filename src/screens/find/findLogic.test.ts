@@ -59,7 +59,11 @@ describe('refresh arguments', () => {
   test.each<[string, Partial<RefreshValues>, unknown[]]>([
     ['the list: page 1 with the radius', {}, [false, 1, false, null, 10000, { niceWithCats: true }, { 2: true }]],
     ['an owner searches borrowers', { me: owner }, [true, 1, false, null, 10000, { niceWithCats: true }, { 2: true }]],
-    ['the map: no page, nearby, the region and no radius', { currentSearchMode: 'map', activeRegion: region }, [false, null, true, region, null, { niceWithCats: true }, { 2: true }]],
+    [
+      'the map: no page, nearby, the region and no radius',
+      { currentSearchMode: 'map', activeRegion: region },
+      [false, null, true, region, null, { niceWithCats: true }, { 2: true }],
+    ],
     [
       'a region without a span keeps the radius',
       { currentSearchMode: 'map', activeRegion: { latitude: 1, longitude: 2 } },
@@ -70,7 +74,10 @@ describe('refresh arguments', () => {
   });
 
   test('an override set to null wins over the store; a missing one falls back', () => {
-    const merged = mergeRefreshValues({ ...stored, activeRegion: region, currentSearchMode: 'map' }, { activeRegion: null, currentSearchMode: 'list' });
+    const merged = mergeRefreshValues(
+      { ...stored, activeRegion: region, currentSearchMode: 'map' },
+      { activeRegion: null, currentSearchMode: 'list' },
+    );
     expect(merged).toEqual({ ...stored, activeRegion: null, currentSearchMode: 'list' });
   });
 });
@@ -116,8 +123,16 @@ describe('map', () => {
       [null, { ...borrower, address: { latitude: 48.8566, longitude: 2.3522, formatted: 'Paris' } } as Customer, 10000],
       { latitude: 48.8566, longitude: 2.3522, latitudeDelta: 20000 / 111000, longitudeDelta: 0.000001 },
     ],
-    ['no address: Paris', [null, borrower, 5000], { latitude: 48.856614, longitude: 2.3522219, latitudeDelta: 10000 / 111000, longitudeDelta: 0.000001 }],
-    ['nobody: Paris', [null, null, 10000], { latitude: 48.856614, longitude: 2.3522219, latitudeDelta: 20000 / 111000, longitudeDelta: 0.000001 }],
+    [
+      'no address: Paris',
+      [null, borrower, 5000],
+      { latitude: 48.856614, longitude: 2.3522219, latitudeDelta: 10000 / 111000, longitudeDelta: 0.000001 },
+    ],
+    [
+      'nobody: Paris',
+      [null, null, 10000],
+      { latitude: 48.856614, longitude: 2.3522219, latitudeDelta: 20000 / 111000, longitudeDelta: 0.000001 },
+    ],
   ])('initial region: %s', (_name, args, expected) => {
     expect(initialMapRegion(...args)).toEqual(expected);
   });

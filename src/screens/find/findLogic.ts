@@ -74,7 +74,10 @@ export const HEADER_COLLAPSE = 60;
 /** Room the navigation bar and the button bar take above the list. */
 export const HEADER_ROOM = 108;
 
-export function bannerShows(insurance: Insurance | null | undefined, fromRegistrationState: string | null | undefined): boolean {
+export function bannerShows(
+  insurance: Insurance | null | undefined,
+  fromRegistrationState: string | null | undefined,
+): boolean {
   return !!insurance?.premium && (!fromRegistrationState || fromRegistrationState === 'valid');
 }
 
@@ -85,7 +88,11 @@ export interface InterpolationRange {
 }
 
 /** The three values that follow the header collapse c (0 to 60), with b the banner height. */
-export function headerRanges(b: number): { contentOffset: InterpolationRange; contentHeight: InterpolationRange; buttonsOffset: InterpolationRange } {
+export function headerRanges(b: number): {
+  contentOffset: InterpolationRange;
+  contentHeight: InterpolationRange;
+  buttonsOffset: InterpolationRange;
+} {
   return {
     contentOffset: { inputRange: [0, 40, 60], outputRange: [0, -20, -80], extrapolate: 'clamp' },
     contentHeight: { inputRange: [0, 60], outputRange: [60, 0], extrapolate: 'clamp' },
@@ -119,12 +126,22 @@ const METRES_PER_DEGREE = 111000;
 export function initialMapRegion(activeRegion: MapRegion | null, me: Customer | null, distanceFilter: number) {
   if (activeRegion) return activeRegion;
   const address = me?.address;
-  const centre = hasCoordinates(address) ? { latitude: Number(address.latitude), longitude: Number(address.longitude) } : DEFAULT_MAP_CENTRE;
+  const centre = hasCoordinates(address)
+    ? { latitude: Number(address.latitude), longitude: Number(address.longitude) }
+    : DEFAULT_MAP_CENTRE;
   return { ...centre, latitudeDelta: (2 * distanceFilter) / METRES_PER_DEGREE, longitudeDelta: 0.000001 };
 }
 
-export function hasCoordinates(address: { latitude?: unknown; longitude?: unknown } | null | undefined): address is { latitude: number; longitude: number } {
-  return !!address && address.latitude !== null && address.latitude !== undefined && address.longitude !== null && address.longitude !== undefined;
+export function hasCoordinates(
+  address: { latitude?: unknown; longitude?: unknown } | null | undefined,
+): address is { latitude: number; longitude: number } {
+  return (
+    !!address &&
+    address.latitude !== null &&
+    address.latitude !== undefined &&
+    address.longitude !== null &&
+    address.longitude !== undefined
+  );
 }
 
 /** A zoom keeps the centre: only a move of the centre offers a new search. */
@@ -156,7 +173,11 @@ export const hasFavorite = (item: { favoriteId?: unknown }) =>
 
 /** Shown for a reviewed member with a real rating; a missing rating reads as NaN. */
 export const ratingShows = (review: { total?: number | null; rating?: number | null } | null | undefined) =>
-  !!review && (review.total ?? 0) > 0 && typeof review.rating === 'number' && !Number.isNaN(review.rating) && review.rating !== 0;
+  !!review &&
+  (review.total ?? 0) > 0 &&
+  typeof review.rating === 'number' &&
+  !Number.isNaN(review.rating) &&
+  review.rating !== 0;
 
 /**
  * Rows of places that keep their identity while their entries do, so that a pure row is drawn

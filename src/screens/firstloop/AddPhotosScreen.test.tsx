@@ -52,7 +52,8 @@ async function pickAsync(view: NavigatorsView, slot: number, name: string) {
 
 const imageUris = (view: NavigatorsView) => view.queryAllByTestId('photo-image').map((image) => image.props.source.uri);
 const errorOpacity = (view: NavigatorsView) =>
-  require('react-native').StyleSheet.flatten(view.getByText(strings('firstLoop.addPhotos.errorMessage')).props.style).opacity;
+  require('react-native').StyleSheet.flatten(view.getByText(strings('firstLoop.addPhotos.errorMessage')).props.style)
+    .opacity;
 const continueAsync = async (view: NavigatorsView) => {
   await tapAsync(view, strings('common.continue'));
   await settledAsync(view);
@@ -88,7 +89,11 @@ test('Continue needs an avatar; then the avatar goes first, the album after, and
 test.each([
   // the insurance step reads its list once shown
   ['nothing picked sends nothing', false, ['GET /v2/insurances/owner']],
-  ['a new avatar is the only upload', true, ['POST /v2/dog-profile/201/avatar', ...UPLOAD_READ, 'GET /v2/insurances/owner']],
+  [
+    'a new avatar is the only upload',
+    true,
+    ['POST /v2/dog-profile/201/avatar', ...UPLOAD_READ, 'GET /v2/insurances/owner'],
+  ],
 ])('with a server avatar and a server album, %s', async (_name, newAvatar, sent) => {
   const view = await openStepAsync(api, 'FirstLoopPhotos', 'owner-complete');
   // Server images are read against the API's address.
@@ -117,7 +122,12 @@ test('a failed album upload keeps the sent avatar and its file deleted, and the 
 
   await api.control('requests', undefined, 'DELETE');
   await continueAsync(view);
-  expect(await requestLines(api)).toEqual(['POST /v2/dog-profile/203/photo', ...UPLOAD_READ, 'POST /v2/dog-profile/203/photo', ...UPLOAD_READ]);
+  expect(await requestLines(api)).toEqual([
+    'POST /v2/dog-profile/203/photo',
+    ...UPLOAD_READ,
+    'POST /v2/dog-profile/203/photo',
+    ...UPLOAD_READ,
+  ]);
   expect(files.readDeletedFiles()).toEqual([file('avatar'), file('first'), file('second')]);
   expect(view.currentRoute().name).toBe('FirstLoopDescription');
 });
@@ -132,7 +142,10 @@ test('a server album of seven images fills the six slots and sends nothing', asy
         imageUrl: `/media/profiles/seven-${index}.jpg`,
       }));
       store.dispatch(
-        require('../../store').userSlice.UserActions.meUpdated({ ...me, dogProfiles: [{ ...dog, dogProfileImages: seven }] }),
+        require('../../store').userSlice.UserActions.meUpdated({
+          ...me,
+          dogProfiles: [{ ...dog, dogProfileImages: seven }],
+        }),
       );
     },
   });

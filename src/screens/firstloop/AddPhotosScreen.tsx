@@ -48,7 +48,8 @@ function storedImages(me: Customer | null | undefined): { avatarUrl: string | nu
   }
 }
 
-const isLocalFile = (photo: PhotoValue | null | undefined): photo is PhotoValue => !!photo?.uri && !isValidHttpUrl(photo.uri);
+const isLocalFile = (photo: PhotoValue | null | undefined): photo is PhotoValue =>
+  !!photo?.uri && !isValidHttpUrl(photo.uri);
 
 /** The photos step: a required avatar and up to six album photos, sent one after another. */
 export function AddPhotosScreen(props: AddPhotosProps) {
@@ -139,7 +140,10 @@ export function AddPhotosScreen(props: AddPhotosProps) {
           value={album[index]}
           extraData={index}
           onChange={onPhotoPicked}
-          containerViewStyle={[styles.slot, index % 3 === 0 ? styles.slotLeft : index % 3 === 1 ? styles.slotMiddle : styles.slotRight]}
+          containerViewStyle={[
+            styles.slot,
+            index % 3 === 0 ? styles.slotLeft : index % 3 === 1 ? styles.slotMiddle : styles.slotRight,
+          ]}
         />
       ))}
     </View>
@@ -171,7 +175,9 @@ export function AddPhotosScreen(props: AddPhotosProps) {
           onPress={continueButtonTapped}
           containerViewStyle={styles.continue}
         />
-        <Text style={[styles.error, { opacity: errorShown ? 1 : 0 }]}>{strings('firstLoop.addPhotos.errorMessage')}</Text>
+        <Text style={[styles.error, { opacity: errorShown ? 1 : 0 }]}>
+          {strings('firstLoop.addPhotos.errorMessage')}
+        </Text>
         <View style={connectionStyles.bottomEndContainer}>
           <VLNDogImage />
         </View>

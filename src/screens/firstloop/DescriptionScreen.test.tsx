@@ -37,7 +37,11 @@ const BOX_2 = 'Je souhaite être contacté par AssurPatte pour assurer mon chien
 const READ = ['GET /v2/customer/current', 'GET /v2/prices'];
 const errorLine = (key: string, options?: Record<string, unknown>) => `*${strings(key, options)}`;
 const DESCRIPTION_ERROR = () => errorLine('firstLoop.about.errorMessageFormat', { length: 50 });
-const OWNER_ERRORS = ['firstLoop.about.errorMessageBreed', 'firstLoop.about.errorMessageBirth', 'firstLoop.about.errorMessageSize'];
+const OWNER_ERRORS = [
+  'firstLoop.about.errorMessageBreed',
+  'firstLoop.about.errorMessageBirth',
+  'firstLoop.about.errorMessageSize',
+];
 
 /** Breeds and sizes as the splash screen would have loaded them. */
 const withBreedsAndSizes: StepOptions['prepare'] = async (store) => {
@@ -55,9 +59,9 @@ const spinners = (view: NavigatorsView) => view.UNSAFE_getAllByType(require('@re
 const chooseRow = (view: NavigatorsView, spinner: number, row: number) =>
   view.act(async () => spinners(view)[spinner].props.onValueChange(row, row));
 const rowLabels = (view: NavigatorsView, spinner: number): string[] =>
-  require('react').Children.toArray(spinners(view)[spinner].props.children).map(
-    (row: { props: { label: string } }) => row.props.label,
-  );
+  require('react')
+    .Children.toArray(spinners(view)[spinner].props.children)
+    .map((row: { props: { label: string } }) => row.props.label);
 const rowOf = (view: NavigatorsView, spinner: number, label: string) => rowLabels(view, spinner).indexOf(label);
 
 async function pickDayAsync(view: NavigatorsView, day: string) {
@@ -153,7 +157,11 @@ describe("an owner's description", () => {
 
 describe("a borrower's description", () => {
   test.each([
-    ['one answer goes alone, before the profile', false, ['POST /v2/customer_miscs', 'PUT /v2/customer_profiles/204', ...READ]],
+    [
+      'one answer goes alone, before the profile',
+      false,
+      ['POST /v2/customer_miscs', 'PUT /v2/customer_profiles/204', ...READ],
+    ],
     ['an answer cleared again sends no answers', true, ['PUT /v2/customer_profiles/204', ...READ]],
   ])('%s', async (_name, clear, sent) => {
     const view = await openAsync('borrower-new', {});
@@ -167,7 +175,8 @@ describe("a borrower's description", () => {
     type(view, TEXT_50);
     await continueAsync(view);
     expect(await requestLines(api)).toEqual(sent);
-    if (!clear) expect(await bodyOf(api, 'POST', '/v2/customer_miscs')).toEqual({ '3': ['11'], customer: '/v2/customers/104' });
+    if (!clear)
+      expect(await bodyOf(api, 'POST', '/v2/customer_miscs')).toEqual({ '3': ['11'], customer: '/v2/customers/104' });
     expect(await bodyOf(api, 'PUT', '/v2/customer_profiles/204')).toEqual({ description: TEXT_50 });
   });
 

@@ -35,7 +35,15 @@ import {
 } from '../../ui';
 import connectionStyles from '../connection/connectionStyles';
 import { FormScroll } from '../connection/formScroll';
-import { dayToApiDate, dayToPickerDate, dayToRuleDate, isDayAfterToday, pickedDay, storedDay, type CalendarDay } from './birthDate';
+import {
+  dayToApiDate,
+  dayToPickerDate,
+  dayToRuleDate,
+  isDayAfterToday,
+  pickedDay,
+  storedDay,
+  type CalendarDay,
+} from './birthDate';
 import { readFromRegistration, useFirstLoopChoices, useFirstLoopStep, useMinContentHeight } from './firstLoopStep';
 import { useShadowOptins } from './useShadowOptins';
 
@@ -64,7 +72,10 @@ const EMPTY_ID = Data.emptyStringItem.id;
 const showTitles = () => Platform.OS === 'android';
 
 /** The questions' empty row, worded as a prompt. */
-export const getEmptyItemWithTitle = (): PickerItem => ({ id: EMPTY_ID, name: strings('firstLoop.about.emptyMessage') });
+export const getEmptyItemWithTitle = (): PickerItem => ({
+  id: EMPTY_ID,
+  name: strings('firstLoop.about.emptyMessage'),
+});
 
 const isChosen = <T extends PickerItem>(item: T | null | undefined): item is T => !!item && item.id !== EMPTY_ID;
 
@@ -109,7 +120,9 @@ export function DescriptionScreen(props: DescriptionProps) {
 
   const [first] = useState(() => firstValues(isOwner, profileOf(me), dogBreeds, dogSizes));
   const [description, setDescription] = useState(first.description);
-  const [descriptionValid, setDescriptionValid] = useState(() => Validator.validate(first.description, DESCRIPTION_RULE));
+  const [descriptionValid, setDescriptionValid] = useState(() =>
+    Validator.validate(first.description, DESCRIPTION_RULE),
+  );
   const [birthDay, setBirthDay] = useState(first.birthDay);
   const [breed, setBreed] = useState(first.breed);
   const [size, setSize] = useState(first.size);
@@ -169,7 +182,17 @@ export function DescriptionScreen(props: DescriptionProps) {
   const optins = useShadowOptins(SOMobileScreenSlugs.Register_Description, fields);
 
   // Continue reads the newest values.
-  const latest = useRef({ description, descriptionValid, birthDay, breed, size, answers, questionValid, questions, me });
+  const latest = useRef({
+    description,
+    descriptionValid,
+    birthDay,
+    breed,
+    size,
+    answers,
+    questionValid,
+    questions,
+    me,
+  });
   latest.current = { description, descriptionValid, birthDay, breed, size, answers, questionValid, questions, me };
 
   const onDescriptionChangeText = (text: string) => setDescription(text);
@@ -229,7 +252,9 @@ export function DescriptionScreen(props: DescriptionProps) {
       const result = await updateProfileAsync();
       Keyboard.dismiss();
       if (result) {
-        navigation.dispatch(VLNNavigationHelper.getFLScreen(result, choices, 'Other', readFromRegistration(navigation)));
+        navigation.dispatch(
+          VLNNavigationHelper.getFLScreen(result, choices, 'Other', readFromRegistration(navigation)),
+        );
         return;
       }
       const values = latest.current;
@@ -353,7 +378,9 @@ export function DescriptionScreen(props: DescriptionProps) {
           onPress={continueButtonTapped}
           containerViewStyle={styles.continue}
         />
-        <View style={[connectionStyles.bottomEndContainer, connectionStyles.bottomEndContainerInsideAwareSV, styles.foot]}>
+        <View
+          style={[connectionStyles.bottomEndContainer, connectionStyles.bottomEndContainerInsideAwareSV, styles.foot]}
+        >
           <VLNDogImage />
         </View>
       </FormScroll>

@@ -27,6 +27,8 @@ test.each(['FirstLoopPhotos', 'FirstLoopDescription', 'FirstLoopPrefs1', 'FirstL
     expect(view.currentRoute().name).toBe(route);
     const { readShownAlerts } = require('../../platform/alert/index.web');
     const { strings } = require('../../i18n');
-    expect(readShownAlerts().map((alert: { message?: string }) => alert.message)).toEqual([strings('navigation.cannotGoBack')]);
+    expect(readShownAlerts().map((alert: { message?: string }) => alert.message)).toEqual([
+      strings('navigation.cannotGoBack'),
+    ]);
   },
 );

@@ -14,7 +14,12 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const SLUG = 'register-description';
-const box = (id: number, title: string, description: string, screenRule: ShadowOptin['screenRule'] = []): ShadowOptin => ({
+const box = (
+  id: number,
+  title: string,
+  description: string,
+  screenRule: ShadowOptin['screenRule'] = [],
+): ShadowOptin => ({
   id,
   title,
   description,
@@ -25,7 +30,9 @@ const box = (id: number, title: string, description: string, screenRule: ShadowO
   screenRule,
 });
 // Box ids the local API knows; the first shows while the screen's field "x" is on.
-const whileX = [{ field: 'x', fieldType: 'boolean', comparison: '==', value: 'true', device: ['web'], platform: ['vorlina'] }];
+const whileX = [
+  { field: 'x', fieldType: 'boolean', comparison: '==', value: 'true', device: ['web'], platform: ['vorlina'] },
+];
 const BOXES = [box(4, 'Assurance', 'Je veux une offre', whileX), box(5, 'Conseils du week-end', '')];
 
 /** Draws the hook's boxes for one member; `setFields` redraws with other field values. */

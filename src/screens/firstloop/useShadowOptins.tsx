@@ -25,7 +25,11 @@ function fieldsKey(fields: Record<string, unknown>): string {
 }
 
 /** The consent boxes of one step screen: which apply now, what the member ticked, and sending them. */
-export function useShadowOptins(screenSlug: string, fields: Record<string, unknown>, debug = false): ShadowOptinsHandle {
+export function useShadowOptins(
+  screenSlug: string,
+  fields: Record<string, unknown>,
+  debug = false,
+): ShadowOptinsHandle {
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: StoreState) => state.user.me);
   const stored = useSelector((state: StoreState) => state.user.currentShadowOptins);

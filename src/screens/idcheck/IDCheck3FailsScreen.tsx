@@ -42,8 +42,12 @@ export class IDCheck3FailsScreen extends RKBackComponent<VLNScreenProps> {
         backAction={this.goBack}
       >
         <View style={styles.content}>
-          <Text style={[FontStyles.textSemiBold, idCheckTextStyles.mainText, styles.main]}>{strings('idCheck.3fails.mainText')}</Text>
-          <Text style={[FontStyles.text, idCheckTextStyles.subText, styles.subtitle]}>{strings('idCheck.3fails.subtitle')}</Text>
+          <Text style={[FontStyles.textSemiBold, idCheckTextStyles.mainText, styles.main]}>
+            {strings('idCheck.3fails.mainText')}
+          </Text>
+          <Text style={[FontStyles.text, idCheckTextStyles.subText, styles.subtitle]}>
+            {strings('idCheck.3fails.subtitle')}
+          </Text>
           <Text style={[FontStyles.text, idCheckTextStyles.subText]}>
             {strings('idCheck.3fails.sendDocStart')}
             <Text testID="idcheck-mail" accessibilityRole="link" style={styles.mail} onPress={this._sendMail}>

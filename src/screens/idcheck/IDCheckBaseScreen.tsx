@@ -27,7 +27,9 @@ export class IDCheckBaseScreen extends RKPureComponent<IDCheckBaseScreenProps> {
             <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
               {title}
             </Text>
-            {backAction ? <VLNBackButton testID="idcheck-back" onPress={backAction} containerViewStyle={styles.back} /> : null}
+            {backAction ? (
+              <VLNBackButton testID="idcheck-back" onPress={backAction} containerViewStyle={styles.back} />
+            ) : null}
           </View>
         </VLNNavigationBar>
         <RKSafeArea onlyBottom containerViewStyle={styles.area} contentViewStyle={styles.content}>

@@ -17,8 +17,13 @@ import { startRouteOf } from './startRoute';
 
 /** The kit's photo settings without its size limits or crop: the document as it was taken, JPEG at the kit's quality. */
 export function idCheckPickerOptions(): ImagePickerOptions {
-  const { width: _width, height: _height, compressImageMaxWidth: _maxWidth, compressImageMaxHeight: _maxHeight, ...rest } =
-    getVLNPickerOptions();
+  const {
+    width: _width,
+    height: _height,
+    compressImageMaxWidth: _maxWidth,
+    compressImageMaxHeight: _maxHeight,
+    ...rest
+  } = getVLNPickerOptions();
   return { ...rest, cropping: false };
 }
 
@@ -142,7 +147,9 @@ export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureS
             {strings(failed ? 'idCheck.capture.mainTextFailed' : 'idCheck.capture.mainText')}
           </Text>
           {failed ? null : (
-            <Text style={[FontStyles.text, idCheckTextStyles.subText, styles.subtitle]}>{strings('idCheck.capture.subtitle')}</Text>
+            <Text style={[FontStyles.text, idCheckTextStyles.subText, styles.subtitle]}>
+              {strings('idCheck.capture.subtitle')}
+            </Text>
           )}
           <View style={styles.picture}>
             <Image source={Images.idCheck.fullImage} resizeMode="contain" style={styles.pictureImage} />
@@ -160,7 +167,11 @@ export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureS
             textStyle={styles.settingsText}
             onPress={this._openSettings}
           />
-          <VLNClearButton title={strings('photoPicker.cancelSettings')} textStyle={FontStyles.textSemiBold} onPress={this._closeModal} />
+          <VLNClearButton
+            title={strings('photoPicker.cancelSettings')}
+            textStyle={FontStyles.textSemiBold}
+            onPress={this._closeModal}
+          />
         </VLNModal>
       </>
     );
@@ -183,4 +194,6 @@ const styles = StyleSheet.create({
 
 const connector = connect(null, { sendIDImageAsync: userSlice.UserServiceHelper.sendIDImageAsync });
 
-export default withRKImageCropPicker(connector(IDCheckCaptureScreen) as unknown as ComponentType<VLNScreenProps & { openPicker?: OpenPicker }>);
+export default withRKImageCropPicker(
+  connector(IDCheckCaptureScreen) as unknown as ComponentType<VLNScreenProps & { openPicker?: OpenPicker }>,
+);

@@ -60,11 +60,15 @@ export class IDCheckChooseScreen extends RKBackComponent<VLNScreenProps, ChooseS
         backAction={this.goBack}
       >
         <View style={styles.content}>
-          <Text style={[FontStyles.textSemiBold, idCheckTextStyles.mainText]}>{strings('idCheck.choose.mainText')}</Text>
+          <Text style={[FontStyles.textSemiBold, idCheckTextStyles.mainText]}>
+            {strings('idCheck.choose.mainText')}
+          </Text>
           <View style={styles.spring} />
           <View style={styles.separator} />
           <View style={styles.spring} />
-          <Text style={[FontStyles.text, idCheckTextStyles.subText, styles.chooseID]}>{strings('idCheck.choose.chooseID')}</Text>
+          <Text style={[FontStyles.text, idCheckTextStyles.subText, styles.chooseID]}>
+            {strings('idCheck.choose.chooseID')}
+          </Text>
           {this.renderOption('idcard', strings('idCheck.choose.idCard'))}
           {this.renderOption('passport', strings('idCheck.choose.passport'))}
           <View style={styles.spring} />

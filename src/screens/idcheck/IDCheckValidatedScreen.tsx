@@ -33,7 +33,9 @@ export class IDCheckValidatedScreen extends RKBackComponent<VLNScreenProps> {
         backAction={this.goBack}
       >
         <View style={styles.content}>
-          <Text style={[FontStyles.textSemiBold, idCheckTextStyles.mainText, styles.main]}>{strings('idCheck.validated.mainText')}</Text>
+          <Text style={[FontStyles.textSemiBold, idCheckTextStyles.mainText, styles.main]}>
+            {strings('idCheck.validated.mainText')}
+          </Text>
           <Text style={[FontStyles.text, idCheckTextStyles.subText]}>{strings('idCheck.validated.subtitle')}</Text>
         </View>
       </IDCheckBaseScreen>

@@ -17,7 +17,8 @@ const CAMERA = 'Prendre une photo';
 const TITLE = 'Photo de votre pièce d’identité';
 const TITLE_FAILED = 'Échec de la vérification d’identité';
 const MAIN = 'Prenez en photo votre pièce d’identité, en entier et bien lisible.';
-const MAIN_FAILED = 'Échec : désolé, nous n’avons pas pu vérifier votre document. Veuillez réessayer en vous assurant qu’il est bien lisible';
+const MAIN_FAILED =
+  'Échec : désolé, nous n’avons pas pu vérifier votre document. Veuillez réessayer en vous assurant qu’il est bien lisible';
 const SUBTITLE = 'Évitez les reflets et cadrez bien tout le document, comme ci-dessous.';
 const SEND = 'Envoyer ma pièce d’identité';
 const CANNOT_GO_BACK = 'navigation.cannotGoBack';
@@ -116,7 +117,10 @@ describe('choice of the document', () => {
     await tapAsync(view, 'Passeport');
     expect([mark('idcard'), mark('passport')]).toEqual([Images.common.radioOff, Images.common.radioOn]);
     await tapAsync(view, 'Continuer');
-    expect(view.currentRoute()).toMatchObject({ name: 'IDCheckCapture', params: { currentIDType: 'passport', startRoute: 'Premium' } });
+    expect(view.currentRoute()).toMatchObject({
+      name: 'IDCheckCapture',
+      params: { currentIDType: 'passport', startRoute: 'Premium' },
+    });
     expectCapture(view, false);
   });
 
@@ -138,29 +142,33 @@ describe('photo and upload', () => {
     const [call] = picker.readPickCalls();
     expect(call.source).toBe('library');
     expect(call.options).toMatchObject({ cropping: false, compressImageQuality: 0.92, mediaType: 'photo' });
-    for (const limit of ['width', 'height', 'compressImageMaxWidth', 'compressImageMaxHeight']) expect(call.options).not.toHaveProperty(limit);
+    for (const limit of ['width', 'height', 'compressImageMaxWidth', 'compressImageMaxHeight'])
+      expect(call.options).not.toHaveProperty(limit);
     expect((await uploads())[0].body).toEqual({ fields: { image1: PNG }, files: [] });
   });
 
-  test.each([0, 1, 2])('refused %i times, then accepted: each refusal keeps the failed texts, the acceptance opens the verified screen', async (refusals) => {
-    const view = await openCaptureAsync();
-    if (refusals) await refuseNext(refusals);
-    for (let attempt = 1; attempt <= refusals; attempt += 1) {
+  test.each([0, 1, 2])(
+    'refused %i times, then accepted: each refusal keeps the failed texts, the acceptance opens the verified screen',
+    async (refusals) => {
+      const view = await openCaptureAsync();
+      if (refusals) await refuseNext(refusals);
+      for (let attempt = 1; attempt <= refusals; attempt += 1) {
+        picker.scriptPick(PHOTO);
+        await sendAsync(view);
+        expectCapture(view, true);
+      }
       picker.scriptPick(PHOTO);
       await sendAsync(view);
-      expectCapture(view, true);
-    }
-    picker.scriptPick(PHOTO);
-    await sendAsync(view);
-    expect(view.currentRoute()).toMatchObject({ name: 'IDCheckValidated', params: { startRoute: 'Premium' } });
-    expect(view.getByText('Votre identité est vérifiée !')).toBeTruthy();
-    expect(await uploads()).toHaveLength(refusals + 1);
-    const events = screenActions();
-    expect(events.filter((name) => name === 'M_Echec_validation_identite')).toHaveLength(refusals);
-    expect(events.filter((name) => name === 'M_Valider_identite')).toHaveLength(refusals + 1);
-    expect(events).toContain('member_certification_success');
-    expect(view.store.getState().user.me?.identityVerification).toBeTruthy();
-  });
+      expect(view.currentRoute()).toMatchObject({ name: 'IDCheckValidated', params: { startRoute: 'Premium' } });
+      expect(view.getByText('Votre identité est vérifiée !')).toBeTruthy();
+      expect(await uploads()).toHaveLength(refusals + 1);
+      const events = screenActions();
+      expect(events.filter((name) => name === 'M_Echec_validation_identite')).toHaveLength(refusals);
+      expect(events.filter((name) => name === 'M_Valider_identite')).toHaveLength(refusals + 1);
+      expect(events).toContain('member_certification_success');
+      expect(view.store.getState().user.me?.identityVerification).toBeTruthy();
+    },
+  );
 
   test('the third refusal opens the manual check', async () => {
     const view = await openCaptureAsync();
@@ -230,8 +238,20 @@ describe('photo and upload', () => {
 
 describe('picker errors', () => {
   test.each([
-    ['the camera refused', CAMERA, { code: 'E_NO_CAMERA_PERMISSION' }, 'Nous n’avons pas les autorisations nécessaires pour accéder à votre appareil photo.', false],
-    ['the library refused', LIBRARY, { code: 'E_NO_LIBRARY_PERMISSION' }, 'Nous n’avons pas les autorisations nécessaires pour accéder à vos photos.', false],
+    [
+      'the camera refused',
+      CAMERA,
+      { code: 'E_NO_CAMERA_PERMISSION' },
+      'Nous n’avons pas les autorisations nécessaires pour accéder à votre appareil photo.',
+      false,
+    ],
+    [
+      'the library refused',
+      LIBRARY,
+      { code: 'E_NO_LIBRARY_PERMISSION' },
+      'Nous n’avons pas les autorisations nécessaires pour accéder à vos photos.',
+      false,
+    ],
     ['any other failure', LIBRARY, { code: 'E_BROKEN', message: 'Broken' }, 'error.genericContent', true],
     ['the pick cancelled', LIBRARY, { code: 'E_PICKER_CANCELLED' }, null, false],
     ['the source choice cancelled', 'Annuler', null, null, false],
@@ -247,7 +267,9 @@ describe('picker errors', () => {
       expect(view.queryByText('Ouvrir les réglages')).toBeNull();
     }
     const pickerWarnings = (console.warn as jest.Mock).mock.calls.filter(([first]) => first === 'Picker Error: ');
-    expect(pickerWarnings).toEqual(warned ? [['Picker Error: ', expect.objectContaining({ code: 'E_BROKEN' }), 'E_BROKEN']] : []);
+    expect(pickerWarnings).toEqual(
+      warned ? [['Picker Error: ', expect.objectContaining({ code: 'E_BROKEN' }), 'E_BROKEN']] : [],
+    );
     expectCapture(view, false);
     expect(await uploads()).toEqual([]);
   });
@@ -295,8 +317,7 @@ describe('the end screens', () => {
     return view;
   }
 
-  const flowRoutes = (view: NavigatorsView) =>
-    JSON.stringify(view.state()).match(/"name":"IDCheck\w+"/g) ?? [];
+  const flowRoutes = (view: NavigatorsView) => JSON.stringify(view.state()).match(/"name":"IDCheck\w+"/g) ?? [];
 
   test.each([
     ['verified', verifiedAsync],
@@ -344,14 +365,22 @@ test('after a payment left the plan choice and the card screen under the tab, th
   const { RKNavActions } = require('../../toolkit');
   const router = createRootRouter(false);
   type State = import('../../toolkit').RKNavigationState;
-  const apply = (state: State, ...actions: unknown[]) => actions.reduce<State>((current, action) => router.getStateForAction(action, current), state);
+  const apply = (state: State, ...actions: unknown[]) =>
+    actions.reduce<State>((current, action) => router.getStateForAction(action, current), state);
   const shape = (state: State): string =>
     state.type === 'tab'
       ? state.routes[state.index].name
       : state.routes.map((route) => (route.state ? `${route.name}(${shape(route.state)})` : route.name)).join(' > ');
   const signedIn = apply(router.getInitialState(), Nav.reset(0, [Nav.push('MainTab', undefined, 'MainTab')], 'Main'));
   const paid = apply(signedIn, Nav.navigate('BecomePremium'), Nav.navigate('Payment'), Nav.navigate('Premium'));
-  const verified = apply(paid, Nav.navigate('IDCheckChoose', { startRoute: 'Premium' }), Nav.navigate('IDCheckCapture'), Nav.navigate('IDCheckValidated'));
-  expect(shape(verified)).toBe('Main(MainTab(Premium) > BecomePremium > Payment > IDCheckChoose > IDCheckCapture > IDCheckValidated)');
+  const verified = apply(
+    paid,
+    Nav.navigate('IDCheckChoose', { startRoute: 'Premium' }),
+    Nav.navigate('IDCheckCapture'),
+    Nav.navigate('IDCheckValidated'),
+  );
+  expect(shape(verified)).toBe(
+    'Main(MainTab(Premium) > BecomePremium > Payment > IDCheckChoose > IDCheckCapture > IDCheckValidated)',
+  );
   expect(shape(apply(verified, RKNavActions.GoBackSpecificAction('Premium')))).toBe('Main(MainTab(Premium))');
 });

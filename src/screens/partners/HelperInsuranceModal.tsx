@@ -31,7 +31,12 @@ function HelperModal({ visible, webContent, bottomView, onRequestClose, insets }
     >
       <View testID="helper-modal" style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <VLNStatusBar customStyle="popupDark" />
-        <VLNCardView elevation={3} borderRadius={5} containerViewStyle={styles.card} contentViewStyle={styles.cardContent}>
+        <VLNCardView
+          elevation={3}
+          borderRadius={5}
+          containerViewStyle={styles.card}
+          contentViewStyle={styles.cardContent}
+        >
           <PartnerWebContentView webContent={webContent} containerStyle={styles.content} />
           {bottomView ? (
             <>
@@ -39,7 +44,12 @@ function HelperModal({ visible, webContent, bottomView, onRequestClose, insets }
               {bottomView}
             </>
           ) : null}
-          <TouchableOpacity testID="helper-modal-close" accessibilityRole="button" onPress={onRequestClose} style={styles.close}>
+          <TouchableOpacity
+            testID="helper-modal-close"
+            accessibilityRole="button"
+            onPress={onRequestClose}
+            style={styles.close}
+          >
             <Image source={Images.common.popupClose} resizeMode="contain" />
           </TouchableOpacity>
         </VLNCardView>

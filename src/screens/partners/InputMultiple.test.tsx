@@ -11,7 +11,9 @@ const ERROR = '*Numéro manquant';
 let focused: string[];
 beforeEach(() => {
   focused = [];
-  jest.spyOn(TextInput.prototype as unknown as { focus(): void }, 'focus').mockImplementation(function focus(this: { props: { testID: string } }) {
+  jest.spyOn(TextInput.prototype as unknown as { focus(): void }, 'focus').mockImplementation(function focus(this: {
+    props: { testID: string };
+  }) {
     focused.push(this.props.testID);
   });
 });
@@ -53,7 +55,8 @@ function renderEntry(props: Harness) {
     type: (index: number, text: string) => fireEvent.changeText(segment(index), text),
     leave: (index: number) => fireEvent(segment(index), 'blur'),
     errorShown: () => StyleSheet.flatten(screen.getByText(ERROR).props.style).opacity !== 0,
-    redBorders: () => props.patterns.every((_, index) => StyleSheet.flatten(segment(index).props.style).borderColor === Colors.red),
+    redBorders: () =>
+      props.patterns.every((_, index) => StyleSheet.flatten(segment(index).props.style).borderColor === Colors.red),
   };
 }
 
@@ -100,7 +103,10 @@ describe('checks', () => {
     ['a segment without a rule passes', [{ regex: /^[A-Z]+$/ }, null], ['AB', ''], true],
     ['a list fails when one segment fails', [{ regex: /^[A-Z]+$/ }, { regex: /^\d+$/ }], ['AB', 'CD'], false],
   ])('%s', (_name, validatorRules, [first, second], expected) => {
-    const entry = renderEntry({ patterns: [0, 0], validatorRules: validatorRules as InputMultipleProps['validatorRules'] });
+    const entry = renderEntry({
+      patterns: [0, 0],
+      validatorRules: validatorRules as InputMultipleProps['validatorRules'],
+    });
     entry.type(0, first);
     entry.type(1, second);
     expect(entry.onValidation).toHaveBeenLastCalledWith(expected);

@@ -17,7 +17,8 @@ import { Colors, FontStyles, Sizes, Validator, type ValidatorRule } from '../../
 import { RKComponent } from '../../toolkit';
 import { nextFieldValidity, showsFieldError, type FieldValidity } from '../../ui/inputs/fieldValidity';
 
-type OwnProps = 'value' | 'onChangeText' | 'onBlur' | 'onSubmitEditing' | 'style' | 'placeholder' | 'autoCapitalize' | 'maxLength';
+type OwnProps =
+  'value' | 'onChangeText' | 'onBlur' | 'onSubmitEditing' | 'style' | 'placeholder' | 'autoCapitalize' | 'maxLength';
 
 export type InputMultipleProps = Omit<TextInputProps, OwnProps> & {
   /** The segment texts, held by the parent. */
@@ -53,7 +54,8 @@ export function testSegments(
   separator: string,
 ): boolean | null {
   if (!rules) return null;
-  if (Array.isArray(rules)) return values.every((value, index) => !rules[index] || Validator.validate(value, rules[index]));
+  if (Array.isArray(rules))
+    return values.every((value, index) => !rules[index] || Validator.validate(value, rules[index]));
   // Separators alone are no identifier: an entry with nothing typed is tested as the empty text.
   const typed = values.some((value) => value.trim() !== '');
   return Validator.validate(typed ? values.join(separator) : '', rules);
@@ -164,7 +166,12 @@ export class InputMultiple extends RKComponent<InputMultipleProps, InputMultiple
                 onChangeText={(text) => this.onSegmentChange(index, text)}
                 onBlur={() => this.onSegmentBlur(index)}
                 onSubmitEditing={() => this.onSegmentSubmit(index)}
-                style={[styles.input, { flex: hasLimit(length) ? length : 1 }, invalid && styles.inputInvalid, inputStyle]}
+                style={[
+                  styles.input,
+                  { flex: hasLimit(length) ? length : 1 },
+                  invalid && styles.inputInvalid,
+                  inputStyle,
+                ]}
               />
             </Fragment>
           ))}

@@ -26,7 +26,9 @@ const [croqNature, pateeEtCompagnie] = [0, 1];
 async function drawAsync(index: number, prepare?: () => unknown) {
   const { PartnerFoodContentView } = require('./PartnerFoodContentView');
   const onValidatePress = jest.fn();
-  const build = (offer: PartnerFood) => <PartnerFoodContentView partnerFood={offer} onValidatePress={onValidatePress} />;
+  const build = (offer: PartnerFood) => (
+    <PartnerFoodContentView partnerFood={offer} onValidatePress={onValidatePress} />
+  );
   const harness = await drawSignedInAsync(api, 'owner-expired', () => build(offers[index]), prepare);
   const { view, rtl } = harness;
   await rtl.waitFor(() => expect(view.queryByTestId('food-page-fetching')).toBeNull(), { timeout: 5000 });
@@ -43,9 +45,15 @@ async function drawAsync(index: number, prepare?: () => unknown) {
 describe('the page', () => {
   test("is the offer's page, looked at only, in an area that grows with it and never under 120 points", async () => {
     const { view, areaHeight, pageStyle, reportHeight } = await drawAsync(croqNature);
-    expect((await api.requests()).map((request) => request.path)).toEqual(['/v2/partner/food/croq-nature/webview/details']);
+    expect((await api.requests()).map((request) => request.path)).toEqual([
+      '/v2/partner/food/croq-nature/webview/details',
+    ]);
     const [shown] = webViewTwin.readWebViewCalls();
-    expect(shown).toMatchObject({ call: 'show', touchesOff: true, html: expect.stringContaining('<h1>Croq’Nature</h1>') });
+    expect(shown).toMatchObject({
+      call: 'show',
+      touchesOff: true,
+      html: expect.stringContaining('<h1>Croq’Nature</h1>'),
+    });
     expect(areaHeight()).toBe(120);
 
     reportHeight(80);
@@ -63,7 +71,9 @@ describe('the page', () => {
   test('is 0 points wide until the view is laid out, then takes its width', async () => {
     const { view, rtl, pageStyle } = await drawAsync(croqNature);
     expect(pageStyle().width).toBe(0);
-    rtl.fireEvent(view.getByTestId('partner-food-content'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 321, height: 600 } } });
+    rtl.fireEvent(view.getByTestId('partner-food-content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 321, height: 600 } },
+    });
     expect(pageStyle().width).toBe(321);
   });
 

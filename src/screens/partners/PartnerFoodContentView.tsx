@@ -106,7 +106,15 @@ const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center', marginTop: Sizes.screenPadding, marginBottom: 20 },
   // Sized by its width and height alone; a zero flex would make browsers size it from a zero basis.
   page: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: 'transparent' },
-  pageLoading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  pageLoading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   description: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center', marginTop: 20 },
   dog: { alignSelf: 'center', marginTop: 20 },
   footer: {

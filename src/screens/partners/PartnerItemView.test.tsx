@@ -5,8 +5,19 @@ import i18n from '../../i18n';
 import { PartnerTypes, type Insurance } from '../../models';
 import { PartnerItemView, PartnersItemView, PartnerStates, type PositionInfo } from './PartnerItemView';
 
-const WITH_LOGO: Insurance = { id: 1, slug: 'mutuelle-des-compagnons', name: 'Mutuelle des Compagnons', logo: '/media/partners/m/x1-logo.png' };
-const NO_LOGO: Insurance = { id: 4, slug: 'garantie-rurale', name: 'Garantie Rurale', logo: '', displayName: 'Garantie Rurale' };
+const WITH_LOGO: Insurance = {
+  id: 1,
+  slug: 'mutuelle-des-compagnons',
+  name: 'Mutuelle des Compagnons',
+  logo: '/media/partners/m/x1-logo.png',
+};
+const NO_LOGO: Insurance = {
+  id: 4,
+  slug: 'garantie-rurale',
+  name: 'Garantie Rurale',
+  logo: '',
+  displayName: 'Garantie Rurale',
+};
 
 type Measure = (cb: (x: number, y: number, w: number, h: number, px: number, py: number) => void) => void;
 const viewPrototype = View.prototype as unknown as { measure: Measure };
@@ -39,19 +50,37 @@ describe('a tile draws its state', () => {
     [PartnerStates.Activated, false, WITH_LOGO, { logo: 'partner-logo', band: 'Activé' }],
     [PartnerStates.Empty, false, WITH_LOGO, {}],
     ['bogus', true, WITH_LOGO, {}],
-  ] as const)('%s, isDual %s', (state, isDual, partner, expected: { name?: boolean; radio?: string; logo?: string; band?: string }) => {
-    render(<PartnerItemView partner={partner} type={PartnerTypes.Insurance} state={state} isDual={isDual} onPress={jest.fn()} />);
-    expect(screen.queryByText(partner.name)).toEqual(expected.name ? expect.anything() : null);
-    for (const id of ['partner-radio', 'partner-radio-selected', 'partner-logo', 'partner-no-logo']) {
-      expect(!!screen.queryByTestId(id)).toBe(id === expected.radio || id === expected.logo);
-    }
-    for (const label of ['Erreur', 'Activé']) expect(!!screen.queryByText(label)).toBe(label === expected.band);
-    // a filler is never touchable
-    expect(!!screen.queryByTestId(`partner-press-${partner.id}`)).toBe(expected.name || !!expected.logo);
-  });
+  ] as const)(
+    '%s, isDual %s',
+    (state, isDual, partner, expected: { name?: boolean; radio?: string; logo?: string; band?: string }) => {
+      render(
+        <PartnerItemView
+          partner={partner}
+          type={PartnerTypes.Insurance}
+          state={state}
+          isDual={isDual}
+          onPress={jest.fn()}
+        />,
+      );
+      expect(screen.queryByText(partner.name)).toEqual(expected.name ? expect.anything() : null);
+      for (const id of ['partner-radio', 'partner-radio-selected', 'partner-logo', 'partner-no-logo']) {
+        expect(!!screen.queryByTestId(id)).toBe(id === expected.radio || id === expected.logo);
+      }
+      for (const label of ['Erreur', 'Activé']) expect(!!screen.queryByText(label)).toBe(label === expected.band);
+      // a filler is never touchable
+      expect(!!screen.queryByTestId(`partner-press-${partner.id}`)).toBe(expected.name || !!expected.logo);
+    },
+  );
 
   test('the last insurer of an odd list reads its display name', () => {
-    render(<PartnerItemView partner={{ ...WITH_LOGO, displayName: 'Ma mutuelle' }} type={PartnerTypes.Insurance} state="unselected" isDual={false} />);
+    render(
+      <PartnerItemView
+        partner={{ ...WITH_LOGO, displayName: 'Ma mutuelle' }}
+        type={PartnerTypes.Insurance}
+        state="unselected"
+        isDual={false}
+      />,
+    );
     expect(screen.getByText('Ma mutuelle')).toBeTruthy();
   });
 });
@@ -74,7 +103,9 @@ describe('presses and position reports', () => {
   test('a press on a tile that cannot be measured calls nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onPress = jest.fn();
-    render(<PartnerItemView partner={WITH_LOGO} type={PartnerTypes.Insurance} state="unselected" isDual onPress={onPress} />);
+    render(
+      <PartnerItemView partner={WITH_LOGO} type={PartnerTypes.Insurance} state="unselected" isDual onPress={onPress} />,
+    );
     frames['partner-tile-1'] = 'fail';
     fireEvent.press(screen.getByTestId('partner-press-1'));
     await flush();
@@ -86,7 +117,14 @@ describe('presses and position reports', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onPositionInfoChanged = jest.fn();
     const tile = (index: number, state = 'unselected') => (
-      <PartnerItemView partner={WITH_LOGO} index={index} type={PartnerTypes.Insurance} state={state} isDual onPositionInfoChanged={onPositionInfoChanged} />
+      <PartnerItemView
+        partner={WITH_LOGO}
+        index={index}
+        type={PartnerTypes.Insurance}
+        state={state}
+        isDual
+        onPositionInfoChanged={onPositionInfoChanged}
+      />
     );
     const { rerender } = render(tile(0));
     await flush();

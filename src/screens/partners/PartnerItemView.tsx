@@ -88,7 +88,10 @@ export function getPositionInfoAsync(ref: RefObject<Measurable | null>): Promise
 /** The circular mark of name rows and logo bands. */
 function RadioButton({ selected }: { selected: boolean }) {
   return (
-    <View testID={selected ? 'partner-radio-selected' : 'partner-radio'} style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}>
+    <View
+      testID={selected ? 'partner-radio-selected' : 'partner-radio'}
+      style={[styles.radio, selected ? styles.radioOn : styles.radioOff]}
+    >
       <View style={[styles.radioDot, !selected && styles.radioDotHidden]} />
     </View>
   );
@@ -138,7 +141,16 @@ function Logo({ partner }: { partner: Partner }) {
   return <Image testID="partner-logo" source={logo} resizeMode="contain" style={styles.logo} />;
 }
 
-function ItemView({ partner, index, type, state, style, isDual, onPress, onPositionInfoChanged }: PartnerItemViewProps) {
+function ItemView({
+  partner,
+  index,
+  type,
+  state,
+  style,
+  isDual,
+  onPress,
+  onPositionInfoChanged,
+}: PartnerItemViewProps) {
   const tile = useRef<View>(null);
   const latest = useRef({ partner, onPositionInfoChanged });
   latest.current = { partner, onPositionInfoChanged };

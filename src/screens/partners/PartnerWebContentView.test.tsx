@@ -11,7 +11,10 @@ import { PartnerWebContentView, splitWebContentLines } from './PartnerWebContent
 type WebContent = insurancesSlice.WebContent;
 
 const element = (id: number, content: string, styles?: unknown) =>
-  ({ '@id': `/v2/web_content_elements/${id}`, content, styles }) as WebContent['textElements'] extends (infer E)[] | null | undefined ? E : never;
+  ({ '@id': `/v2/web_content_elements/${id}`, content, styles }) as WebContent['textElements'] extends
+    (infer E)[] | null | undefined
+    ? E
+    : never;
 
 const MUTUELLE: Insurance = {
   id: 1,
@@ -42,7 +45,11 @@ describe('drawing a web content', () => {
     render(
       <PartnerWebContentView
         webContent={{
-          textElements: [element(1, 'Avant '), element(2, 'souligné', { textDecoration: 'underline' }), element(3, ' après', ['bold'])],
+          textElements: [
+            element(1, 'Avant '),
+            element(2, 'souligné', { textDecoration: 'underline' }),
+            element(3, ' après', ['bold']),
+          ],
         }}
       />,
     );
@@ -55,7 +62,12 @@ describe('drawing a web content', () => {
   });
 
   test('title, caller views, then footer when text and tick lists are empty; no title line without a title', () => {
-    const content: WebContent = { title: 'Le titre', textElements: [], checkboxElements: [], footerTextElements: [element(9, 'Pied')] };
+    const content: WebContent = {
+      title: 'Le titre',
+      textElements: [],
+      checkboxElements: [],
+      footerTextElements: [element(9, 'Pied')],
+    };
     const { rerender, toJSON } = render(
       <PartnerWebContentView webContent={content} titleStyle={{ color: 'blue' }}>
         <Text>Boutons</Text>
@@ -76,7 +88,11 @@ describe('drawing a web content', () => {
   });
 
   test('tick lines, one per element, each with its tick', () => {
-    render(<PartnerWebContentView webContent={{ checkboxElements: [element(1, 'Messages illimités'), element(2, 'Profil mis en avant')] }} />);
+    render(
+      <PartnerWebContentView
+        webContent={{ checkboxElements: [element(1, 'Messages illimités'), element(2, 'Profil mis en avant')] }}
+      />,
+    );
     expect(screen.getByText('Messages illimités')).toBeTruthy();
     expect(screen.getByText('Profil mis en avant')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(require('react-native').Image)).toHaveLength(2);
@@ -99,21 +115,30 @@ describe('the refusal card', () => {
   test('loads the refusal text once, with a spinner meanwhile, even when the insurance changes', async () => {
     let answer: (content: WebContent) => void = () => undefined;
     const load = jest.fn(() => new Promise<WebContent | null>((resolve) => (answer = resolve)));
-    const { rerender } = render(<ErrorInsuranceContentView insurance={MUTUELLE} getRefusedWebContentAsync={load as never} />);
+    const { rerender } = render(
+      <ErrorInsuranceContentView insurance={MUTUELLE} getRefusedWebContentAsync={load as never} />,
+    );
     expect(screen.getByTestId('refusal-loading')).toBeTruthy();
     expect(screen.getByText(HEAD)).toBeTruthy();
     await act(async () => answer(REFUSED));
     expect(screen.queryByTestId('refusal-loading')).toBeNull();
     expect(screen.getByText(REFUSED.title!)).toBeTruthy();
 
-    rerender(<ErrorInsuranceContentView insurance={{ ...MUTUELLE, id: 2, slug: 'union-canine' }} getRefusedWebContentAsync={load as never} />);
+    rerender(
+      <ErrorInsuranceContentView
+        insurance={{ ...MUTUELLE, id: 2, slug: 'union-canine' }}
+        getRefusedWebContentAsync={load as never}
+      />,
+    );
     await act(async () => undefined);
     expect(load.mock.calls).toEqual([['mutuelle-des-compagnons', false]]);
   });
 
   test('a failed load leaves the head and the badge only', async () => {
     const load = jest.fn(() => Promise.reject(new Error('500')));
-    const { toJSON } = render(<ErrorInsuranceContentView insurance={MUTUELLE} getRefusedWebContentAsync={load as never} />);
+    const { toJSON } = render(
+      <ErrorInsuranceContentView insurance={MUTUELLE} getRefusedWebContentAsync={load as never} />,
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('refusal-loading')).toBeNull();
     expect(screen.getByText(HEAD)).toBeTruthy();
@@ -124,7 +149,13 @@ describe('the refusal card', () => {
     ['an inline logo', MUTUELLE, true],
     ['no inline logo', { ...MUTUELLE, inlineLogo: '' }, false],
   ])('the modal look with %s', async (_name, insurance, logo) => {
-    render(<ErrorInsuranceContentView insurance={insurance} styleMode="modal" getRefusedWebContentAsync={(() => Promise.resolve(null)) as never} />);
+    render(
+      <ErrorInsuranceContentView
+        insurance={insurance}
+        styleMode="modal"
+        getRefusedWebContentAsync={(() => Promise.resolve(null)) as never}
+      />,
+    );
     await act(async () => undefined);
     expect(!!screen.queryByTestId('refusal-inline-logo')).toBe(logo);
     expect(!!screen.queryByText('Mutuelle des Compagnons')).toBe(!logo);
@@ -135,7 +166,12 @@ describe('the refusal card', () => {
 test('the help popup closes by its button and shows the bottom view, with or without content', () => {
   const onRequestClose = jest.fn();
   const { rerender } = render(
-    <HelperInsuranceModal visible webContent={{ title: 'Où le trouver ?' }} bottomView={<Text>En bas</Text>} onRequestClose={onRequestClose} />,
+    <HelperInsuranceModal
+      visible
+      webContent={{ title: 'Où le trouver ?' }}
+      bottomView={<Text>En bas</Text>}
+      onRequestClose={onRequestClose}
+    />,
   );
   expect(screen.getByText('Où le trouver ?')).toBeTruthy();
   expect(screen.getByText('En bas')).toBeTruthy();

@@ -51,7 +51,9 @@ function ElementRun({ element, index }: { element: WebContentElement; index: num
 }
 
 function runsOf(elements: WebContentElement[]) {
-  return elements.map((element, index) => <ElementRun key={element?.['@id'] ?? index} element={element} index={index} />);
+  return elements.map((element, index) => (
+    <ElementRun key={element?.['@id'] ?? index} element={element} index={index} />
+  ));
 }
 
 function WebContentView({ webContent, containerStyle, titleStyle, children }: PartnerWebContentViewProps) {

@@ -63,7 +63,9 @@ describe('the prices', () => {
   });
 
   test('a failed price list shows the error modal and "-" as the price', async () => {
-    const { inBox, store } = await drawAsync(mutuelle, { prepare: () => api.control('fail-next', { path: '/v2/prices' }) });
+    const { inBox, store } = await drawAsync(mutuelle, {
+      prepare: () => api.control('fail-next', { path: '/v2/prices' }),
+    });
     expect(store.getState().error.showError).toBe(true);
     expect(inBox('premium-struck-price')).toEqual(['12 mois', '-']);
   });

@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { formatCurrency, strings } from '../../i18n';
@@ -28,15 +37,23 @@ export function findMatchingPlan(prices: readonly PricePlan[] | null | undefined
 }
 
 export function premiumDurationText(insurance: Insurance): string {
-  return insurance.duration ? strings('insurance.premiumView.priceDurationFormat', { duration: insurance.duration }) : NO_VALUE;
+  return insurance.duration
+    ? strings('insurance.premiumView.priceDurationFormat', { duration: insurance.duration })
+    : NO_VALUE;
 }
 
 export function struckPriceText(plan: PricePlan | undefined): string {
-  return plan ? strings('insurance.premiumView.pricePriceFormat', { amount: formatCurrency(plan.price, plan.currency) }) : NO_VALUE;
+  return plan
+    ? strings('insurance.premiumView.pricePriceFormat', { amount: formatCurrency(plan.price, plan.currency) })
+    : NO_VALUE;
 }
 
 /** The premium an insurer grants, beside the price of the plan it stands for. */
-export function PremiumInsuranceContentView({ insurance, styleMode = 'card', style }: PremiumInsuranceContentViewProps) {
+export function PremiumInsuranceContentView({
+  insurance,
+  styleMode = 'card',
+  style,
+}: PremiumInsuranceContentViewProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { me, currentPrices } = useStoreState().user;
   const plan = findMatchingPlan(currentPrices, insurance.duration);
@@ -58,7 +75,9 @@ export function PremiumInsuranceContentView({ insurance, styleMode = 'card', sty
   }, [dispatch]);
 
   const isCard = styleMode === 'card';
-  const title = strings('insurance.premiumView.titleFormat', { identifierName: capitalizeSentence(insurance.identifierName) });
+  const title = strings('insurance.premiumView.titleFormat', {
+    identifierName: capitalizeSentence(insurance.identifierName),
+  });
   const duration = premiumDurationText(insurance);
   const group = isCustomerOwner(me) ? 'premiumDescriptionContentsOwner' : 'premiumDescriptionContentsBorrower';
 
@@ -96,7 +115,10 @@ export function PremiumInsuranceContentView({ insurance, styleMode = 'card', sty
   );
 
   return (
-    <Animated.View testID={isCard ? 'premium-insurance-card' : 'premium-insurance-modal'} style={[styles.container, style]}>
+    <Animated.View
+      testID={isCard ? 'premium-insurance-card' : 'premium-insurance-modal'}
+      style={[styles.container, style]}
+    >
       {isCard ? (
         <View style={styles.cardHead}>
           <View style={styles.cardBadge}>
@@ -125,7 +147,12 @@ export function PremiumInsuranceContentView({ insurance, styleMode = 'card', sty
           </View>
         ))}
         {isCard ? (
-          <Image testID="premium-dog-footer" source={Images.common.dogFooterSplash} resizeMode="contain" style={styles.dog} />
+          <Image
+            testID="premium-dog-footer"
+            source={Images.common.dogFooterSplash}
+            resizeMode="contain"
+            style={styles.dog}
+          />
         ) : null}
       </View>
       {isCard ? null : (
@@ -193,7 +220,14 @@ const styles = StyleSheet.create({
   modalMiddle: { backgroundColor: Colors.greyMidLightBg },
   subtitle: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center' },
   subtitleName: { ...FontStyles.textBold },
-  prices: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 15, marginTop: 15, minHeight: 100 },
+  prices: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 15,
+    marginTop: 15,
+    minHeight: 100,
+  },
   struckBox: {
     width: 75,
     height: 75,
@@ -213,7 +247,12 @@ const styles = StyleSheet.create({
     top: 4,
     left: 6,
   },
-  struckPrice: { ...FontStyles.textBold, fontSize: FontSizes.fontBigTextSize, color: Colors.fontGreyDark, paddingHorizontal: 6 },
+  struckPrice: {
+    ...FontStyles.textBold,
+    fontSize: FontSizes.fontBigTextSize,
+    color: Colors.fontGreyDark,
+    paddingHorizontal: 6,
+  },
   strike: {
     position: 'absolute',
     pointerEvents: 'none',
@@ -255,7 +294,12 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   with: { ...FontStyles.text, fontSize: FontSizes.fontSmallTextSize, color: Colors.white, textAlign: 'center' },
-  freeName: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontSmallText2Size, color: Colors.white, textAlign: 'center' },
+  freeName: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.white,
+    textAlign: 'center',
+  },
   foot: { backgroundColor: Colors.greyLightBg, paddingHorizontal: 15, paddingVertical: 15 },
   cardFoot: {
     borderBottomLeftRadius: 5,

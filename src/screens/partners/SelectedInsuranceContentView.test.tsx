@@ -25,7 +25,13 @@ jest.mock('../../models/insuranceRules', () => {
 
 type WebContent = insurancesSlice.WebContent;
 
-const INSURER: Insurance = { id: 7, slug: 'ab-assurances', name: 'AB Assurances', premium: true, identifierName: 'numéro de contrat' };
+const INSURER: Insurance = {
+  id: 7,
+  slug: 'ab-assurances',
+  name: 'AB Assurances',
+  premium: true,
+  identifierName: 'numéro de contrat',
+};
 const HELP: WebContent = { title: 'Où trouver votre numéro ?' };
 const ERROR = '*Veuillez renseigner un numéro de contrat';
 
@@ -35,10 +41,25 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderCard(props: Partial<SelectedInsuranceContentViewProps> = {}, help: () => Promise<WebContent | null> = () => Promise.resolve(HELP)) {
+function renderCard(
+  props: Partial<SelectedInsuranceContentViewProps> = {},
+  help: () => Promise<WebContent | null> = () => Promise.resolve(HELP),
+) {
   const load = jest.fn(help);
-  const handlers = { onValidatePress: jest.fn(), onLaterPress: jest.fn(), onInfoPress: jest.fn(), webContentChanged: jest.fn() };
-  const view = render(<SelectedInsuranceContentView insurance={INSURER} {...handlers} {...props} getHelperWebContentAsync={load as never} />);
+  const handlers = {
+    onValidatePress: jest.fn(),
+    onLaterPress: jest.fn(),
+    onInfoPress: jest.fn(),
+    webContentChanged: jest.fn(),
+  };
+  const view = render(
+    <SelectedInsuranceContentView
+      insurance={INSURER}
+      {...handlers}
+      {...props}
+      getHelperWebContentAsync={load as never}
+    />,
+  );
   return { ...view, ...handlers, load };
 }
 const segment = (index: number) => screen.getByTestId(`input-multiple-${index}`);
@@ -90,14 +111,20 @@ test.each([
 });
 
 test('the later button and the two message lines show only when given', async () => {
-  const card = renderCard({ showLater: true, errorMessage: 'Numéro de contrat incorrect', bottomMessage: 'Il vous reste 2 tentatives' });
+  const card = renderCard({
+    showLater: true,
+    errorMessage: 'Numéro de contrat incorrect',
+    bottomMessage: 'Il vous reste 2 tentatives',
+  });
   await flush();
   fireEvent.press(screen.getByText('Plus tard'));
   expect(card.onLaterPress).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Numéro de contrat incorrect')).toBeTruthy();
   expect(screen.getByText('Il vous reste 2 tentatives')).toBeTruthy();
 
-  card.rerender(<SelectedInsuranceContentView insurance={INSURER} errorMessage="" getHelperWebContentAsync={card.load as never} />);
+  card.rerender(
+    <SelectedInsuranceContentView insurance={INSURER} errorMessage="" getHelperWebContentAsync={card.load as never} />,
+  );
   expect(screen.queryByText('Plus tard')).toBeNull();
   expect(screen.queryByText('Numéro de contrat incorrect')).toBeNull();
   expect(screen.queryByText('Il vous reste 2 tentatives')).toBeNull();

@@ -99,7 +99,8 @@ export function SelectedInsuranceContentView(props: Props) {
   const onInfo = () => latest.current.onInfoPress?.();
 
   const renderInfo = () => {
-    if (helpLoading) return <ActivityIndicator testID="helper-loading" size="large" color={Colors.red} style={styles.info} />;
+    if (helpLoading)
+      return <ActivityIndicator testID="helper-loading" size="large" color={Colors.red} style={styles.info} />;
     if (!helpContent) return null;
     return (
       <TouchableOpacity accessibilityRole="button" onPress={onInfo} style={[styles.info, styles.infoButton]}>
@@ -123,7 +124,10 @@ export function SelectedInsuranceContentView(props: Props) {
           <Text style={styles.paragraph}>
             {strings('insurance.selectedInsuranceView.premiumDetailsText1')}
             <Text style={styles.paragraphBold}>
-              {strings('insurance.selectedInsuranceView.premiumDetailsText2Format', { identifierName, name: insurance.name })}
+              {strings('insurance.selectedInsuranceView.premiumDetailsText2Format', {
+                identifierName,
+                name: insurance.name,
+              })}
             </Text>
           </Text>
           <View style={styles.entryRow}>

@@ -83,7 +83,11 @@ export function getItemCount(sections: readonly PartnerSection[]): number {
   return count;
 }
 
-export function getItem(sections: readonly PartnerSection[], position: number, context: PartnerStateContext): PartnerListRow | null {
+export function getItem(
+  sections: readonly PartnerSection[],
+  position: number,
+  context: PartnerStateContext,
+): PartnerListRow | null {
   let start = 0;
   let sectionNumber = 0;
   for (const section of sections) {
@@ -127,7 +131,8 @@ export function keyExtractor(row: PartnerListRow | null, position: number, selec
     case PartnerListItemTypes.Insurance:
     case PartnerListItemTypes.PartnerFood: {
       const [first, second] = row.value;
-      const selected = (slot: PartnerSlot | undefined) => (slot ? isSelectedPartner(slot.partner, slot.type, selection) : false);
+      const selected = (slot: PartnerSlot | undefined) =>
+        slot ? isSelectedPartner(slot.partner, slot.type, selection) : false;
       // Insurances and food offers can share ids: the kind keeps the two sections' keys apart.
       return `${row.type}-${String(first.partner.id)}-${selected(first)}-${second ? String(second.partner.id) : ''}-${selected(second)}`;
     }

@@ -22,7 +22,11 @@ const plans = seededPlans;
 const [monthly, yearly, quarterly] = plans;
 const owner = ownerExpired as unknown as Customer;
 const borrower = borrowerFree as unknown as Customer;
-const lowered = (plan: PricePlan, price: number): PricePlan => ({ ...plan, price, pricePerMonth: Math.round((price / plan.durationMonths) * 100) / 100 });
+const lowered = (plan: PricePlan, price: number): PricePlan => ({
+  ...plan,
+  price,
+  pricePerMonth: Math.round((price / plan.durationMonths) * 100) / 100,
+});
 
 let store: AppStore;
 const locale = i18n.locale;
@@ -61,9 +65,17 @@ interface Options {
   settle?: boolean;
 }
 
-async function drawAsync({ me = owner, prices = plans, load = async () => prices, coupon, settle = true }: Options = {}) {
+async function drawAsync({
+  me = owner,
+  prices = plans,
+  load = async () => prices,
+  coupon,
+  settle = true,
+}: Options = {}) {
   const navigation = fakeScreenNavigation('BecomePremium');
-  const sendCouponAsync = jest.fn(coupon ?? (async (plan: PricePlan) => lowered(plan, Math.round(plan.price * 80) / 100)));
+  const sendCouponAsync = jest.fn(
+    coupon ?? (async (plan: PricePlan) => lowered(plan, Math.round(plan.price * 80) / 100)),
+  );
   const props = (currentPrices: PricePlan[]): BecomePremiumProps => ({
     navigation: navigation as unknown as VLNNavigation,
     route: { key: navigation.key, name: navigation.routeName },
@@ -90,9 +102,11 @@ async function drawAsync({ me = owner, prices = plans, load = async () => prices
   return { view, navigation, sendCouponAsync, rerender };
 }
 
-const isSelected = (plan: PricePlan) => screen.getByTestId(`price-${plan.stripePlan}`).props.accessibilityState.selected;
+const isSelected = (plan: PricePlan) =>
+  screen.getByTestId(`price-${plan.stripePlan}`).props.accessibilityState.selected;
 const totalOf = (plan: PricePlan) => within(screen.getByTestId(`price-${plan.stripePlan}`)).getByTestId('price-total');
-const struckOf = (plan: PricePlan) => within(screen.getByTestId(`price-${plan.stripePlan}`)).queryByTestId('price-full');
+const struckOf = (plan: PricePlan) =>
+  within(screen.getByTestId(`price-${plan.stripePlan}`)).queryByTestId('price-full');
 const disabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
 const discountTitle = (status: string) => strings(`premium.becomePremium.discountCode.${status}`).toUpperCase();
 
@@ -231,7 +245,9 @@ describe('discount code', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('platform-pay-button')));
     const [call] = readPaymentCalls().filter((entry) => entry.operation === 'createPlatformPayPaymentMethod');
     expect((call.params as { googlePay: { amount: number } }).googlePay.amount).toBe(799);
-    expect(requestsNamed('subscription')).toEqual([[{ plan: 'price_vln_monthly', coupon: 'BIENVENUE20', paymentMethodId: 'pm_card_visa' }]]);
+    expect(requestsNamed('subscription')).toEqual([
+      [{ plan: 'price_vln_monthly', coupon: 'BIENVENUE20', paymentMethodId: 'pm_card_visa' }],
+    ]);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
   });
 
@@ -242,15 +258,27 @@ describe('discount code', () => {
     await act(async () => void fireEvent.press(screen.getByTestId('platform-pay-button')));
     const [call] = readPaymentCalls().filter((entry) => entry.operation === 'createPlatformPayPaymentMethod');
     expect((call.params as { googlePay: { amount: number } }).googlePay.amount).toBe(999);
-    expect(requestsNamed('subscription')[0]).toEqual([{ plan: 'price_vln_monthly', coupon: 'BIENVENUE20', paymentMethodId: 'pm_card_visa' }]);
+    expect(requestsNamed('subscription')[0]).toEqual([
+      { plan: 'price_vln_monthly', coupon: 'BIENVENUE20', paymentMethodId: 'pm_card_visa' },
+    ]);
   });
 });
 
 describe('texts', () => {
   test.each([
     ['a trial plan selected, owner', owner, quarterly, ['7 jours d’essai gratuit', 'Rien à payer aujourd’hui']],
-    ['no trial, owner', owner, monthly, ['Faites garder votre chien en toute sérénité', 'Les avantages premium des maîtres']],
-    ['no trial, borrower', borrower, monthly, ['Les avantages premium des emprunteurs', 'Profitez d’un chien en toute sérénité']],
+    [
+      'no trial, owner',
+      owner,
+      monthly,
+      ['Faites garder votre chien en toute sérénité', 'Les avantages premium des maîtres'],
+    ],
+    [
+      'no trial, borrower',
+      borrower,
+      monthly,
+      ['Les avantages premium des emprunteurs', 'Profitez d’un chien en toute sérénité'],
+    ],
   ])('subtitle with %s', async (_name, me, plan, lines) => {
     await drawAsync({ me });
     fireEvent.press(screen.getByTestId(`price-${plan.stripePlan}`));
@@ -263,7 +291,9 @@ describe('texts', () => {
   ])('partner lines in %s', async (language, keys) => {
     i18n.locale = language;
     await drawAsync();
-    const all = ['30millions', 'improveWellBeing', 'satisfied'].map((key) => strings(`premium.becomePremium.bottomMentions.${key}`));
+    const all = ['30millions', 'improveWellBeing', 'satisfied'].map((key) =>
+      strings(`premium.becomePremium.bottomMentions.${key}`),
+    );
     expect(drawnOrder(all)).toEqual(keys.map((key) => strings(`premium.becomePremium.bottomMentions.${key}`)));
   });
 });
@@ -307,6 +337,8 @@ describe('pay buttons', () => {
     // The keyboard going away closes the entry.
     await hideKeyboardAsync();
     fireEvent.press(screen.getByTestId('card-button'));
-    expect(navigation.navigate.mock.calls).toEqual([['Payment', { stripePlan: 'price_vln_yearly', discountCode: 'ANNUEL' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Payment', { stripePlan: 'price_vln_yearly', discountCode: 'ANNUEL' }],
+    ]);
   });
 });

@@ -26,7 +26,15 @@ import { isPlatformPaySupported, PlatformPayButton, usePlatformPayBusy } from '.
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import type { PremiumBottomMentionKey } from '../../resources/images';
 import { userSlice, type StoreState } from '../../store';
-import { forEachAsync, RKDimensions, RKKeyboardAvoidingViewAndroid, RKSafeArea, useRKBack, useScreenTimers, type ScreenTimerHandle } from '../../toolkit';
+import {
+  forEachAsync,
+  RKDimensions,
+  RKKeyboardAvoidingViewAndroid,
+  RKSafeArea,
+  useRKBack,
+  useScreenTimers,
+  type ScreenTimerHandle,
+} from '../../toolkit';
 import { VLNBackButton, VLNLoadingView, VLNRoundedButton, VLNStatusBar } from '../../ui';
 import { VLNPager, type VLNPagerHandle } from '../../ui/containers/VLNPager';
 import { BecomePremiumHeaderPage, PriceView, type BenefitKey } from './PremiumViews';
@@ -88,7 +96,10 @@ export function bottomMentionKeys(locale: string): PremiumBottomMentionKey[] {
 }
 
 /** The two subtitle lines, top first. */
-export function subtitleLines(trialDays: number | null | undefined, isOwner: boolean): { text: string; main: boolean }[] {
+export function subtitleLines(
+  trialDays: number | null | undefined,
+  isOwner: boolean,
+): { text: string; main: boolean }[] {
   if (trialDays) {
     const secondary = strings('premium.becomePremium.subtitleSecondaryTrialPeriodFormat', {
       count: trialDays,
@@ -106,7 +117,13 @@ export function subtitleLines(trialDays: number | null | undefined, isOwner: boo
 }
 
 /** The plan choice: what premium brings, the plans, a discount code, and platform pay or the card screen. */
-export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumPricesAsync, sendCouponAsync }: BecomePremiumProps) {
+export function BecomePremiumScreen({
+  navigation,
+  me,
+  currentPrices,
+  getPremiumPricesAsync,
+  sendCouponAsync,
+}: BecomePremiumProps) {
   const isPremium = isCustomerPremium(me);
   const isOwner = isCustomerOwner(me);
   const { isLoading, makePaymentAsync } = usePaymentFlow(isPremium, navigation);
@@ -187,7 +204,11 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
   useEffect(() => {
     if (Platform.OS === 'ios') {
       const shown = Keyboard.addListener('keyboardWillShow', (event: KeyboardEvent) => {
-        Animated.timing(footerSpace, { toValue: event.endCoordinates.height, duration: event.duration, useNativeDriver: false }).start();
+        Animated.timing(footerSpace, {
+          toValue: event.endCoordinates.height,
+          duration: event.duration,
+          useNativeDriver: false,
+        }).start();
         scrollToEnd();
       });
       const hidden = Keyboard.addListener('keyboardWillHide', (event: KeyboardEvent) => {
@@ -212,7 +233,9 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
 
   useEffect(() => {
     setSelectedId((current) =>
-      current && currentPrices.some((plan) => plan.stripePlan === current) ? current : (currentPrices[0]?.stripePlan ?? null),
+      current && currentPrices.some((plan) => plan.stripePlan === current)
+        ? current
+        : (currentPrices[0]?.stripePlan ?? null),
     );
   }, [currentPrices]);
 
@@ -287,8 +310,16 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
     void makePaymentAsync(me, PaymentMethods.Native, plan, code);
   };
 
-  const headerHeight = scrollY.interpolate({ inputRange: [0, HEADER_SPACE], outputRange: [HEADER_SPACE, 0], extrapolate: 'clamp' });
-  const headerOpacity = scrollY.interpolate({ inputRange: [0, HALF_HEADER], outputRange: [1, 0], extrapolate: 'clamp' });
+  const headerHeight = scrollY.interpolate({
+    inputRange: [0, HEADER_SPACE],
+    outputRange: [HEADER_SPACE, 0],
+    extrapolate: 'clamp',
+  });
+  const headerOpacity = scrollY.interpolate({
+    inputRange: [0, HALF_HEADER],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
   const discTop = scrollY.interpolate({
     inputRange: [0, HALF_HEADER, HEADER_SPACE],
     outputRange: [80, 80, Sizes.navigationBarContentHeight],
@@ -301,7 +332,8 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => setHintShown(event.nativeEvent.contentOffset.y < HEADER_SPACE),
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setHintShown(event.nativeEvent.contentOffset.y < HEADER_SPACE),
       }),
     [scrollY],
   );
@@ -330,9 +362,19 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
       <VLNStatusBar />
       <RKKeyboardAvoidingViewAndroid>
         <Image source={Images.premium.headerBg} style={styles.headerBg} />
-        <Animated.View style={[styles.disc, { top: discTop, width: RKDimensions.screenWidth * 5, left: -RKDimensions.screenWidth * 2 }]} />
+        <Animated.View
+          style={[
+            styles.disc,
+            { top: discTop, width: RKDimensions.screenWidth * 5, left: -RKDimensions.screenWidth * 2 },
+          ]}
+        />
         <View style={styles.topRow}>
-          <VLNBackButton iconType="close" color={Colors.fontGreyDark} onPress={() => navigation.goBack()} testID="become-premium-close" />
+          <VLNBackButton
+            iconType="close"
+            color={Colors.fontGreyDark}
+            onPress={() => navigation.goBack()}
+            testID="become-premium-close"
+          />
           <View style={styles.titleRow}>
             <Image source={Images.premium.logoSmall} style={styles.titleLogo} />
             <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
@@ -341,7 +383,10 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
           </View>
           <View style={styles.topRowSide} />
         </View>
-        <View style={styles.body} onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}>
+        <View
+          style={styles.body}
+          onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
+        >
           <Animated.ScrollView
             ref={scrollRef as never}
             testID="become-premium-scroll"
@@ -405,7 +450,10 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
                   ))}
             </Pressable>
           </Animated.ScrollView>
-          <Animated.View pointerEvents="box-none" style={[styles.header, { height: headerHeight, opacity: headerOpacity }]}>
+          <Animated.View
+            pointerEvents="box-none"
+            style={[styles.header, { height: headerHeight, opacity: headerOpacity }]}
+          >
             <View style={styles.logos}>
               {pages.map((page, index) => (
                 <Animated.Image
@@ -442,7 +490,10 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
             </VLNPager>
             <View style={styles.thinLine} />
           </Animated.View>
-          <Animated.View pointerEvents={hintShown ? 'box-none' : 'none'} style={[styles.hint, { opacity: hintOpacity }]}>
+          <Animated.View
+            pointerEvents={hintShown ? 'box-none' : 'none'}
+            style={[styles.hint, { opacity: hintOpacity }]}
+          >
             <Pressable onPress={scrollToEnd} style={styles.hintPress} testID="scroll-hint">
               <View style={styles.hintFade} />
               <View style={styles.hintRow}>
@@ -458,7 +509,9 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
             <>
               <View style={styles.entryTitleRow}>
                 <View style={styles.thinLine} />
-                <Text style={[styles.discountTitle, statusColor]}>{strings(`premium.becomePremium.discountCode.${status}`).toUpperCase()}</Text>
+                <Text style={[styles.discountTitle, statusColor]}>
+                  {strings(`premium.becomePremium.discountCode.${status}`).toUpperCase()}
+                </Text>
                 <View style={styles.thinLine} />
               </View>
               <View style={styles.entryRow}>
@@ -475,7 +528,13 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
                 >
                   <Image source={Images.common.clear} style={[styles.entryIcon, !code && styles.faded]} />
                 </Pressable>
-                <View style={[styles.codeBox, status === 'error' && styles.codeBoxError, status === 'valid' && styles.codeBoxValid]}>
+                <View
+                  style={[
+                    styles.codeBox,
+                    status === 'error' && styles.codeBoxError,
+                    status === 'valid' && styles.codeBoxValid,
+                  ]}
+                >
                   <TextInput
                     ref={codeRef}
                     testID="discount-code"
@@ -509,7 +568,10 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
                     ) : status === 'error' ? (
                       <Image source={Images.common.clear} style={[styles.entryIcon, { tintColor: Colors.red }]} />
                     ) : status === 'valid' ? (
-                      <Image source={Images.common.tick} style={[styles.entryIcon, { tintColor: Colors.discountGreen }]} />
+                      <Image
+                        source={Images.common.tick}
+                        style={[styles.entryIcon, { tintColor: Colors.discountGreen }]}
+                      />
                     ) : (
                       <Image
                         source={Images.common.sendMessageButton}
@@ -537,7 +599,10 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
                       onPress={openPayment}
                       style={styles.methodButton}
                     >
-                      <Image source={Images.premium.paymentMethods.card} style={[styles.cardImage, !payEnabled && styles.faded]} />
+                      <Image
+                        source={Images.premium.paymentMethods.card}
+                        style={[styles.cardImage, !payEnabled && styles.faded]}
+                      />
                     </Pressable>
                     <PlatformPayButton disabled={!payEnabled} onPress={payWithPlatform} style={styles.methodButton} />
                   </View>
@@ -558,8 +623,12 @@ export function BecomePremiumScreen({ navigation, me, currentPrices, getPremiumP
                 onPress={() => setDiscountOpen(true)}
                 style={styles.discountButton}
               >
-                {status === 'valid' ? <Image source={Images.common.tick} style={[styles.tick, { tintColor: Colors.discountGreen }]} /> : null}
-                <Text style={[styles.discountTitle, statusColor]}>{strings(`premium.becomePremium.discountCode.${status}`).toUpperCase()}</Text>
+                {status === 'valid' ? (
+                  <Image source={Images.common.tick} style={[styles.tick, { tintColor: Colors.discountGreen }]} />
+                ) : null}
+                <Text style={[styles.discountTitle, statusColor]}>
+                  {strings(`premium.becomePremium.discountCode.${status}`).toUpperCase()}
+                </Text>
               </Pressable>
             </>
           )}
@@ -594,23 +663,64 @@ const styles = StyleSheet.create({
   subtitle: { paddingHorizontal: Sizes.screenPadding, paddingTop: 10 },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 3 },
   sparkles: { width: 16, height: 16, marginHorizontal: 6, resizeMode: 'contain' },
-  subtitleMain: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark, textAlign: 'center', flexShrink: 1 },
-  subtitleLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyLightSwitch, marginHorizontal: 8 },
-  subtitleSecondary: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, textAlign: 'center' },
-  prices: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: Sizes.screenPadding - 7, paddingVertical: 15, minHeight: 120 },
+  subtitleMain: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontText2Size,
+    color: Colors.fontGreyDark,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  subtitleLine: {
+    flex: 1,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.greyLightSwitch,
+    marginHorizontal: 8,
+  },
+  subtitleSecondary: {
+    ...FontStyles.text,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontGreyLight,
+    textAlign: 'center',
+  },
+  prices: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: Sizes.screenPadding - 7,
+    paddingVertical: 15,
+    minHeight: 120,
+  },
   priceCard: { flex: 1, marginHorizontal: 7 },
   noPrices: { ...FontStyles.text, color: Colors.fontGreyLight, alignSelf: 'center' },
   info: { paddingHorizontal: Sizes.screenPadding, paddingBottom: 20 },
-  noEngagement: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, textAlign: 'center', marginBottom: 10 },
+  noEngagement: {
+    ...FontStyles.text,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontGreyLight,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   thinLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyLightSwitch },
-  verticalLine: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Colors.greyLightSwitch, marginHorizontal: 10 },
+  verticalLine: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.greyLightSwitch,
+    marginHorizontal: 10,
+  },
   mention: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mentionImage: { width: 40, height: 40, resizeMode: 'contain' },
   mentionText: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, flex: 1 },
   // Its bottom 20 points above the footer, which starts where this area ends.
   hint: { position: 'absolute', left: 0, right: 0, bottom: 20, height: 40 },
   hintPress: { flex: 1 },
-  hintFade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.greyMidLightBg, opacity: 0.5 },
+  hintFade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.greyMidLightBg,
+    opacity: 0.5,
+  },
   hintRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.screenPadding },
   arrow: { width: 20, height: 20, marginHorizontal: 8, resizeMode: 'contain' },
   footer: { paddingHorizontal: Sizes.screenPadding, paddingTop: 8, backgroundColor: Colors.white },
@@ -624,7 +734,12 @@ const styles = StyleSheet.create({
   continue: { marginVertical: 10 },
   discountButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   tick: { width: 14, height: 14, marginRight: 6 },
-  discountTitle: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, marginHorizontal: 10 },
+  discountTitle: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontGreyLight,
+    marginHorizontal: 10,
+  },
   error: { color: Colors.red },
   valid: { color: Colors.discountGreen },
   entryTitleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },

@@ -74,7 +74,7 @@ function typeCard(number = '4242 4242 4242 4242', expiry = '12/30', cvc = '123')
 }
 const payAsync = () => act(async () => void fireEvent.press(validate()));
 
-describe('the route\'s discount code, tested again', () => {
+describe("the route's discount code, tested again", () => {
   test('an empty code: no request, the full price, an empty coupon', async () => {
     const { sendCouponAsync } = await drawAsync({ discountCode: '' });
     expect(sendCouponAsync).not.toHaveBeenCalled();

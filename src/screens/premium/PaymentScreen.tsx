@@ -50,7 +50,10 @@ export function priceLines(plan: PricePlan | null): { text: string; bold: boolea
           bold: false,
         },
         { text: strings('premium.payment.paymentInfo.trial.description'), bold: false },
-        { text: strings('premium.payment.paymentInfo.trial.priceFormat', { amountTotal: total, amountMonth: monthly }), bold: false },
+        {
+          text: strings('premium.payment.paymentInfo.trial.priceFormat', { amountTotal: total, amountMonth: monthly }),
+          bold: false,
+        },
       ]
     : [
         { text: total, bold: true },
@@ -115,7 +118,10 @@ export function PaymentScreen({ navigation, route, me, currentPrices, sendCoupon
       Animated.timing(space, { toValue: value, duration: event.duration, useNativeDriver: false }).start();
     const subscriptions =
       Platform.OS === 'ios'
-        ? [Keyboard.addListener('keyboardWillShow', animateTo(SPACE_WITH_KEYBOARD)), Keyboard.addListener('keyboardWillHide', animateTo(SPACE))]
+        ? [
+            Keyboard.addListener('keyboardWillShow', animateTo(SPACE_WITH_KEYBOARD)),
+            Keyboard.addListener('keyboardWillHide', animateTo(SPACE)),
+          ]
         : Platform.OS === 'android'
           ? [
               Keyboard.addListener('keyboardDidShow', () => space.setValue(SPACE_WITH_KEYBOARD)),
@@ -225,16 +231,43 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 44 },
-  barTitle: { ...FontStyles.textSemiBold, flex: 1, textAlign: 'center', fontSize: FontSizes.fontBigTextSize, color: Colors.fontGreyDark },
-  secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: Sizes.screenPadding },
+  barTitle: {
+    ...FontStyles.textSemiBold,
+    flex: 1,
+    textAlign: 'center',
+    fontSize: FontSizes.fontBigTextSize,
+    color: Colors.fontGreyDark,
+  },
+  secure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: Sizes.screenPadding,
+  },
   lock: { width: 14, height: 14, tintColor: Colors.greenId, marginRight: 6, resizeMode: 'contain' },
   secureText: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontSmallText2Size, color: Colors.greenId },
-  secureLine: { width: StyleSheet.hairlineWidth, height: 14, backgroundColor: Colors.fontGreyVeryLight, marginHorizontal: 8 },
-  secureSubtitle: { ...FontStyles.text, fontSize: FontSizes.fontSmallTextSize, color: Colors.fontGreyVeryLight, flexShrink: 1 },
+  secureLine: {
+    width: StyleSheet.hairlineWidth,
+    height: 14,
+    backgroundColor: Colors.fontGreyVeryLight,
+    marginHorizontal: 8,
+  },
+  secureSubtitle: {
+    ...FontStyles.text,
+    fontSize: FontSizes.fontSmallTextSize,
+    color: Colors.fontGreyVeryLight,
+    flexShrink: 1,
+  },
   summary: { flex: 1, backgroundColor: Colors.fontGreyLight },
   priceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Sizes.screenPadding },
   logo: { width: RKDimensions.select(70, 90), height: 40, resizeMode: 'contain', tintColor: Colors.white },
-  whiteLine: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Colors.white, marginHorizontal: 12 },
+  whiteLine: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: Colors.white,
+    marginHorizontal: 12,
+  },
   priceLines: { flex: 1 },
   priceText: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.white },
   priceBold: { ...FontStyles.textBold, fontSize: FontSizes.fontText2Size },
@@ -243,9 +276,18 @@ const styles = StyleSheet.create({
   offer: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   offerLogo: { width: 20, height: 20, tintColor: Colors.yellowPremium, marginRight: 6, resizeMode: 'contain' },
   offerText: { ...FontStyles.textBold, fontSize: FontSizes.fontText2Size, color: Colors.yellowPremium },
-  cardTitle: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, marginBottom: 8 },
+  cardTitle: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontGreyLight,
+    marginBottom: 8,
+  },
   cardField: { height: 50, width: RKDimensions.screenWidth - 14 },
-  cardLine: { height: StyleSheet.hairlineWidth, width: RKDimensions.screenWidth - 14, backgroundColor: Colors.greyLightSwitch },
+  cardLine: {
+    height: StyleSheet.hairlineWidth,
+    width: RKDimensions.screenWidth - 14,
+    backgroundColor: Colors.greyLightSwitch,
+  },
   validate: { marginHorizontal: Sizes.screenPadding, borderRadius: 8 },
 });
 

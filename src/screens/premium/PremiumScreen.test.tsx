@@ -7,7 +7,10 @@ import type { RKNavigationState, RKRoute } from '../../toolkit';
 const standIn = (name: string) => require('../../test/screenStandIn').standInModule(name);
 jest.mock('../find/FindScreen', () => standIn('FindScreen'));
 jest.mock('../favorites/FavoritesScreen', () => standIn('FavoritesScreen'));
-jest.mock('../discussions/DiscussionsScreen', () => ({ ...standIn('DiscussionsScreen'), DiscussionsScreen: standIn('DiscussionsScreen').default }));
+jest.mock('../discussions/DiscussionsScreen', () => ({
+  ...standIn('DiscussionsScreen'),
+  DiscussionsScreen: standIn('DiscussionsScreen').default,
+}));
 
 let api: ApiHarness;
 let linking: typeof import('../../platform/linking/index.web');
@@ -75,7 +78,12 @@ describe('metrics label, chosen when the tab is created', () => {
     const view = await openAsync('borrower-trialing');
     const { UserActions } = require('../../store/user/actions');
     await view.act(async () => {
-      view.store.dispatch(UserActions.meUpdated({ ...view.store.getState().user.me, identityVerification: { '@id': '/v2/identity_verifications/1' } }));
+      view.store.dispatch(
+        UserActions.meUpdated({
+          ...view.store.getState().user.me,
+          identityVerification: { '@id': '/v2/identity_verifications/1' },
+        }),
+      );
     });
     expect(view.queryByText('Faites vérifier votre identité')).toBeNull();
     expect(findRoute(view.state(), 'Premium')?.params?.metrics).toEqual({ verboseName: 'M Popup valider identite' });
@@ -88,21 +96,24 @@ describe('the bar', () => {
     ['borrower-lifetime', 'Abonnement premium à vie offert'],
     ['borrower-trialing', 'Renouvellement le 15/07/2031'],
     ['borrower-complete', 'Renouvellement le 08/08/2031'],
-  ])('%s: the info button shows %p with the close image, and a second tap brings the title back', async (customer, renewal) => {
-    const { Images } = require('../../resources');
-    const view = await openAsync(customer);
-    const button = () => view.getByTestId('premium-info');
-    const image = () => view.getByTestId('premium-info').findByType(require('react-native').Image).props.source;
-    expect(title(view)).toBe('Premium');
-    expect(image()).toBe(Images.premium.info);
-    view.fireEvent.press(button());
-    expect(title(view)).toBe(renewal);
-    expect(view.getByTestId('premium-title').props.numberOfLines).toBe(2);
-    expect(image()).toBe(Images.premium.close);
-    view.fireEvent.press(button());
-    expect(title(view)).toBe('Premium');
-    expect(image()).toBe(Images.premium.info);
-  });
+  ])(
+    '%s: the info button shows %p with the close image, and a second tap brings the title back',
+    async (customer, renewal) => {
+      const { Images } = require('../../resources');
+      const view = await openAsync(customer);
+      const button = () => view.getByTestId('premium-info');
+      const image = () => view.getByTestId('premium-info').findByType(require('react-native').Image).props.source;
+      expect(title(view)).toBe('Premium');
+      expect(image()).toBe(Images.premium.info);
+      view.fireEvent.press(button());
+      expect(title(view)).toBe(renewal);
+      expect(view.getByTestId('premium-title').props.numberOfLines).toBe(2);
+      expect(image()).toBe(Images.premium.close);
+      view.fireEvent.press(button());
+      expect(title(view)).toBe('Premium');
+      expect(image()).toBe(Images.premium.info);
+    },
+  );
 });
 
 describe('the guard and the back press', () => {
@@ -147,7 +158,9 @@ describe('the page taps', () => {
   test('contact opens the contact page', async () => {
     const view = await openAsync('owner-complete');
     view.fireEvent.press(view.getByText('Contactez-nous'));
-    expect(linking.readLinkingCalls()).toEqual([{ call: 'openURLAsync', args: ['https://www.vorlina.example/contact'] }]);
+    expect(linking.readLinkingCalls()).toEqual([
+      { call: 'openURLAsync', args: ['https://www.vorlina.example/contact'] },
+    ]);
     expect(view.currentRoute().name).toBe('Premium');
   });
 });

@@ -9,7 +9,8 @@ import { InsurancesActions } from '../../store/insurances/actions';
 import { startStoreAsync } from '../../test/storeHarness';
 import PremiumView from './PremiumView';
 
-const customer = (name: string): Customer => JSON.parse(JSON.stringify(require(`../../../fixtures/customers/${name}.json`)));
+const customer = (name: string): Customer =>
+  JSON.parse(JSON.stringify(require(`../../../fixtures/customers/${name}.json`)));
 const subscriptions = require('../../../fixtures/subscriptions.json');
 const insured = customer('owner-insured');
 const premiumInsurer = insured.customerInsurance!.insurance as Insurance;
@@ -82,7 +83,9 @@ describe('insurance row', () => {
     }
     expect(screen.getByText(/^Abonnement offert par /)).toBeTruthy();
     if (shown === 'logo') {
-      expect(screen.getByTestId('premium-insurance-logo').props.source.uri).toMatch(/\/media\/partners\/mutuelle-des-compagnons\/x\d-logo-inline\.png$/);
+      expect(screen.getByTestId('premium-insurance-logo').props.source.uri).toMatch(
+        /\/media\/partners\/mutuelle-des-compagnons\/x\d-logo-inline\.png$/,
+      );
       expect(screen.queryByText('Mutuelle des Compagnons')).toBeNull();
     } else {
       expect(screen.queryByTestId('premium-insurance-logo')).toBeNull();
@@ -103,10 +106,34 @@ describe('insurance row', () => {
 describe('who the member is', () => {
   test.each([
     ['an owner with an avatar', insured, 'Léa, maître', 'avatar', Images.common.avatarPlaceholderMaster],
-    ['a borrower without a first name', { ...customer('borrower-trialing'), firstName: null }, ', emprunteur', 'avatar', Images.common.avatarPlaceholderBorrower],
-    ['an owner without an avatar', { ...insured, dogProfiles: [{ ...insured.dogProfiles![0], dogProfileAvatar: null }] }, 'Léa, maître', 'placeholder', Images.common.avatarPlaceholderMaster],
-    ['an owner without a dog profile', { ...insured, dogProfiles: [] }, 'Léa, maître', 'placeholder', Images.common.avatarPlaceholderMaster],
-    ['a borrower without a customer profile', { ...customer('borrower-trialing'), customerProfile: null }, 'Sarah, emprunteur', 'placeholder', Images.common.avatarPlaceholderBorrower],
+    [
+      'a borrower without a first name',
+      { ...customer('borrower-trialing'), firstName: null },
+      ', emprunteur',
+      'avatar',
+      Images.common.avatarPlaceholderBorrower,
+    ],
+    [
+      'an owner without an avatar',
+      { ...insured, dogProfiles: [{ ...insured.dogProfiles![0], dogProfileAvatar: null }] },
+      'Léa, maître',
+      'placeholder',
+      Images.common.avatarPlaceholderMaster,
+    ],
+    [
+      'an owner without a dog profile',
+      { ...insured, dogProfiles: [] },
+      'Léa, maître',
+      'placeholder',
+      Images.common.avatarPlaceholderMaster,
+    ],
+    [
+      'a borrower without a customer profile',
+      { ...customer('borrower-trialing'), customerProfile: null },
+      'Sarah, emprunteur',
+      'placeholder',
+      Images.common.avatarPlaceholderBorrower,
+    ],
   ])('%s', async (_name, me, firstRow, drawn, placeholder) => {
     await show(me as Customer);
     expect(screen.getByText(firstRow)).toBeTruthy();
@@ -126,7 +153,11 @@ describe('membership line of the second page', () => {
     ['lifetime', withSubscription('borrower-trialing', subscriptions.lifetime), 'Abonnement premium à vie offert'],
     ['trialing', customer('borrower-trialing'), 'Essai gratuit de 30 jours'],
     ['with an interval', customer('borrower-complete'), 'Offre premium emprunteur (3 mois | 8.33 € / mois)'],
-    ['without an interval', withSubscription('owner-complete', subscriptions['merchant-internal']), 'Offre premium maître'],
+    [
+      'without an interval',
+      withSubscription('owner-complete', subscriptions['merchant-internal']),
+      'Offre premium maître',
+    ],
     ['no membership in force: empty, under the title', withSubscription('owner-complete', subscriptions.expired), ''],
   ])('%s', async (_name, me, line) => {
     await show(me);

@@ -70,7 +70,11 @@ export class PremiumView extends RKComponent<ConnectedProps> {
         <View style={[styles.card, styles.cardFront]}>
           <Text style={styles.cardLastStep}>{strings('premium.premiumView.cardLastStep')}</Text>
           <View style={styles.separator} />
-          <TouchableOpacity testID="premium-id-button" style={styles.cardRow} onPress={this.props.validateIdButtonTapped}>
+          <TouchableOpacity
+            testID="premium-id-button"
+            style={styles.cardRow}
+            onPress={this.props.validateIdButtonTapped}
+          >
             <Image source={Images.premium.profile} resizeMode="contain" style={styles.cardIcon} />
             <View style={styles.cardTexts}>
               <Text style={styles.cardTitle}>{strings('premium.premiumView.cardContentTitle')}</Text>
@@ -180,7 +184,15 @@ const styles = StyleSheet.create({
   idGap: { height: 10 },
   cardPlace: { marginHorizontal: inset, marginVertical: 50 },
   card: { borderRadius: CARD_RADIUS },
-  cardBehind: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.red, transform: [{ rotate: '-9deg' }] },
+  cardBehind: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.red,
+    transform: [{ rotate: '-9deg' }],
+  },
   cardFront: {
     backgroundColor: Colors.white,
     padding: 15,
@@ -190,7 +202,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  cardLastStep: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontText2Size, color: Colors.fontGreyLight, marginBottom: 10 },
+  cardLastStep: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontText2Size,
+    color: Colors.fontGreyLight,
+    marginBottom: 10,
+  },
   cardRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
   cardIcon: { width: select(30, 38), height: select(30, 38) },
   cardTexts: { flex: 1, marginHorizontal: 10 },
@@ -198,8 +215,18 @@ const styles = StyleSheet.create({
   cardSubtitle: { ...FontStyles.text, fontSize: FontSizes.fontSmallTextSize, color: Colors.fontGreyLight },
   cardArrow: { width: select(15, 20), height: select(15, 20) },
   footer: { alignItems: 'center' },
-  questions: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, textAlign: 'center' },
-  contactUs: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontRed, textAlign: 'center' },
+  questions: {
+    ...FontStyles.text,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontGreyLight,
+    textAlign: 'center',
+  },
+  contactUs: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontSmallText2Size,
+    color: Colors.fontRed,
+    textAlign: 'center',
+  },
 });
 
 const mapStateToProps = (state: StoreState) => ({ currentInsurance: state.insurances.currentInsurance });

@@ -48,7 +48,12 @@ export function PriceView({ price, discountPrice, selected, onPress, style }: Pr
         <Text testID="price-per-month" style={styles.perMonth} numberOfLines={1} adjustsFontSizeToFit>
           {perMonth}
         </Text>
-        <Text testID="price-total" style={[styles.total, discountPrice && styles.totalDiscounted]} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          testID="price-total"
+          style={[styles.total, discountPrice && styles.totalDiscounted]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {formatCurrency(shown.price, price.currency)}
         </Text>
       </View>
@@ -111,9 +116,20 @@ const styles = StyleSheet.create({
   bandSelected: { backgroundColor: Colors.yellowPremium },
   badge: { ...FontStyles.textBold, fontSize: sizeOf(11, 12), color: Colors.fontGreyLight, textAlign: 'center' },
   badgeSelected: { color: Colors.fontYellowVeryDark },
-  months: { ...FontStyles.textSemiBold, fontSize: sizeOf(22, 28), color: Colors.fontGreyDark, textAlign: 'center', marginTop: 6 },
+  months: {
+    ...FontStyles.textSemiBold,
+    fontSize: sizeOf(22, 28),
+    color: Colors.fontGreyDark,
+    textAlign: 'center',
+    marginTop: 6,
+  },
   unit: { ...FontStyles.text, fontSize: sizeOf(12, 13), color: Colors.fontGreyDark, textAlign: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greyLightSwitch, marginHorizontal: 8, marginVertical: 6 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.greyLightSwitch,
+    marginHorizontal: 8,
+    marginVertical: 6,
+  },
   prices: { alignItems: 'center', paddingHorizontal: 4, paddingBottom: 8 },
   struck: {
     ...FontStyles.text,

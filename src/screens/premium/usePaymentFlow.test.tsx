@@ -83,7 +83,10 @@ const turnPremiumAsync = () => act(async () => void store.dispatch(UserActions.m
 const sdkCalls = (operation: string) => readPaymentCalls().filter((call) => call.operation === operation);
 const errorState = () => store.getState().error;
 const errorOrigins = () =>
-  warn.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('CUSTOM ERROR from')).map((line) => line.slice(18));
+  warn.mock.calls
+    .map(([line]) => String(line))
+    .filter((line) => line.startsWith('CUSTOM ERROR from'))
+    .map((line) => line.slice(18));
 const analyticsEvents = () =>
   readSinkCalls()
     .filter((call) => call.sink === 'analytics' && call.call === 'logEvent')
@@ -100,7 +103,14 @@ describe('the steps of a payment', () => {
     const [call] = sdkCalls('createPlatformPayPaymentMethod');
     const sevenDaysOn = Math.floor(new Date('2027-01-04T10:00:00Z').getTime() / 1000);
     expect(call.params).toEqual({
-      googlePay: { testEnv: true, merchantCountryCode: 'FR', currencyCode: 'EUR', merchantName: 'Vorlina', isEmailRequired: true, amount: 0 },
+      googlePay: {
+        testEnv: true,
+        merchantCountryCode: 'FR',
+        currencyCode: 'EUR',
+        merchantName: 'Vorlina',
+        isEmailRequired: true,
+        amount: 0,
+      },
       applePay: {
         merchantCountryCode: 'FR',
         currencyCode: 'EUR',
@@ -141,7 +151,9 @@ describe('the steps of a payment', () => {
     paymentApi.replies.subscription = { clientSecret: null, object: 'subscription', status: 'trialing' };
     await payAsync(flow, PaymentMethods.Card, quarterly, 'DUO15');
     expect(requestsNamed('setupIntent')).toEqual([[]]);
-    expect(sdkCalls('confirmSetupIntent').map((call) => call.params)).toEqual([{ clientSecret: 'seti_1_secret_2', billing: { email: EMAIL } }]);
+    expect(sdkCalls('confirmSetupIntent').map((call) => call.params)).toEqual([
+      { clientSecret: 'seti_1_secret_2', billing: { email: EMAIL } },
+    ]);
     expect(requestsNamed('subscription')).toStrictEqual([
       [{ plan: 'price_vln_quarterly', coupon: 'DUO15', paymentMethodId: 'pm_from_setup', customer: 'cus_test' }],
     ]);
@@ -154,14 +166,21 @@ describe('the steps of a payment', () => {
     await payAsync(flow, PaymentMethods.Card, monthly, '');
     expect(requestsNamed('setupIntent')).toHaveLength(0);
     expect(requestsNamed('subscription')).toStrictEqual([[{ plan: 'price_vln_monthly', coupon: '' }]]);
-    expect(sdkCalls('confirmPayment').map((call) => call.params)).toEqual([{ clientSecret: 'pi_1_secret_2', billing: { email: EMAIL } }]);
+    expect(sdkCalls('confirmPayment').map((call) => call.params)).toEqual([
+      { clientSecret: 'pi_1_secret_2', billing: { email: EMAIL } },
+    ]);
   });
 });
 
 describe('what the subscription reply asks of the phone', () => {
   test.each([
     ['card', PaymentMethods.Card, { object: 'payment_intent', status: 'requires_action' }, ['handleNextAction']],
-    ['platform pay', PaymentMethods.Native, { object: 'payment_intent', status: 'requires_action' }, ['handleNextAction']],
+    [
+      'platform pay',
+      PaymentMethods.Native,
+      { object: 'payment_intent', status: 'requires_action' },
+      ['handleNextAction'],
+    ],
     ['card', PaymentMethods.Card, { object: 'payment_intent', status: 'requires_confirmation' }, ['confirmPayment']],
     ['platform pay', PaymentMethods.Native, { object: 'payment_intent', status: 'succeeded' }, []],
     ['card', PaymentMethods.Card, { object: 'subscription', status: 'active' }, []],
@@ -170,7 +189,9 @@ describe('what the subscription reply asks of the phone', () => {
     scriptPayment({ cardComplete: true });
     const flow = renderFlow();
     await payAsync(flow, method, monthly);
-    const phoneSteps = readPaymentCalls().filter((call) => ['handleNextAction', 'confirmPayment'].includes(call.operation));
+    const phoneSteps = readPaymentCalls().filter((call) =>
+      ['handleNextAction', 'confirmPayment'].includes(call.operation),
+    );
     expect(phoneSteps.map((call) => call.operation)).toEqual(steps);
     if (steps[0] === 'handleNextAction') expect(phoneSteps[0].params).toEqual({ clientSecret: 'pi_9_secret_9' });
     expect(purchaseLogged()).toBe(true);
@@ -186,15 +207,28 @@ describe('failures and cancellations', () => {
     const flow = renderFlow();
     await payAsync(flow, PaymentMethods.Card, quarterly, '', retry);
 
-    expect(failedLogs()).toEqual([['checkout_failed', { message: 'Intent is not SetupIntent with trialDurationDays' }]]);
-    expect(errorState()).toMatchObject({ showError: true, errorMessage: strings('error.genericContent'), retryCallback: retry });
+    expect(failedLogs()).toEqual([
+      ['checkout_failed', { message: 'Intent is not SetupIntent with trialDurationDays' }],
+    ]);
+    expect(errorState()).toMatchObject({
+      showError: true,
+      errorMessage: strings('error.genericContent'),
+      retryCallback: retry,
+    });
     expect(errorOrigins()).toEqual(['makePaymentAsync']);
     expect(requestsNamed('subscription')).toHaveLength(0);
     expect(flow.result.current.isLoading).toBe(false);
   });
 
   test('an SDK error shows its localized text and logs its code', async () => {
-    scriptPayment({ createPlatformPayPaymentMethod: { outcome: 'error', code: 'Failed', message: 'declined', localizedMessage: 'Carte refusée' } });
+    scriptPayment({
+      createPlatformPayPaymentMethod: {
+        outcome: 'error',
+        code: 'Failed',
+        message: 'declined',
+        localizedMessage: 'Carte refusée',
+      },
+    });
     const flow = renderFlow();
     await payAsync(flow, PaymentMethods.Native, monthly);
     expect(errorState()).toMatchObject({ showError: true, errorMessage: 'Carte refusée', retryCallback: null });
@@ -203,21 +237,36 @@ describe('failures and cancellations', () => {
   });
 
   test.each<[string, PaymentMethod, PricePlan, Record<string, PaymentOutcome>, unknown]>([
-    ['the platform-pay sheet', PaymentMethods.Native, monthly, { createPlatformPayPaymentMethod: { outcome: 'cancel' } }, undefined],
+    [
+      'the platform-pay sheet',
+      PaymentMethods.Native,
+      monthly,
+      { createPlatformPayPaymentMethod: { outcome: 'cancel' } },
+      undefined,
+    ],
     ['the setup intent', PaymentMethods.Card, quarterly, { confirmSetupIntent: { outcome: 'cancel' } }, undefined],
     ['the card payment', PaymentMethods.Card, monthly, { confirmPayment: { outcome: 'cancel' } }, undefined],
-    ['the authentication', PaymentMethods.Card, monthly, { handleNextAction: { outcome: 'cancel' } }, { object: 'payment_intent', status: 'requires_action', clientSecret: 's' }],
-  ])('a cancel of %s: no popup, no failure logged, the loading ends and the watchdog with it', async (_name, method, plan, outcomes, reply) => {
-    scriptPayment({ cardComplete: true, ...outcomes });
-    if (reply) paymentApi.replies.subscription = reply;
-    const flow = renderFlow();
-    await payAsync(flow, method, plan);
-    expect(flow.result.current.isLoading).toBe(false);
-    await advanceAsync(60000);
-    expect(errorState().showError).toBe(false);
-    expect(failedLogs()).toEqual([]);
-    expect(purchaseLogged()).toBe(false);
-  });
+    [
+      'the authentication',
+      PaymentMethods.Card,
+      monthly,
+      { handleNextAction: { outcome: 'cancel' } },
+      { object: 'payment_intent', status: 'requires_action', clientSecret: 's' },
+    ],
+  ])(
+    'a cancel of %s: no popup, no failure logged, the loading ends and the watchdog with it',
+    async (_name, method, plan, outcomes, reply) => {
+      scriptPayment({ cardComplete: true, ...outcomes });
+      if (reply) paymentApi.replies.subscription = reply;
+      const flow = renderFlow();
+      await payAsync(flow, method, plan);
+      expect(flow.result.current.isLoading).toBe(false);
+      await advanceAsync(60000);
+      expect(errorState().showError).toBe(false);
+      expect(failedLogs()).toEqual([]);
+      expect(purchaseLogged()).toBe(false);
+    },
+  );
 
   test('60 s without premium: the not-finished text without retry, and the loading ends', async () => {
     const retry = jest.fn();
@@ -226,7 +275,11 @@ describe('failures and cancellations', () => {
     await advanceAsync(59999);
     expect(flow.result.current.isLoading).toBe(true);
     await advanceAsync(1);
-    expect(errorState()).toMatchObject({ showError: true, errorMessage: strings('premium.payment.buyErrorNotFinished'), retryCallback: null });
+    expect(errorState()).toMatchObject({
+      showError: true,
+      errorMessage: strings('premium.payment.buyErrorNotFinished'),
+      retryCallback: null,
+    });
     expect(errorOrigins()).toEqual(['riseErrorIfNotPremium']);
     expect(flow.result.current.isLoading).toBe(false);
   });
@@ -241,7 +294,11 @@ describe('failures and cancellations', () => {
     await act(async () => changeAppState('inactive'));
     expect(errorState().showError).toBe(false);
     await act(async () => changeAppState('active'));
-    expect(errorState()).toMatchObject({ showError: true, errorMessage: strings('error.genericContent'), retryCallback: null });
+    expect(errorState()).toMatchObject({
+      showError: true,
+      errorMessage: strings('error.genericContent'),
+      retryCallback: null,
+    });
     expect(errorOrigins()).toEqual(['usePaymentFlow-active']);
     await act(async () => changeAppState('background'));
     await act(async () => changeAppState('active'));
@@ -307,8 +364,15 @@ describe('success', () => {
     scriptPayment({ cardComplete: true });
     const flow = renderFlow();
     await payAsync(flow, PaymentMethods.Card, quarterly, '');
-    const names = analyticsEvents().map(([name, params]) => (name === 'checkout_progress' ? `${name} ${params.checkout_step}` : name));
-    expect(names.slice(0, 4)).toEqual(['M_Activer_premium', 'checkout_progress 2', 'checkout_progress 3', 'M_Premium_active_Maitre']);
+    const names = analyticsEvents().map(([name, params]) =>
+      name === 'checkout_progress' ? `${name} ${params.checkout_step}` : name,
+    );
+    expect(names.slice(0, 4)).toEqual([
+      'M_Activer_premium',
+      'checkout_progress 2',
+      'checkout_progress 3',
+      'M_Premium_active_Maitre',
+    ]);
     expect(analyticsEvents()[0][1]).toEqual({ from: 'M Paiement' });
     expect(purchaseLogged()).toBe(true);
   });

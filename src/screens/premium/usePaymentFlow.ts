@@ -6,7 +6,14 @@ import { Routes } from '../../app/navigation';
 import { Constants } from '../../config';
 import { formatNumber, strings } from '../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../metrics';
-import { APIError, isCustomerPremium, PaymentMethods, type Customer, type PaymentMethod, type PricePlan } from '../../models';
+import {
+  APIError,
+  isCustomerPremium,
+  PaymentMethods,
+  type Customer,
+  type PaymentMethod,
+  type PricePlan,
+} from '../../models';
 import {
   confirmPayment,
   confirmSetupIntent,

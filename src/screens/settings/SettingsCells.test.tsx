@@ -10,7 +10,11 @@ import { userSlice } from '../../store';
 import { ChangePasswordCell, EditAddressCell, EditContactCell, type PasswordField } from './SettingsCells';
 
 const store = legacy_createStore((state: object = {}) => state, applyMiddleware(thunk));
-const oberkampf: CustomerAddress = { formatted: '12 Rue Oberkampf, 75011 Paris, France', latitude: 48.8592, longitude: 2.3806 };
+const oberkampf: CustomerAddress = {
+  formatted: '12 Rue Oberkampf, 75011 Paris, France',
+  latitude: 48.8592,
+  longitude: 2.3806,
+};
 
 beforeAll(() => {
   i18n.locale = 'fr';
@@ -104,7 +108,13 @@ describe('contact', () => {
 
   test.each([
     ['valid stored values', 'camille.martin@example.com', '+33612345678', true, []],
-    ['a stored e-mail that breaks the rule', 'camille.martin@example', '+33612345678', false, ['settings.contact.emailError']],
+    [
+      'a stored e-mail that breaks the rule',
+      'camille.martin@example',
+      '+33612345678',
+      false,
+      ['settings.contact.emailError'],
+    ],
     ['an empty phone number', 'camille.martin@example.com', '', false, ['settings.contact.phoneError']],
   ])('%s: checked when shown', async (_name, email, phone, valid, errors) => {
     const { report, last } = recorder();
@@ -120,7 +130,9 @@ describe('contact', () => {
     const { report, last } = recorder();
     render(<ContactHost email="camille.martin@example.com" phone="" report={report} />);
     await flush();
-    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(strings('settings.contact.phonePlaceholder')), '06 12 34 56 78'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByPlaceholderText(strings('settings.contact.phonePlaceholder')), '06 12 34 56 78'),
+    );
     expect(last()).toBe(true);
   });
 });
@@ -129,7 +141,11 @@ describe('password', () => {
   const cell = createRef<ChangePasswordCell>();
 
   function PasswordHost({ report }: { report: (valid: boolean) => void }) {
-    const [values, setValues] = useState<Record<PasswordField, string>>({ oldPassword: '', newPassword: '', confirmNewPassword: '' });
+    const [values, setValues] = useState<Record<PasswordField, string>>({
+      oldPassword: '',
+      newPassword: '',
+      confirmNewPassword: '',
+    });
     return (
       <ChangePasswordCell
         ref={cell}
@@ -159,40 +175,69 @@ describe('password', () => {
   test.each<[string, Step[], boolean, PasswordField[]]>([
     ['nothing typed', [], true, []],
     ['the current password alone', [['oldPassword', 'Ancien12']], true, []],
-    ['a new password without the current one', [['newPassword', 'Abcdef1']], false, ['oldPassword', 'confirmNewPassword']],
+    [
+      'a new password without the current one',
+      [['newPassword', 'Abcdef1']],
+      false,
+      ['oldPassword', 'confirmNewPassword'],
+    ],
     [
       'a confirmation that does not match',
-      [['oldPassword', 'Ancien12'], ['newPassword', 'Abcdef1'], ['confirmNewPassword', 'Abcdef2']],
+      [
+        ['oldPassword', 'Ancien12'],
+        ['newPassword', 'Abcdef1'],
+        ['confirmNewPassword', 'Abcdef2'],
+      ],
       false,
       ['confirmNewPassword'],
     ],
     [
       '7 characters with an upper-case letter, a lower-case letter and a digit',
-      [['oldPassword', 'Ancien12'], ['newPassword', 'Abcdef1'], ['confirmNewPassword', 'Abcdef1']],
+      [
+        ['oldPassword', 'Ancien12'],
+        ['newPassword', 'Abcdef1'],
+        ['confirmNewPassword', 'Abcdef1'],
+      ],
       true,
       [],
     ],
     [
       '7 characters without an upper-case letter',
-      [['oldPassword', 'Ancien12'], ['newPassword', 'abcdef1'], ['confirmNewPassword', 'abcdef1']],
+      [
+        ['oldPassword', 'Ancien12'],
+        ['newPassword', 'abcdef1'],
+        ['confirmNewPassword', 'abcdef1'],
+      ],
       false,
       ['newPassword'],
     ],
     [
       '7 characters without a digit',
-      [['oldPassword', 'Ancien12'], ['newPassword', 'Abcdefg'], ['confirmNewPassword', 'Abcdefg']],
+      [
+        ['oldPassword', 'Ancien12'],
+        ['newPassword', 'Abcdefg'],
+        ['confirmNewPassword', 'Abcdefg'],
+      ],
       false,
       ['newPassword'],
     ],
     [
       '6 characters of all three kinds',
-      [['oldPassword', 'Ancien12'], ['newPassword', 'Abcde1'], ['confirmNewPassword', 'Abcde1']],
+      [
+        ['oldPassword', 'Ancien12'],
+        ['newPassword', 'Abcde1'],
+        ['confirmNewPassword', 'Abcde1'],
+      ],
       false,
       ['newPassword'],
     ],
     [
       'the new password cleared while the current one is typed',
-      [['oldPassword', 'Ancien12'], ['newPassword', 'Abcdef1'], ['newPassword', '']],
+      [
+        ['oldPassword', 'Ancien12'],
+        ['newPassword', 'Abcdef1'],
+        ['newPassword', ''],
+      ],
       false,
       ['newPassword'],
     ],

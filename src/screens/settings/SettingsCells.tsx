@@ -254,7 +254,10 @@ interface ChangePasswordCellState {
 const PASSWORD_RULE = Validator.defaultValidateTypes['password.level2'];
 const NEW_PASSWORD_RULES = 'minLength: 7; required: lower; required: upper; required: digit';
 
-type Verdicts = Pick<ChangePasswordCellState, 'oldPasswordIsValid' | 'newPasswordIsValid' | 'confirmNewPasswordIsValid'>;
+type Verdicts = Pick<
+  ChangePasswordCellState,
+  'oldPasswordIsValid' | 'newPasswordIsValid' | 'confirmNewPasswordIsValid'
+>;
 
 /** Current, new and confirmed password; all three empty is a valid cell (no change asked). */
 export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps, ChangePasswordCellState> {
@@ -282,7 +285,8 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
     const newChanged = previous.newPassword !== newPassword;
     if (newChanged || previous.oldPassword !== oldPassword) this.oldInput?.validate(oldPassword);
     if (newChanged) this.newInput?.validate(newPassword);
-    if (newChanged || previous.confirmNewPassword !== confirmNewPassword) this.confirmInput?.validate(confirmNewPassword);
+    if (newChanged || previous.confirmNewPassword !== confirmNewPassword)
+      this.confirmInput?.validate(confirmNewPassword);
   }
 
   /**
@@ -295,7 +299,9 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
     this.newInput?.validate(newPassword);
     this.confirmInput?.validate(confirmNewPassword);
     return (
-      this.oldPasswordRule(oldPassword) && this._newPasswordCustomValidate(newPassword) && this._confirmNewPasswordCustomValidate(confirmNewPassword)
+      this.oldPasswordRule(oldPassword) &&
+      this._newPasswordCustomValidate(newPassword) &&
+      this._confirmNewPasswordCustomValidate(confirmNewPassword)
     );
   }
 
@@ -412,7 +418,8 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
           {
             customValidate: this._confirmNewPasswordCustomValidate,
             readable: confirmNewPasswordIsReadable,
-            onSecureChanged: () => this.setState((state) => ({ confirmNewPasswordIsReadable: !state.confirmNewPasswordIsReadable })),
+            onSecureChanged: () =>
+              this.setState((state) => ({ confirmNewPasswordIsReadable: !state.confirmNewPasswordIsReadable })),
             onValidation: (valid) => this.storeAndReportAsync({ confirmNewPasswordIsValid: valid }),
             isNew: true,
             returnKeyType: 'done',

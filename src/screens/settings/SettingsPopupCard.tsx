@@ -38,8 +38,18 @@ export function SettingsPopupCard({
       onHeightChanged={onHeightChanged}
       siblings={siblings}
     >
-      <ScrollView bounces={false} alwaysBounceVertical={false} contentContainerStyle={[styles.scroll, { minHeight: contentHeight }]}>
-        <VLNCardView testID="popup-card" borderRadius={5} elevation={3} containerViewStyle={styles.card} contentViewStyle={styles.cardContent}>
+      <ScrollView
+        bounces={false}
+        alwaysBounceVertical={false}
+        contentContainerStyle={[styles.scroll, { minHeight: contentHeight }]}
+      >
+        <VLNCardView
+          testID="popup-card"
+          borderRadius={5}
+          elevation={3}
+          containerViewStyle={styles.card}
+          contentViewStyle={styles.cardContent}
+        >
           <RKImageButton
             testID="popup-close"
             source={Images.common.popupClose}

@@ -34,7 +34,8 @@ async function openSettingsAsync(): Promise<NavigatorsView> {
   return renderScreenAsync('Settings', undefined, { store: started });
 }
 
-const press = (view: NavigatorsView, key: string) => view.act(async () => view.fireEvent.press(view.getByText(strings(key))));
+const press = (view: NavigatorsView, key: string) =>
+  view.act(async () => view.fireEvent.press(view.getByText(strings(key))));
 
 test.each([
   ['fr', 'membres@vorlina.example', 'Supprimer mon compte'],
@@ -42,16 +43,19 @@ test.each([
   ['es', 'socios@quimbel.example', 'Eliminar mi cuenta'],
   ['it', 'soci@drosnel.example', 'Eliminazione del mio account'],
   ['de', 'mitglieder@falvurt.example', 'Mein Konto löschen'],
-])('in "%s" the unregister mail goes to that edition’s support, and the popup stays', async (locale, recipient, subject) => {
-  i18n.locale = locale;
-  const view = await renderScreenAsync('Unregister');
-  await press(view, 'settings.unregister.contactUsButton');
-  expect(linking.readMailCalls()).toEqual([{ recipient, subject }]);
-  expect(view.currentRoute().name).toBe('Unregister');
-  await view.act(async () => view.fireEvent.press(view.getByTestId('popup-close')));
-  await view.settleAsync();
-  expect(view.currentRoute().name).not.toBe('Unregister');
-});
+])(
+  'in "%s" the unregister mail goes to that edition’s support, and the popup stays',
+  async (locale, recipient, subject) => {
+    i18n.locale = locale;
+    const view = await renderScreenAsync('Unregister');
+    await press(view, 'settings.unregister.contactUsButton');
+    expect(linking.readMailCalls()).toEqual([{ recipient, subject }]);
+    expect(view.currentRoute().name).toBe('Unregister');
+    await view.act(async () => view.fireEvent.press(view.getByTestId('popup-close')));
+    await view.settleAsync();
+    expect(view.currentRoute().name).not.toBe('Unregister');
+  },
+);
 
 describe('stop renewal', () => {
   async function openAutoRenewAsync() {
@@ -70,7 +74,9 @@ describe('stop renewal', () => {
   };
 
   const renewalPosts = async () =>
-    (await api.requests()).filter((request) => request.method === 'POST' && request.path === '/v2/payment/renewal_disabled');
+    (await api.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/v2/payment/renewal_disabled',
+    );
 
   test('a successful request closes the popup, and the settings show no stop-renewal link', async () => {
     const view = await openAutoRenewAsync();

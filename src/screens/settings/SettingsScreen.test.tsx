@@ -64,14 +64,17 @@ type Logged = { method: string; path: string; body: unknown; query?: Record<stri
 // The price list comes with every member read, and the suggestions with typing an address.
 const ASIDE = ['/v2/prices', '/v2/mapbox/autocomplete'];
 /** What the save sent. */
-const sentAsync = async () => ((await api.requests()) as unknown as Logged[]).filter((request) => !ASIDE.includes(request.path));
+const sentAsync = async () =>
+  ((await api.requests()) as unknown as Logged[]).filter((request) => !ASIDE.includes(request.path));
 const linesOf = (requests: Logged[]) => requests.map((request) => `${request.method} ${request.path}`);
 
 const t = (key: string) => strings(key);
 
 const byPlaceholder = (view: NavigatorsView, key: string) => view.getByPlaceholderText(t(key));
 const switchOf = (view: NavigatorsView, row: string, index: number) =>
-  view.getByTestId(`settings-row-${row}`).findAll((node) => node.props.testID === 'pref-switch' && typeof node.type === 'string')[index];
+  view
+    .getByTestId(`settings-row-${row}`)
+    .findAll((node) => node.props.testID === 'pref-switch' && typeof node.type === 'string')[index];
 
 async function typeAsync(view: NavigatorsView, key: string, text: string) {
   await view.act(async () => view.fireEvent.changeText(byPlaceholder(view, key), text));
@@ -99,8 +102,15 @@ async function saveAsync(view: NavigatorsView) {
 const isOpen = (view: NavigatorsView) => view.currentRoute().name === 'Settings';
 
 describe('save', () => {
-  test.each<[string, Setup, (view: NavigatorsView) => Promise<void>, { method: string; path: string; body?: unknown }[]]>([
-    ['nothing edited: the member is read again', {}, async () => undefined, [{ method: 'GET', path: '/v2/customer/current' }]],
+  test.each<
+    [string, Setup, (view: NavigatorsView) => Promise<void>, { method: string; path: string; body?: unknown }[]]
+  >([
+    [
+      'nothing edited: the member is read again',
+      {},
+      async () => undefined,
+      [{ method: 'GET', path: '/v2/customer/current' }],
+    ],
     [
       'a switch turned off and on again is not sent',
       {},
@@ -151,9 +161,13 @@ describe('save', () => {
     await edit(view);
     await saveAsync(view);
     const sent = await sentAsync();
-    expect(sent.map(({ method, path, body }) => ({ method, path, ...(expected.find((entry) => entry.path === path)?.body ? { body } : {}) }))).toEqual(
-      expected,
-    );
+    expect(
+      sent.map(({ method, path, body }) => ({
+        method,
+        path,
+        ...(expected.find((entry) => entry.path === path)?.body ? { body } : {}),
+      })),
+    ).toEqual(expected);
     expect(isOpen(view)).toBe(false);
   });
 
@@ -171,7 +185,10 @@ describe('save', () => {
     ]);
     expect(sent[0].body).toEqual({ latitude: 45.7597, longitude: 4.8422, formatted: GAMBETTA });
     expect(sent[2].query).toMatchObject({ page: '1', distance: '10' });
-    expect(sent[3].body).toEqual({ oldPassword: camille.password, plainPassword: { first: 'Nouveau26', second: 'Nouveau26' } });
+    expect(sent[3].body).toEqual({
+      oldPassword: camille.password,
+      plainPassword: { first: 'Nouveau26', second: 'Nouveau26' },
+    });
     expect(isOpen(view)).toBe(false);
   });
 
@@ -189,12 +206,22 @@ describe('save', () => {
     await saveAsync(view);
     const [search] = (await sentAsync()).filter((request) => request.path.endsWith('/matching'));
     // Half the region's height (0.2° of latitude), not the stored 50 km.
-    expect(search.query).toMatchObject({ nearby: 'true', itemsPerPage: '200', latitude: '45.76', longitude: '4.84', distance: '11.1' });
+    expect(search.query).toMatchObject({
+      nearby: 'true',
+      itemsPerPage: '200',
+      latitude: '45.76',
+      longitude: '4.84',
+      distance: '11.1',
+    });
   });
 
   test.each([
     ['the current password alone', ['Ancien12', '', ''], 'settings.changePassword.newPasswordError'],
-    ['a confirmation that does not match', ['Ancien12', 'Nouveau26', 'Nouveau27'], 'settings.changePassword.confirmNewPasswordError'],
+    [
+      'a confirmation that does not match',
+      ['Ancien12', 'Nouveau26', 'Nouveau27'],
+      'settings.changePassword.confirmNewPasswordError',
+    ],
   ])('%s: the errors show, nothing is sent and the screen stays', async (_name, [old, first, second], error) => {
     const view = await openAsync();
     await view.act(async () => view.fireEvent.press(switchOf(view, 'pushNotifications', 0)));
@@ -223,7 +250,10 @@ describe('save', () => {
     const view = await openAsync();
     await typePasswordsAsync(view, 'Mauvais12', 'Nouveau26', 'Nouveau26');
     await saveAsync(view);
-    expect(view.store.getState().error).toMatchObject({ showError: true, errorMessage: 'Votre mot de passe actuel est incorrect.' });
+    expect(view.store.getState().error).toMatchObject({
+      showError: true,
+      errorMessage: 'Votre mot de passe actuel est incorrect.',
+    });
     expect(isOpen(view)).toBe(true);
     expect(byPlaceholder(view, 'settings.changePassword.newPasswordPlaceholder').props.value).toBe('Nouveau26');
 
@@ -264,7 +294,12 @@ describe('rows', () => {
 
   test.each([
     ['a renewable subscription shows both links', 'owner-complete', (me: Customer) => me, true],
-    ['a lifetime subscription shows the unregister link alone', 'owner-complete', (me: Customer) => ({ ...me, subscription: { ...me.subscription, lifetime: true } }), false],
+    [
+      'a lifetime subscription shows the unregister link alone',
+      'owner-complete',
+      (me: Customer) => ({ ...me, subscription: { ...me.subscription, lifetime: true } }),
+      false,
+    ],
   ])('%s', async (_name, _account, change, renewable) => {
     const view = await openAsync({ me: change });
     expect(!!view.queryByText(t('settings.stopAutoRenew'))).toBe(renewable);
@@ -285,14 +320,22 @@ describe('account pages', () => {
   test.each<[string, Setup['me'], string, string]>([
     ['the deletion page signs the member in', undefined, 'settings.unregisterButton', page('delete-account', signedIn)],
     ['the renewal page signs the member in', undefined, 'settings.stopAutoRenew', page('disable-renewal', signedIn)],
-    ['an e-mail with "+" is form-encoded', (me) => ({ ...me, email: 'a+b@x.fr' }), 'settings.unregisterButton', page('delete-account', `?email=a%2Bb%40x.fr&sso=${TOKEN}`)],
+    [
+      'an e-mail with "+" is form-encoded',
+      (me) => ({ ...me, email: 'a+b@x.fr' }),
+      'settings.unregisterButton',
+      page('delete-account', `?email=a%2Bb%40x.fr&sso=${TOKEN}`),
+    ],
     ['no token: no query', (me) => ({ ...me, tokenSso: null }), 'settings.unregisterButton', page('delete-account')],
     ['no e-mail: no query', (me) => ({ ...me, email: '' }), 'settings.unregisterButton', page('delete-account')],
   ])('%s', async (_name, me, button, expected) => {
     const tracked = jest.spyOn(require('../../metrics').VLNMetrics, 'trackAsync');
     const view = await openAsync({ me });
     await view.act(async () => view.fireEvent.press(view.getByText(t(button))));
-    await view.untilAsync(() => linking.readLinkingCalls().some((call) => call.call === 'openURLAsync'), 'the page to open');
+    await view.untilAsync(
+      () => linking.readLinkingCalls().some((call) => call.call === 'openURLAsync'),
+      'the page to open',
+    );
     expect(linking.readLinkingCalls().find((call) => call.call === 'openURLAsync')?.args).toEqual([expected]);
     expect(isOpen(view)).toBe(true);
     expect(JSON.stringify([lines, tracked.mock.calls])).not.toContain(TOKEN);

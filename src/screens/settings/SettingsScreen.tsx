@@ -69,7 +69,14 @@ const LIST_ITEMS: SettingsRow[] = [
 ];
 
 // Rows that show the member's own data.
-const MEMBER_ROWS: readonly SettingsRowType[] = ['address', 'contact', 'changePassword', 'pushNotifications', 'emailNotifications', 'unregister'];
+const MEMBER_ROWS: readonly SettingsRowType[] = [
+  'address',
+  'contact',
+  'changePassword',
+  'pushNotifications',
+  'emailNotifications',
+  'unregister',
+];
 
 type EditedPassword = Partial<Record<PasswordField, string>>;
 
@@ -156,7 +163,11 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     }
     this.update({ isLoading: true });
     try {
-      const parts = buildAccountUpdate(me, { contact: currentContact, settings: currentSetting, address: currentAddress });
+      const parts = buildAccountUpdate(me, {
+        contact: currentContact,
+        settings: currentSetting,
+        address: currentAddress,
+      });
       await this.props.updateAccountInfoAsync(me, parts);
       // After the update, so the search runs around the address just stored.
       if (currentAddress) await this.refreshSearchAsync();
@@ -209,7 +220,8 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
 
   _onContactFieldChanged = (field: ContactField, value: string) => this._updateState('currentContact', field, value);
   _onContactValidChanged = (valid: boolean) => this.setState({ isContactValid: valid });
-  _onChangePasswordFieldChanged = (field: PasswordField, value: string) => this._updateState('currentPassword', field, value);
+  _onChangePasswordFieldChanged = (field: PasswordField, value: string) =>
+    this._updateState('currentPassword', field, value);
   _onChangePasswordValidChanged = (valid: boolean) => this.setState({ currentPasswordIsValid: valid });
 
   // -- Switches ------------------------------------------------------------------------------
@@ -240,7 +252,10 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
   };
 
   _assurancePressed = () => {
-    this.props.navigation.navigate(Routes.WebView, { legalType: 'assurance', metrics: { verboseName: Screens.Assurance } });
+    this.props.navigation.navigate(Routes.WebView, {
+      legalType: 'assurance',
+      metrics: { verboseName: Screens.Assurance },
+    });
   };
 
   _logoutPressed = () => {
@@ -281,11 +296,13 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
   };
 
   _unregisterPressed = async () => {
-    if ((await this._goToWebsiteAsync(DELETE_ACCOUNT_PATH)) === false) this.props.navigation.navigate(Routes.Unregister);
+    if ((await this._goToWebsiteAsync(DELETE_ACCOUNT_PATH)) === false)
+      this.props.navigation.navigate(Routes.Unregister);
   };
 
   _stopAutoRenew = async () => {
-    if ((await this._goToWebsiteAsync(DISABLE_RENEWAL_PATH)) === false) this.props.navigation.navigate(Routes.AutoRenew);
+    if ((await this._goToWebsiteAsync(DISABLE_RENEWAL_PATH)) === false)
+      this.props.navigation.navigate(Routes.AutoRenew);
   };
 
   // -- Drawing -------------------------------------------------------------------------------
@@ -305,7 +322,12 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
       <View style={editCellStyles.listItemContainer}>
         <Text style={[FontStyles.textSemiBold, editCellStyles.listItemTitle]}>{strings(titleKey)}</Text>
         {switches.map(([field, key]) => (
-          <VLNPrefItem key={field} title={strings(key)} value={this.settingValue(field)} onValueChange={handlers[field]} />
+          <VLNPrefItem
+            key={field}
+            title={strings(key)}
+            value={this.settingValue(field)}
+            onValueChange={handlers[field]}
+          />
         ))}
       </View>
     );
@@ -357,20 +379,35 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
       case 'buttons':
         return (
           <View style={editCellStyles.listItemContainer}>
-            <VLNClearButton title={strings('settings.tosButton')} onPress={this._tosPressed} buttonStyle={styles.textButton} />
+            <VLNClearButton
+              title={strings('settings.tosButton')}
+              onPress={this._tosPressed}
+              buttonStyle={styles.textButton}
+            />
             <VLNClearButton
               title={strings('settings.assuranceButton')}
               onPress={this._assurancePressed}
               buttonStyle={styles.textButton}
             />
-            <VLNClearButton title={strings('settings.logoutButton')} onPress={this._logoutPressed} buttonStyle={styles.textButton} />
+            <VLNClearButton
+              title={strings('settings.logoutButton')}
+              onPress={this._logoutPressed}
+              buttonStyle={styles.textButton}
+            />
           </View>
         );
       case 'footer':
         return (
           <View style={[editCellStyles.listItemContainer, styles.footer]}>
-            <Image testID="settings-logo" source={Images.common.getLogoVLN()} resizeMode="contain" style={styles.logo} />
-            <Text style={[FontStyles.text, styles.version]}>{strings('settings.versionFormat', { version: getAppVersion() })}</Text>
+            <Image
+              testID="settings-logo"
+              source={Images.common.getLogoVLN()}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+            <Text style={[FontStyles.text, styles.version]}>
+              {strings('settings.versionFormat', { version: getAppVersion() })}
+            </Text>
           </View>
         );
       default:
@@ -424,7 +461,9 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
             keyExtractor={(item: unknown) => (item as SettingsRow).type}
             // A new function on every drawing: the list's cells redraw only when their inputs change, and
             // every row shows the screen's current state.
-            renderItem={(info: ListRenderItemInfo<unknown>) => this._renderItem(info as ListRenderItemInfo<SettingsRow>)}
+            renderItem={(info: ListRenderItemInfo<unknown>) =>
+              this._renderItem(info as ListRenderItemInfo<SettingsRow>)
+            }
             initialNumToRender={LIST_ITEMS.length}
             contentContainerStyle={styles.content}
             extraScrollHeight={15}
@@ -456,7 +495,12 @@ const styles = StyleSheet.create({
   textButton: { alignItems: 'flex-start' },
   footer: { alignItems: 'center' },
   logo: { tintColor: Colors.red, width: 160, height: 60 },
-  version: { color: Colors.fontGreyLight, fontSize: FontSizes.fontSmallTextSize, marginTop: 5, marginBottom: Sizes.screenPadding },
+  version: {
+    color: Colors.fontGreyLight,
+    fontSize: FontSizes.fontSmallTextSize,
+    marginTop: 5,
+    marginBottom: Sizes.screenPadding,
+  },
   links: { paddingBottom: Sizes.screenPadding },
   save: { position: 'absolute', left: Sizes.screenPadding, right: Sizes.screenPadding, bottom: Sizes.screenPadding },
 });

@@ -42,7 +42,9 @@ export function buildAccountUpdate(me: Customer, { contact, settings, address }:
   if (contact.phone !== undefined && contact.phone !== me.phone) customer.phone = contact.phone;
   return {
     customer,
-    address: address ? { latitude: address.latitude, longitude: address.longitude, formatted: address.formatted } : undefined,
+    address: address
+      ? { latitude: address.latitude, longitude: address.longitude, formatted: address.formatted }
+      : undefined,
     settings: changedSettings,
   };
 }
@@ -54,7 +56,11 @@ export const DISABLE_RENEWAL_PATH = 'my-account/disable-renewal';
  * A page of the edition's site. With both an e-mail and a sign-in token the page signs the member
  * in: the address then carries the token, so it is never logged.
  */
-export function accountPageUrl(locale: string | null | undefined, path: string, me: Customer | null | undefined): string {
+export function accountPageUrl(
+  locale: string | null | undefined,
+  path: string,
+  me: Customer | null | undefined,
+): string {
   const page = `${Constants.getWebSiteURL(locale)}/${path}`;
   const email = me?.email;
   const sso = me?.tokenSso;

@@ -133,7 +133,11 @@ describe('sign-in calls', () => {
   });
 
   test.each([
-    ['/v2/auth', { body: { token: 't', refresh_token: 'r', mercure_url: 42 } }, 'The sign-in reply holds a mercure_url that is not a text'],
+    [
+      '/v2/auth',
+      { body: { token: 't', refresh_token: 'r', mercure_url: 42 } },
+      'The sign-in reply holds a mercure_url that is not a text',
+    ],
     ['/v2/auth', { body: { token: 't' } }, 'The sign-in reply holds no refresh token'],
     ['/v2/token/refresh', { body: { token: 5, refresh_token: 'r' } }, 'The token renewal reply holds no token'],
     ['/v2/token/refresh', { body: 'tokens' }, 'The token renewal reply is not a record'],
@@ -141,7 +145,9 @@ describe('sign-in calls', () => {
   ])('a 200 to %s with %j is refused', async (path, rule, message) => {
     await api.control('fail-next', { path, status: 200, form: 'message', ...rule });
     const failure =
-      path === '/v2/auth' ? AuthApi.loginAsync({ email: owner.email, password: owner.password }) : AuthApi.refreshTokenAsync('r');
+      path === '/v2/auth'
+        ? AuthApi.loginAsync({ email: owner.email, password: owner.password })
+        : AuthApi.refreshTokenAsync('r');
     await expect(failure).rejects.toBeInstanceOf(APIError);
     await expect(failure).rejects.toMatchObject({ statusCode: 200, message });
   });
@@ -173,7 +179,12 @@ describe('replies', () => {
   });
 
   test.each([
-    ['a broken JSON body', 'application/ld+json; charset=utf-8', '{"hydra:member": [', 'Could not parse JSON content with message: '],
+    [
+      'a broken JSON body',
+      'application/ld+json; charset=utf-8',
+      '{"hydra:member": [',
+      'Could not parse JSON content with message: ',
+    ],
     ['a body of another type', 'text/html', '<h1>Oops</h1>', 'text/html'],
   ])('%s gives an empty record and keeps the raw bytes', async (_name, type, body, entry) => {
     const reply = new Response(body, { status: 200, headers: { 'Content-Type': type } });
@@ -191,7 +202,12 @@ describe('replies', () => {
   });
 
   test('a body cut off mid-transfer fails as a dropped connection does, whatever the reader needs', async () => {
-    await api.control('fail-next', { path: '/v2/dog_sizes', status: 200, form: 'truncate', body: { 'hydra:member': [] } });
+    await api.control('fail-next', {
+      path: '/v2/dog_sizes',
+      status: 200,
+      form: 'truncate',
+      body: { 'hydra:member': [] },
+    });
     const failure = AuthApi.requestAuthenticatedAsync('/v2/dog_sizes', 'GET');
     await expect(failure).rejects.toThrow();
     await failure.catch((error: unknown) => expect(error).not.toBeInstanceOf(APIError));

@@ -303,7 +303,8 @@ export const signInReply: ReplyCheck = {
     const record = body as Record<string, unknown>;
     for (const name of ['mercure_token', 'mercure_url']) {
       const value = record[name];
-      if (value !== undefined && value !== null && typeof value !== 'string') return `holds a ${name} that is not a text`;
+      if (value !== undefined && value !== null && typeof value !== 'string')
+        return `holds a ${name} that is not a text`;
     }
     return null;
   },

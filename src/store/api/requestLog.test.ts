@@ -40,7 +40,8 @@ test('a printed exchange shows no secret', () => {
   const { printExchange } = require('./requestLog');
   const lines: unknown[][] = [];
   const capture = (...args: unknown[]) => lines.push(args);
-  for (const method of ['log', 'group', 'groupCollapsed'] as const) jest.spyOn(console, method).mockImplementation(capture);
+  for (const method of ['log', 'group', 'groupCollapsed'] as const)
+    jest.spyOn(console, method).mockImplementation(capture);
   jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
   printExchange({
     url: 'http://127.0.0.1:8765/v2/auth?sso=link-secret',
@@ -71,7 +72,14 @@ test("a multipart body of the phone's own form lists its parts, secrets masked",
     const form = new PhoneFormData();
     form.append('avatar', 'aGVsbG8=');
     form.append('token', 'form-secret');
-    printExchange({ url: 'http://127.0.0.1:8765/v2/avatar', method: 'POST', headers: {}, body: form, status: 201, entries: [] });
+    printExchange({
+      url: 'http://127.0.0.1:8765/v2/avatar',
+      method: 'POST',
+      headers: {},
+      body: form,
+      status: 201,
+      entries: [],
+    });
   } finally {
     globalThis.FormData = original;
     jest.restoreAllMocks();

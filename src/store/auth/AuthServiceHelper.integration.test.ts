@@ -90,12 +90,21 @@ const mainTabReset = {
   actions: [{ type: 'Navigation/PUSH', routeName: 'MainTab', key: 'MainTab' }],
 };
 const step = (routeName: string, fromRegistration: boolean) =>
-  expect.objectContaining({ type: 'Navigation/NAVIGATE', routeName, params: expect.objectContaining({ fromRegistration }) });
+  expect.objectContaining({
+    type: 'Navigation/NAVIGATE',
+    routeName,
+    params: expect.objectContaining({ fromRegistration }),
+  });
 
 describe('launch check', () => {
   test.each([
     ['a complete premium member lands on the tabs', ownerComplete, mainTabReset, '/v2/customer/discussions'],
-    ['a new member resumes at the photos step', ownerNew, step('FirstLoopPhotos', false), '/v2/customer/discussions/first'],
+    [
+      'a new member resumes at the photos step',
+      ownerNew,
+      step('FirstLoopPhotos', false),
+      '/v2/customer/discussions/first',
+    ],
   ])('%s', async (_name, entry, navigation: unknown, discussionsPath) => {
     const before = await storeSession(entry);
     await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(true);
@@ -140,7 +149,10 @@ describe('launch check', () => {
     await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(false);
     expect(types().slice(-3)).toEqual(['Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED', 'Navigation/RESET']);
     expect(navigations()).toEqual([welcomeReset]);
-    expect(store.getState().error).toMatchObject({ showError: true, errorMessage: 'Your session has expired, please sign in again.' });
+    expect(store.getState().error).toMatchObject({
+      showError: true,
+      errorMessage: 'Your session has expired, please sign in again.',
+    });
     expect(store.getState().auth.authPending).toBe(false);
     expect(store.getState().auth.sessionHolds).toBe(false);
     expect(await storedTokens()).toEqual(tokens);
@@ -165,21 +177,24 @@ describe('log-in', () => {
   test.each([
     ['password', { email: ownerComplete.email, password: ownerComplete.password }, '/v2/auth'],
     ['single-sign-on', { email: ownerComplete.email, sso: 'sso-101-3f9a1c' }, '/v2/auth/sso'],
-  ])('%s credentials sign in, store the tokens and end with the loading view cleared', async (_name, credentials, path) => {
-    // The insurance step exists only in French: a log-in skips it there too.
-    const i18n = require('../../i18n').default;
-    i18n.locale = 'fr';
-    const me = await store.dispatch(Auth.dispatchLoginAsync(credentials)).finally(() => {
-      i18n.locale = 'en';
-    });
-    expect(me?.email).toBe(ownerComplete.email);
-    expect((await paths())[0]).toBe(`POST ${path}`);
-    expect((await storedTokens()).every(Boolean)).toBe(true);
-    expect(types()[0]).toBe('Auth/SET_AUTH_PENDING');
-    expect(navigations()).toEqual([mainTabReset]);
-    expect(types().slice(-2)).toEqual(['Navigation/RESET', 'Auth/SET_AUTH_FINISHED']);
-    expect(store.getState().auth).toMatchObject({ authPending: false, sessionHolds: true });
-  });
+  ])(
+    '%s credentials sign in, store the tokens and end with the loading view cleared',
+    async (_name, credentials, path) => {
+      // The insurance step exists only in French: a log-in skips it there too.
+      const i18n = require('../../i18n').default;
+      i18n.locale = 'fr';
+      const me = await store.dispatch(Auth.dispatchLoginAsync(credentials)).finally(() => {
+        i18n.locale = 'en';
+      });
+      expect(me?.email).toBe(ownerComplete.email);
+      expect((await paths())[0]).toBe(`POST ${path}`);
+      expect((await storedTokens()).every(Boolean)).toBe(true);
+      expect(types()[0]).toBe('Auth/SET_AUTH_PENDING');
+      expect(navigations()).toEqual([mainTabReset]);
+      expect(types().slice(-2)).toEqual(['Navigation/RESET', 'Auth/SET_AUTH_FINISHED']);
+      expect(store.getState().auth).toMatchObject({ authPending: false, sessionHolds: true });
+    },
+  );
 
   test('refused credentials give null and the popup, with nothing stored', async () => {
     const me = await store.dispatch(Auth.dispatchLoginAsync({ email: ownerComplete.email, password: 'Wrong2026!' }));
@@ -193,7 +208,9 @@ describe('log-in', () => {
     jest.spyOn(helpers.VLNOneSignal, 'login').mockImplementation(() => {
       throw new Error('push down');
     });
-    const me = await store.dispatch(Auth.dispatchLoginAsync({ email: ownerComplete.email, password: ownerComplete.password }));
+    const me = await store.dispatch(
+      Auth.dispatchLoginAsync({ email: ownerComplete.email, password: ownerComplete.password }),
+    );
     expect(me).toBeNull();
     expect(types().slice(-2)).toEqual(['Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED']);
     expect(navigations()).toEqual([]);
@@ -202,7 +219,9 @@ describe('log-in', () => {
 
   test('a failure after the tokens were saved keeps them; without the flag it reaches the caller', async () => {
     await api.control('fail-next', { path: '/v2/customer/current', status: 503 });
-    const login = store.dispatch(Auth.dispatchLoginAsync({ email: ownerNew.email, password: ownerNew.password }, false));
+    const login = store.dispatch(
+      Auth.dispatchLoginAsync({ email: ownerNew.email, password: ownerNew.password }, false),
+    );
     await expect(login).rejects.toMatchObject({ statusCode: 503 });
     expect((await storedTokens()).every(Boolean)).toBe(true);
     expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
@@ -221,7 +240,13 @@ describe('sign-up', () => {
     phone: '+33611223344',
   };
   // A suggestion carries more than the three fields that go back.
-  const suggestion = { id: 'addr-1', latitude: 48.8566, longitude: 2.3522, formatted: '75001 Paris, France', city: 'Paris' };
+  const suggestion = {
+    id: 'addr-1',
+    latitude: 48.8566,
+    longitude: 2.3522,
+    formatted: '75001 Paris, France',
+    city: 'Paris',
+  };
 
   test('creates the member, writes the phone and address, then opens the first onboarding step', async () => {
     const me = await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }));
@@ -231,13 +256,13 @@ describe('sign-up', () => {
     const requests = await api.requests();
     const sent = (path: string) => requests.find((request) => request.path === path)?.body;
     const writes = requests.map((request) => request.path).filter((path) => path !== '/v2/prices');
-    expect(writes.slice(0, 3)).toEqual([
-      '/v2/register',
-      '/v2/customer/current',
-      `/v2/customers/${me?.id}`,
-    ]);
+    expect(writes.slice(0, 3)).toEqual(['/v2/register', '/v2/customer/current', `/v2/customers/${me?.id}`]);
     expect(sent(`/v2/customers/${me?.id}`)).toEqual({ phone: form.phone });
-    expect(sent('/v2/customer_address/mapbox')).toEqual({ latitude: 48.8566, longitude: 2.3522, formatted: '75001 Paris, France' });
+    expect(sent('/v2/customer_address/mapbox')).toEqual({
+      latitude: 48.8566,
+      longitude: 2.3522,
+      formatted: '75001 Paris, France',
+    });
 
     expect(navigations()).toEqual([step('FirstLoopPhotos', true)]);
     expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
@@ -289,7 +314,11 @@ describe('log-out', () => {
       'Navigation/RESET',
     ]);
     expect(navigations()).toEqual([
-      { type: 'Navigation/RESET', index: 0, actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Main', key: 'Main' }] },
+      {
+        type: 'Navigation/RESET',
+        index: 0,
+        actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Main', key: 'Main' }],
+      },
     ]);
     const state = store.getState();
     expect(state.user.me).toBeNull();
@@ -346,13 +375,17 @@ describe('password reset', () => {
     await expect(store.dispatch(Auth.dispatchResetPasswordCheckTokenAsync({ token }, false))).resolves.toBe(true);
     const values = { token, password: 'Nouveau2026!', passwordConfirm: 'Nouveau2026!' };
     await expect(store.dispatch(Auth.dispatchResetPasswordNewPasswordAsync(values))).resolves.toBe(true);
-    await expect(AuthApi.loginAsync({ email: ownerComplete.email, password: 'Nouveau2026!' })).resolves.toHaveProperty('authToken');
+    await expect(AuthApi.loginAsync({ email: ownerComplete.email, password: 'Nouveau2026!' })).resolves.toHaveProperty(
+      'authToken',
+    );
   });
 
   test('a spent reset link gives false and the popup', async () => {
     await expect(store.dispatch(Auth.dispatchResetPasswordCheckTokenAsync({ token: 'spent' }))).resolves.toBe(false);
     expect(store.getState().error.showError).toBe(true);
-    await expect(store.dispatch(Auth.dispatchResetPasswordCheckTokenAsync({ token: 'spent' }, false))).rejects.toMatchObject({
+    await expect(
+      store.dispatch(Auth.dispatchResetPasswordCheckTokenAsync({ token: 'spent' }, false)),
+    ).rejects.toMatchObject({
       statusCode: 400,
     });
   });

@@ -165,7 +165,10 @@ export const dispatchCheckAuthStatusAsync =
 
 /** Password credentials sign in at "/v2/auth", a sign-in link's at "/v2/auth/sso". */
 export const dispatchLoginAsync =
-  (credentials: PasswordCredentials | SsoCredentials, handleErrors = true): ServiceOperation<Promise<Customer | null>> =>
+  (
+    credentials: PasswordCredentials | SsoCredentials,
+    handleErrors = true,
+  ): ServiceOperation<Promise<Customer | null>> =>
   async (dispatch) => {
     dispatch(AuthActions.setAuthPending());
     try {

@@ -1,6 +1,13 @@
 import { tokenStore } from '../../platform/token-store';
 import { APIError, hydraPageReply, SessionEndedError, type ReplyCheck } from '../../models';
-import { AuthApi, type AuthInfo, type Headers, type HttpMethod, type ReplyBody, type RequestBody } from '../api/AuthApi';
+import {
+  AuthApi,
+  type AuthInfo,
+  type Headers,
+  type HttpMethod,
+  type ReplyBody,
+  type RequestBody,
+} from '../api/AuthApi';
 import { ErrorActions } from '../error/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { AuthActions } from './actions';

@@ -75,7 +75,14 @@ test.each([
 ])('%s gets no renewal', async (_name, anonymous, status, form) => {
   await signIn();
   await api.control('fail-next', { path: '/v2/customer/current', status, form });
-  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET', undefined, undefined, anonymous);
+  const failure = session.requestAuthenticatedAsync(
+    store.dispatch,
+    '/v2/customer/current',
+    'GET',
+    undefined,
+    undefined,
+    anonymous,
+  );
   await expect(failure).rejects.toMatchObject({ statusCode: status });
   expect(await paths()).toEqual(['GET /v2/customer/current']);
   if (anonymous) expect(header((await api.requests())[0], 'authorization')).toBeUndefined();
@@ -117,7 +124,11 @@ test('signed out: the request goes without a token, the renewal fails and raises
   expect(refresh.path).toBe('/v2/token/refresh');
   expect(refresh.body).toEqual({ refresh_token: '' });
   expect(store.getState().error.showError).toBe(true);
-  expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from dispatchRefreshTokenAsync', expect.anything(), expect.any(APIError));
+  expect(console.warn).toHaveBeenCalledWith(
+    'CUSTOM ERROR from dispatchRefreshTokenAsync',
+    expect.anything(),
+    expect.any(APIError),
+  );
 });
 
 test('signed out while a request ran: its refusal is not renewed and raises no popup', async () => {
@@ -129,7 +140,13 @@ test('signed out while a request ran: its refusal is not renewed and raises no p
   await expect(failure).rejects.toMatchObject({ name: 'SessionEndedError', statusCode: 401 });
   await expect(failure).rejects.toBeInstanceOf(APIError);
   expect(await paths()).toEqual(['GET /v2/customer/current']);
-  store.dispatch(require('../error/actions').ErrorActions.customError(await failure.catch((error: unknown) => error), null, 'getMyInfoAsync'));
+  store.dispatch(
+    require('../error/actions').ErrorActions.customError(
+      await failure.catch((error: unknown) => error),
+      null,
+      'getMyInfoAsync',
+    ),
+  );
   expect(store.getState().error.showError).toBe(false);
 });
 
@@ -144,5 +161,7 @@ test('a collection of three pages loads in page order with the last total', asyn
 
 test('a failed page fails the whole load', async () => {
   await api.control('fail-next', { path: '/v2/dog_breeds', status: 500, form: 'html' });
-  await expect(session.getAllHydraCollectionPagesAsync(store.dispatch, '/v2/dog_breeds', true)).rejects.toBeInstanceOf(APIError);
+  await expect(session.getAllHydraCollectionPagesAsync(store.dispatch, '/v2/dog_breeds', true)).rejects.toBeInstanceOf(
+    APIError,
+  );
 });

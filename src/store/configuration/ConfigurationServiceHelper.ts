@@ -18,7 +18,10 @@ const componentNumber = (component: string | undefined): number | null => {
  * missing or not a number on either side decides nothing, so "2.6" is not lower than "2.6.1".
  */
 export function isVersionLower(a: string | null | undefined, b: string | null | undefined): boolean {
-  const parts = (version: string | null | undefined) => String(version ?? '').split('-')[0].split('.');
+  const parts = (version: string | null | undefined) =>
+    String(version ?? '')
+      .split('-')[0]
+      .split('.');
   const left = parts(a);
   const right = parts(b);
   for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
@@ -51,12 +54,7 @@ export function updateTypeFor(installed: string, requirements: VersionRequiremen
   return UpdateTypes.None;
 }
 
-function listLoader<T>(
-  source: string,
-  path: string,
-  anonymous: boolean,
-  updated: (items: T[]) => ConfigurationAction,
-) {
+function listLoader<T>(source: string, path: string, anonymous: boolean, updated: (items: T[]) => ConfigurationAction) {
   return (handleErrors = true): ServiceOperation<Promise<T[]>> =>
     async (dispatch: AppDispatch) => {
       try {

@@ -52,7 +52,12 @@ describe('list loaders', () => {
     else await expect(load).rejects.toMatchObject({ statusCode: 503 });
     expect(store.getState().configuration.dogBreeds).toEqual([]);
     expect(store.getState().error.showError).toBe(handleErrors);
-    if (handleErrors) expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getDogBreedsAsync', expect.anything(), expect.anything());
+    if (handleErrors)
+      expect(console.warn).toHaveBeenCalledWith(
+        'CUSTOM ERROR from getDogBreedsAsync',
+        expect.anything(),
+        expect.anything(),
+      );
   });
 });
 

@@ -6,7 +6,10 @@ const run = (actions: { type: string }[], from: ConfigurationState = configurati
   actions.reduce(ConfigurationReducer, from);
 
 const breed = { '@id': '/v2/dog_breeds/1', id: 1, name: 'Berger australien' };
-const banner = { body: 'Nouveau message', additionalData: { type: 'nouveau_message', custom_launch_url: 'https://x.example/m' } };
+const banner = {
+  body: 'Nouveau message',
+  additionalData: { type: 'nouveau_message', custom_launch_url: 'https://x.example/m' },
+};
 
 describe('ConfigurationReducer', () => {
   test('each list update replaces only its own list; a missing or null list gives an empty one', () => {
@@ -16,7 +19,10 @@ describe('ConfigurationReducer', () => {
       ConfigurationActions.setCurrentNotif(banner),
     ]);
     expect(filled).toMatchObject({ dogBreeds: [breed], currentNotif: banner });
-    const cleared = run([ConfigurationActions.dogBreedsUpdated(null), { type: 'Configuration/DOG_SIZES_UPDATED' }], filled);
+    const cleared = run(
+      [ConfigurationActions.dogBreedsUpdated(null), { type: 'Configuration/DOG_SIZES_UPDATED' }],
+      filled,
+    );
     expect(cleared).toEqual({ ...filled, dogBreeds: [], dogSizes: [] });
   });
 

@@ -83,7 +83,11 @@ describe('the list', () => {
     await api.control('fail-next', { path: '/v2/customer/discussions', status: 200, body: { 'hydra:totalItems': 2 } });
     await expect(store.dispatch(Discussions.getDiscussionsAsync(me))).resolves.toBeNull();
     expect(slice()).toMatchObject({ unreadCount: 1, currentDiscussions: [], totalCount: 0 });
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getDiscussionsAsync', expect.anything(), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from getDiscussionsAsync',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });
 
@@ -105,7 +109,13 @@ describe('the first discussion alone', () => {
 
   test('a count but no other profile: empty list, that total, null', async () => {
     const me = await signIn(camille);
-    const lost = { '@id': '/v2/discussions/504', id: 504, createdAt: '2024-10-01T12:00:00+00:00', discussionMessages: [], count: 3 };
+    const lost = {
+      '@id': '/v2/discussions/504',
+      id: 504,
+      createdAt: '2024-10-01T12:00:00+00:00',
+      discussionMessages: [],
+      count: 3,
+    };
     await api.control('fail-next', { path: '/v2/customer/discussions/first', status: 200, body: lost });
     await expect(store.dispatch(Discussions.getFirstDiscussionAsync(me))).resolves.toBeNull();
     expect(slice()).toMatchObject({ currentDiscussions: [], totalCount: 3 });
@@ -132,7 +142,10 @@ describe('one conversation', () => {
     ]);
 
     await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505));
-    expect(messagesOf(505)).toMatchObject({ totalCount: 25, nextPage: '/v2/discussions/505/discussion_messages?page=2' });
+    expect(messagesOf(505)).toMatchObject({
+      totalCount: 25,
+      nextPage: '/v2/discussions/505/discussion_messages?page=2',
+    });
     while (messagesOf(505).nextPage) {
       await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505, messagesOf(505).nextPage));
     }
@@ -150,7 +163,9 @@ describe('one conversation', () => {
     const track = jest.spyOn(VLNMetrics, 'trackAsync');
     await api.control('requests', undefined, 'DELETE');
 
-    await expect(store.dispatch(Discussions.answerDiscussionAsync(me, 701, 505, 'À samedi !'))).resolves.toBeUndefined();
+    await expect(
+      store.dispatch(Discussions.answerDiscussionAsync(me, 701, 505, 'À samedi !')),
+    ).resolves.toBeUndefined();
     const [post] = await api.requests();
     expect(post).toMatchObject({
       method: 'POST',
@@ -172,17 +187,27 @@ describe('one conversation', () => {
     const [created] = slice().currentDiscussions;
     expect(created).toMatchObject({ otherProfile: { id: 705 }, lastMessage: { content: 'Bonjour !' } });
     expect(slice().totalCount).toBe(1);
-    expect(messagesOf(created.id as number).messages).toEqual([expect.objectContaining({ content: 'Bonjour !', mine: true })]);
+    expect(messagesOf(created.id as number).messages).toEqual([
+      expect.objectContaining({ content: 'Bonjour !', mine: true }),
+    ]);
   });
 
   test('after the POST, a failed load raises the popup but the creation resolves, even with the flag off', async () => {
     const me = await signIn(account('borrower-trialing'));
     await api.control('fail-next', { path: '/v2/discussions/705', status: 500 });
-    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false))).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getProfileDiscussionAsync', expect.anything(), expect.anything());
+    await expect(
+      store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false)),
+    ).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from getProfileDiscussionAsync',
+      expect.anything(),
+      expect.anything(),
+    );
     expect(Object.keys(slice().currentDiscussionsMessages)).toHaveLength(1);
     await api.control('fail-next', { path: '/v2/discussion/create/borrower', status: 500 });
-    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 706, 'Salut', false))).rejects.toMatchObject({ statusCode: 500 });
+    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 706, 'Salut', false))).rejects.toMatchObject({
+      statusCode: 500,
+    });
   });
 });
 
@@ -193,37 +218,52 @@ describe('unreadable replies', () => {
     ['a record of another kind', { status: 200, form: 'message' }],
   ] as const;
 
-  test.each(unreadable)('reading one discussion: %s raises the popup, or reaches a caller without it', async (_name, rule) => {
-    const me = await signIn(lucas);
-    await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
-    await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702))).resolves.toBeNull();
-    expect(store.getState().error.showError).toBe(true);
-    expect(listed()).toEqual([]);
-    await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
-    await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false))).rejects.toMatchObject({
-      message: expect.stringMatching(/^The discussion reply /),
-    });
-  });
+  test.each(unreadable)(
+    'reading one discussion: %s raises the popup, or reaches a caller without it',
+    async (_name, rule) => {
+      const me = await signIn(lucas);
+      await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
+      await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702))).resolves.toBeNull();
+      expect(store.getState().error.showError).toBe(true);
+      expect(listed()).toEqual([]);
+      await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
+      await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false))).rejects.toMatchObject({
+        message: expect.stringMatching(/^The discussion reply /),
+      });
+    },
+  );
 
-  test.each(unreadable)('creating: %s in reply to the accepted POST takes the id from the discussion read', async (_name, rule) => {
-    const me = await signIn(lucas);
-    await api.control('fail-next', { method: 'POST', path: '/v2/discussion/create/borrower', ...rule, status: 201 });
-    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 702, 'Bonjour !', false))).resolves.toBeUndefined();
-    expect(await paths()).toEqual([
-      'POST /v2/discussion/create/borrower',
-      'GET /v2/discussions/702',
-      'GET /v2/discussion/unread/borrower',
-      'GET /v2/discussions/506/discussion_messages',
-      'GET /v2/discussion/unread/borrower',
-    ]);
-    expect(store.getState().error.showError).toBe(false);
-    expect(messagesOf(506).messages.length).toBeGreaterThan(0);
-  });
+  test.each(unreadable)(
+    'creating: %s in reply to the accepted POST takes the id from the discussion read',
+    async (_name, rule) => {
+      const me = await signIn(lucas);
+      await api.control('fail-next', { method: 'POST', path: '/v2/discussion/create/borrower', ...rule, status: 201 });
+      await expect(
+        store.dispatch(Discussions.createDiscussionAsync(me, 702, 'Bonjour !', false)),
+      ).resolves.toBeUndefined();
+      expect(await paths()).toEqual([
+        'POST /v2/discussion/create/borrower',
+        'GET /v2/discussions/702',
+        'GET /v2/discussion/unread/borrower',
+        'GET /v2/discussions/506/discussion_messages',
+        'GET /v2/discussion/unread/borrower',
+      ]);
+      expect(store.getState().error.showError).toBe(false);
+      expect(messagesOf(506).messages.length).toBeGreaterThan(0);
+    },
+  );
 
   test('creating: with neither the reply nor the read naming the discussion, the popup and no request for it', async () => {
     const me = await signIn(account('borrower-trialing'));
-    await api.control('fail-next', { method: 'POST', path: '/v2/discussion/create/borrower', status: 201, form: 'html' });
-    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false))).resolves.toBeUndefined();
+    await api.control('fail-next', {
+      method: 'POST',
+      path: '/v2/discussion/create/borrower',
+      status: 201,
+      form: 'html',
+    });
+    await expect(
+      store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false)),
+    ).resolves.toBeUndefined();
     expect(await paths()).toEqual(['POST /v2/discussion/create/borrower', 'GET /v2/discussions/705']);
     expect(store.getState().error.showError).toBe(true);
   });
@@ -253,17 +293,20 @@ describe('deletion', () => {
   test.each([
     ['with the flag: the popup and false', true],
     ['without the flag: thrown', false],
-  ])('once deleted on the service, it leaves the list even when the unread refresh fails (%s)', async (_name, handleErrors) => {
-    const me = await openedList();
-    await api.control('fail-next', { path: '/v2/discussion/unread/owner', status: 502 });
-    const deletion = store.dispatch(Discussions.deleteDiscussionAsync(me, 502, handleErrors));
-    if (handleErrors) await expect(deletion).resolves.toBe(false);
-    else await expect(deletion).rejects.toMatchObject({ statusCode: 502 });
-    expect(listed()).toEqual([501, 503]);
-    expect(slice()).toMatchObject({ totalCount: 3, unreadCount: 1 });
-    expect(messagesOf(502)).toBeUndefined();
-    expect(store.getState().error.showError).toBe(handleErrors);
-  });
+  ])(
+    'once deleted on the service, it leaves the list even when the unread refresh fails (%s)',
+    async (_name, handleErrors) => {
+      const me = await openedList();
+      await api.control('fail-next', { path: '/v2/discussion/unread/owner', status: 502 });
+      const deletion = store.dispatch(Discussions.deleteDiscussionAsync(me, 502, handleErrors));
+      if (handleErrors) await expect(deletion).resolves.toBe(false);
+      else await expect(deletion).rejects.toMatchObject({ statusCode: 502 });
+      expect(listed()).toEqual([501, 503]);
+      expect(slice()).toMatchObject({ totalCount: 3, unreadCount: 1 });
+      expect(messagesOf(502)).toBeUndefined();
+      expect(store.getState().error.showError).toBe(handleErrors);
+    },
+  );
 
   test('a refused DELETE leaves everything as it was', async () => {
     const me = await openedList();

@@ -14,7 +14,13 @@ const discussion = (id: number, lastAt?: string): Discussion => ({
   displayName: `Membre ${id}`,
   key: id,
   ...(lastAt && {
-    lastMessage: { '@id': `/v2/discussion_messages/${id}`, id, content: '…', createdAt: lastAt, discussion: `/v2/discussions/${id}` },
+    lastMessage: {
+      '@id': `/v2/discussion_messages/${id}`,
+      id,
+      content: '…',
+      createdAt: lastAt,
+      discussion: `/v2/discussions/${id}`,
+    },
   }),
 });
 const message = (id: number): DiscussionMessage => ({
@@ -26,13 +32,18 @@ const message = (id: number): DiscussionMessage => ({
   mine: false,
 });
 
-const run = (...actions: DiscussionsAction[]) => actions.reduce<DiscussionsState>(DiscussionsReducer, discussionsInitialState);
+const run = (...actions: DiscussionsAction[]) =>
+  actions.reduce<DiscussionsState>(DiscussionsReducer, discussionsInitialState);
 const ids = (state: DiscussionsState) => state.currentDiscussions.map((known) => known.id);
 
 const list = DiscussionsActions.discussionsListUpdated(
   true,
   3,
-  [discussion(1, '2025-06-14T10:00:00+00:00'), discussion(2, '2025-06-10T10:00:00+00:00'), discussion(3, '2025-05-01T10:00:00+00:00')],
+  [
+    discussion(1, '2025-06-14T10:00:00+00:00'),
+    discussion(2, '2025-06-10T10:00:00+00:00'),
+    discussion(3, '2025-05-01T10:00:00+00:00'),
+  ],
   '/v2/customer/discussions?type=owner&page=2',
 );
 

@@ -7,7 +7,13 @@ import { ErrorActions } from './actions';
  * raise the popup under the operation's name and give the neutral value; without it,
  * hand the failure back to the caller.
  */
-export function handleFailure<T>(dispatch: Dispatch, error: unknown, handleErrors: boolean, source: string, neutral: T): T {
+export function handleFailure<T>(
+  dispatch: Dispatch,
+  error: unknown,
+  handleErrors: boolean,
+  source: string,
+  neutral: T,
+): T {
   if (!handleErrors) throw error;
   dispatch(ErrorActions.customError(error, null, source));
   return neutral;

@@ -20,14 +20,23 @@ describe('ErrorReducer', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['an APIError with a member text shows it', new APIError('Bad', 400, 'Adresse invalide', 'why'), 'Adresse invalide'],
+    [
+      'an APIError with a member text shows it',
+      new APIError('Bad', 400, 'Adresse invalide', 'why'),
+      'Adresse invalide',
+    ],
     ['an APIError with an empty member text shows the generic text', new APIError('Bad', 400, ''), null],
     ['an APIError without member text shows the generic text', new APIError('Unauthorized', 401), null],
     ['a plain error never shows its own message', new Error('Image non trouvée'), null],
     ['a thrown text shows the generic text', 'boom', null],
   ])('%s', (_name, error, text) => {
     const state = ErrorReducer(errorInitialState, ErrorActions.customError(error));
-    expect(state).toEqual({ showError: true, errorTitle: null, errorMessage: text ?? generic('en'), retryCallback: undefined });
+    expect(state).toEqual({
+      showError: true,
+      errorTitle: null,
+      errorMessage: text ?? generic('en'),
+      retryCallback: undefined,
+    });
   });
 
   test('the generic text follows the language in force when the error is reduced', () => {
@@ -41,7 +50,11 @@ describe('ErrorReducer', () => {
     ErrorReducer(errorInitialState, ErrorActions.customError(error));
     expect(console.warn).not.toHaveBeenCalled();
     ErrorReducer(errorInitialState, ErrorActions.customError(error, null, 'getMyInfoAsync'));
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getMyInfoAsync', { message: 'Texte', details: 'details' }, error);
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from getMyInfoAsync',
+      { message: 'Texte', details: 'details' },
+      error,
+    );
   });
 
   test('dispatchCustomError with an error alone names itself as the source', () => {
@@ -50,7 +63,11 @@ describe('ErrorReducer', () => {
       state = ErrorReducer(state, action);
       return action;
     });
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from dispatchCustomError', expect.anything(), expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from dispatchCustomError',
+      expect.anything(),
+      expect.any(Error),
+    );
     expect(state.showError).toBe(true);
   });
 
@@ -59,7 +76,12 @@ describe('ErrorReducer', () => {
     const withRetry = ErrorReducer(errorInitialState, ErrorActions.customError(new Error('x'), retry));
     expect(withRetry.retryCallback).toBe(retry);
     const notice = ErrorReducer(withRetry, ErrorActions.customMessage('Merci', 'Profil signalé'));
-    expect(notice).toEqual({ showError: true, errorTitle: 'Merci', errorMessage: 'Profil signalé', retryCallback: null });
+    expect(notice).toEqual({
+      showError: true,
+      errorTitle: 'Merci',
+      errorMessage: 'Profil signalé',
+      retryCallback: null,
+    });
     expect(ErrorReducer(notice, ErrorActions.removeError())).toEqual(errorInitialState);
     expect(ErrorReducer(errorInitialState, ErrorActions.removeError())).toEqual(errorInitialState);
   });

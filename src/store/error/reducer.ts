@@ -17,11 +17,19 @@ export const errorInitialState: ErrorState = {
   retryCallback: null,
 };
 
-export function ErrorReducer(state: ErrorState = errorInitialState, action: ErrorAction | { type: string }): ErrorState {
+export function ErrorReducer(
+  state: ErrorState = errorInitialState,
+  action: ErrorAction | { type: string },
+): ErrorState {
   const typed = action as ErrorAction;
   switch (typed.type) {
     case ErrorTypes.CUSTOM_MESSAGE:
-      return { showError: true, errorTitle: typed.payload.title, errorMessage: typed.payload.message, retryCallback: null };
+      return {
+        showError: true,
+        errorTitle: typed.payload.title,
+        errorMessage: typed.payload.message,
+        retryCallback: null,
+      };
     case ErrorTypes.CUSTOM_ERROR: {
       const { error, retryCallback, source } = typed.payload;
       if (error instanceof SessionEndedError) return state;

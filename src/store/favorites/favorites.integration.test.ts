@@ -39,10 +39,13 @@ const paths = async () => (await api.requests()).map((request) => `${request.met
 const favorites = () => store.getState().favorites;
 const profilesOf = (mode: 'mine' | 'them' | 'both') => favorites()[mode].favorites.map((entry) => entry.profileId);
 const searchEntry = (profileId: number) =>
-  store.getState().search.results.find((item) => (item as SearchProfileItem).profileId === profileId) as SearchProfileItem;
+  store
+    .getState()
+    .search.results.find((item) => (item as SearchProfileItem).profileId === profileId) as SearchProfileItem;
 
 async function searchTwoPages() {
-  for (const page of [1, 2]) await store.dispatch(SearchServiceHelper.searchAsync(false, page, false, null, 10000, {}, {}));
+  for (const page of [1, 2])
+    await store.dispatch(SearchServiceHelper.searchAsync(false, page, false, null, 10000, {}, {}));
   await api.control('requests', undefined, 'DELETE');
 }
 
@@ -67,7 +70,9 @@ test('later pages append, and a page asked again is dropped', async () => {
   const second = favorites().mine;
   expect(second).toMatchObject({ count: 23, lastPage: 2 });
   expect(second.favorites).toHaveLength(20);
-  await expect(store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 2))).resolves.toMatchObject({ favoritesTotalItems: 23 });
+  await expect(store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 2))).resolves.toMatchObject({
+    favoritesTotalItems: 23,
+  });
   expect(favorites().mine).toBe(second);
   await store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 3));
   expect(favorites().mine.favorites).toHaveLength(23);
@@ -78,7 +83,9 @@ test('adding marks the search entry and reloads "mine" and "both", not "them"', 
   await signIn();
   await store.dispatch(Favorites.updateAllFavoritesAsync(false));
   await searchTwoPages();
-  const target = store.getState().search.results.find((item) => !(item as SearchProfileItem).favoriteId) as SearchProfileItem;
+  const target = store
+    .getState()
+    .search.results.find((item) => !(item as SearchProfileItem).favoriteId) as SearchProfileItem;
   const track = jest.spyOn(VLNMetrics, 'trackAsync');
 
   await expect(store.dispatch(Favorites.postFavoriteAsync(target.profileId, false))).resolves.toBe(true);
@@ -116,8 +123,13 @@ describe('failures', () => {
   test('with the flag off the first failed list is thrown and the next is never asked', async () => {
     await signIn();
     await api.control('fail-next', { path: '/v2/customer-favorites/borrower/them', status: 500 });
-    await expect(store.dispatch(Favorites.updateAllFavoritesAsync(false, false))).rejects.toMatchObject({ statusCode: 500 });
-    expect(await paths()).toEqual(['GET /v2/customer-favorites/borrower/mine', 'GET /v2/customer-favorites/borrower/them']);
+    await expect(store.dispatch(Favorites.updateAllFavoritesAsync(false, false))).rejects.toMatchObject({
+      statusCode: 500,
+    });
+    expect(await paths()).toEqual([
+      'GET /v2/customer-favorites/borrower/mine',
+      'GET /v2/customer-favorites/borrower/them',
+    ]);
     expect(store.getState().error.showError).toBe(false);
   });
 
@@ -126,12 +138,20 @@ describe('failures', () => {
     await api.control('fail-next', { path: '/v2/customer-favorites/borrower/them', status: 500 });
     await expect(store.dispatch(Favorites.updateAllFavoritesAsync(false))).resolves.toBe(false);
     expect(profilesOf('both')).toEqual([201, 403]);
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getFavoritesAsync', expect.anything(), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from getFavoritesAsync',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   test('a reply without a favorites list gives null and the popup', async () => {
     await signIn();
-    await api.control('fail-next', { path: '/v2/customer-favorites/borrower/mine', status: 200, body: { favoritesTotalItems: 2 } });
+    await api.control('fail-next', {
+      path: '/v2/customer-favorites/borrower/mine',
+      status: 200,
+      body: { favoritesTotalItems: 2 },
+    });
     await expect(store.dispatch(Favorites.getFavoritesAsync(false, 'mine'))).resolves.toBeNull();
     expect(favorites().mine.lastPage).toBe(0);
     expect(store.getState().error.showError).toBe(true);
@@ -141,10 +161,16 @@ describe('failures', () => {
     await signIn();
     await searchTwoPages();
     await api.control('fail-next', { path: '/v2/customer-favorites/borrower/both', status: 500 });
-    const target = store.getState().search.results.find((item) => !(item as SearchProfileItem).favoriteId) as SearchProfileItem;
+    const target = store
+      .getState()
+      .search.results.find((item) => !(item as SearchProfileItem).favoriteId) as SearchProfileItem;
     await expect(store.dispatch(Favorites.postFavoriteAsync(target.profileId, false))).resolves.toBe(false);
     expect(searchEntry(target.profileId as number).favoriteId).toEqual(expect.any(Number));
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from postFavoriteAsync', expect.anything(), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from postFavoriteAsync',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   test('a refused deletion changes nothing and says so', async () => {
@@ -153,6 +179,8 @@ describe('failures', () => {
     const before = favorites();
     await expect(store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 999999))).resolves.toBe(false);
     expect(favorites()).toBe(before);
-    await expect(store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 999999, false))).rejects.toMatchObject({ statusCode: 404 });
+    await expect(store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 999999, false))).rejects.toMatchObject({
+      statusCode: 404,
+    });
   });
 });

@@ -6,7 +6,12 @@ import { getUrlIsOwner } from './FavoritesServiceHelper';
 const favorite = (profileId: number, favoriteId = profileId + 1000): Favorite =>
   parseRawFavorite({ id: profileId, favorite: favoriteId, firstName: 'Léa', review: { rating: null, total: 0 } });
 const page = (mode: FavoriteMode, pageNumber: number, total: number, ...profileIds: number[]) =>
-  FavoritesActions.favoritesUpdated(total, profileIds.map((id) => favorite(id)), mode, pageNumber);
+  FavoritesActions.favoritesUpdated(
+    total,
+    profileIds.map((id) => favorite(id)),
+    mode,
+    pageNumber,
+  );
 const run = (...actions: FavoritesAction[]) => actions.reduce<FavoritesState>(FavoritesReducer, favoritesInitialState);
 const profilesOf = (state: FavoritesState, mode: FavoriteMode) => state[mode].favorites.map((entry) => entry.profileId);
 

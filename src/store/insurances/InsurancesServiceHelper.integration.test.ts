@@ -6,7 +6,10 @@ let models: typeof import('../../models');
 let store: import('../configureStore').AppStore;
 
 const account = accountOf;
-const lists: Record<string, { 'hydra:member': { id: number; slug: string }[] }> = require('../../../fixtures/insurances.json');
+const lists: Record<
+  string,
+  { 'hydra:member': { id: number; slug: string }[] }
+> = require('../../../fixtures/insurances.json');
 
 // Mutuelle des Compagnons counts identifier checks; Union Canine grants premium without counting;
 // AssurPatte only leads to a quote.
@@ -119,7 +122,9 @@ describe('identifier attempts', () => {
 
 describe('setInsuranceAsync', () => {
   test('without an identifier sends an empty record', async () => {
-    await expect(store.dispatch(Insurances.setInsuranceAsync(ASSURPATTE, null))).resolves.toMatchObject({ id: ASSURPATTE });
+    await expect(store.dispatch(Insurances.setInsuranceAsync(ASSURPATTE, null))).resolves.toMatchObject({
+      id: ASSURPATTE,
+    });
     expect((await requests())[0].body).toEqual({});
     expect(slice().currentInsurance).toMatchObject({ id: ASSURPATTE, redirectToQuote: true });
   });
@@ -131,14 +136,21 @@ describe('setInsuranceAsync', () => {
     expect(slice().insurancesAttempts[MUTUELLE]).toBe(3);
     expect((await paths()).at(-1)).toBe(`GET /v2/customer/${MUTUELLE}/attempt`);
     expect(store.getState().error.showError).toBe(true);
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from setInsuranceAsync', expect.anything(), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from setInsuranceAsync',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });
 
 describe('quotes and web contents', () => {
   test('the first quote; an empty collection gives null without a popup', async () => {
     const quote = await store.dispatch(Insurances.getPartnerQuoteAsync());
-    expect(quote).toMatchObject({ '@id': '/v2/partners/3', prospectWebContentIRI: '/v2/web_contents/assurpatte_prospect' });
+    expect(quote).toMatchObject({
+      '@id': '/v2/partners/3',
+      prospectWebContentIRI: '/v2/web_contents/assurpatte_prospect',
+    });
     await api.control('fail-next', { path: '/v2/partners/quote', status: 200, body: { 'hydra:member': [] } });
     await expect(store.dispatch(Insurances.getPartnerQuoteAsync())).resolves.toBeNull();
     expect(store.getState().error.showError).toBe(false);
@@ -146,7 +158,10 @@ describe('quotes and web contents', () => {
 
   test('a request for the quote is recorded; an unknown partner gives false with the popup', async () => {
     await expect(store.dispatch(Insurances.postProspectsPartnerQuoteAsync('/v2/partners/3'))).resolves.toBe(true);
-    expect((await requests())[0]).toMatchObject({ path: '/v2/partner_quote_prospects', body: { partner: '/v2/partners/3' } });
+    expect((await requests())[0]).toMatchObject({
+      path: '/v2/partner_quote_prospects',
+      body: { partner: '/v2/partners/3' },
+    });
     await expect(store.dispatch(Insurances.postProspectsPartnerQuoteAsync('/v2/partners/99'))).resolves.toBe(false);
     expect(store.getState().error.showError).toBe(true);
   });
@@ -166,9 +181,15 @@ describe('quotes and web contents', () => {
   });
 
   test('a slug that is not one path segment is refused without a request', async () => {
-    await expect(store.dispatch(Insurances.getRefusedWebContentAsync('..', false))).rejects.toThrow('Invalid path segment');
+    await expect(store.dispatch(Insurances.getRefusedWebContentAsync('..', false))).rejects.toThrow(
+      'Invalid path segment',
+    );
     await expect(store.dispatch(Insurances.getHelperWebContentAsync(''))).resolves.toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getWebContentAsync', expect.anything(), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from getWebContentAsync',
+      expect.anything(),
+      expect.anything(),
+    );
     expect(await requests()).toEqual([]);
   });
 });

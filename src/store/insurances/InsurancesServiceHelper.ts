@@ -1,6 +1,10 @@
 import { insuranceAttemptReply, isCustomerOwner, type Customer, type Insurance, type PartnerQuote } from '../../models';
 import { pathSegment } from '../api/pathSegment';
-import { getAllHydraCollectionPagesAsync, getCheckedAsync, requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
+import {
+  getAllHydraCollectionPagesAsync,
+  getCheckedAsync,
+  requestAuthenticatedAsync,
+} from '../auth/BasicAuthServiceHelper';
 import { handleFailure } from '../error/failures';
 import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
 import type { AppDispatch, ServiceOperation } from '../types';
@@ -119,7 +123,11 @@ export const decrementInsuranceAttemptsAsync =
  * insurance is cleared and the attempts read again, so the member sees the service's count.
  */
 export const setInsuranceAsync =
-  (insuranceId: InsuranceId, identifier?: string | null, handleErrors = true): ServiceOperation<Promise<Insurance | null>> =>
+  (
+    insuranceId: InsuranceId,
+    identifier?: string | null,
+    handleErrors = true,
+  ): ServiceOperation<Promise<Insurance | null>> =>
   async (dispatch) => {
     try {
       const body = identifier ? { insuranceData: { id: identifier } } : {};

@@ -39,7 +39,10 @@ describe('recording a showing', () => {
   test.each([
     ['one entry from this morning', entries(NOW.startOf('day').add(1, 'minute').valueOf())],
     ['the oldest from 7 days ago', entries(ago(7, 'day'), ago(3, 'day'), ago(2, 'day'))],
-    ['three entries, the newest from today, however old the oldest', entries(ago(2, 'day'), ago(1, 'day'), ago(1, 'hour'))],
+    [
+      'three entries, the newest from today, however old the oldest',
+      entries(ago(2, 'day'), ago(1, 'day'), ago(1, 'hour')),
+    ],
   ])('%s records nothing', (_name, state) => {
     expect(request(state)).toBe(state);
   });
@@ -51,9 +54,17 @@ describe('recording a showing', () => {
 });
 
 test('validating answers only the newest entry; cleaning restarts the history', () => {
-  const state: NotationState = { lastSeen: [{ date: ago(2, 'day'), validated: null }, { date: ago(1, 'day'), validated: null }] };
+  const state: NotationState = {
+    lastSeen: [
+      { date: ago(2, 'day'), validated: null },
+      { date: ago(1, 'day'), validated: null },
+    ],
+  };
   const answered = NotationReducer(state, NotationActions.validateLastNotation(false));
-  expect(answered.lastSeen).toEqual([{ date: ago(2, 'day'), validated: null }, { date: ago(1, 'day'), validated: false }]);
+  expect(answered.lastSeen).toEqual([
+    { date: ago(2, 'day'), validated: null },
+    { date: ago(1, 'day'), validated: false },
+  ]);
   expect(NotationReducer(notationInitialState, NotationActions.validateLastNotation(true))).toBe(notationInitialState);
   const cleaned = NotationReducer(answered, NotationActions.cleanNotations());
   expect(request(cleaned).lastSeen).toHaveLength(1);

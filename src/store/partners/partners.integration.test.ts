@@ -27,7 +27,10 @@ const stored = () => store.getState().partners.currentPartnersFood;
 test('the offers are parsed and stored in the order sent', async () => {
   const offers = await store.dispatch(Partners.getPartnersFoodAsync());
   expect(offers.map((offer) => offer.slug)).toEqual(rawOffers.map((offer) => offer.slug));
-  expect(offers[0]).toMatchObject({ inlineLogo: '/media/partners/croq-nature/x1-logo-inline.png', cta: expect.any(String) });
+  expect(offers[0]).toMatchObject({
+    inlineLogo: '/media/partners/croq-nature/x1-logo-inline.png',
+    cta: expect.any(String),
+  });
   expect(stored()).toEqual(offers);
 });
 
@@ -70,7 +73,9 @@ describe('getPartnerFoodWebContentAsync', () => {
   test('the slug stays one path segment', async () => {
     await expect(store.dispatch(Partners.getPartnerFoodWebContentAsync('../../customer/current'))).resolves.toBeNull();
     expect((await api.requests())[0].path).toBe('/v2/partner/food/..%2F..%2Fcustomer%2Fcurrent/webview/details');
-    await expect(store.dispatch(Partners.getPartnerFoodWebContentAsync('..', false))).rejects.toThrow('Invalid path segment');
+    await expect(store.dispatch(Partners.getPartnerFoodWebContentAsync('..', false))).rejects.toThrow(
+      'Invalid path segment',
+    );
     expect(await api.requests()).toHaveLength(1);
   });
 

@@ -9,7 +9,11 @@ export type PublicProfile = Profile;
 
 /** Owners look at borrowers' profiles, borrowers at dogs' profiles. */
 export const getProfileAsync =
-  (viewerIsOwner: boolean, profileId: ProfileId, handleErrors = true): ServiceOperation<Promise<PublicProfile | null>> =>
+  (
+    viewerIsOwner: boolean,
+    profileId: ProfileId,
+    handleErrors = true,
+  ): ServiceOperation<Promise<PublicProfile | null>> =>
   async (dispatch) => {
     try {
       const kind = viewerIsOwner ? 'customer_profiles' : 'dog_profiles';

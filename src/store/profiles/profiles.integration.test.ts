@@ -10,8 +10,20 @@ const OWNER = 'owner-complete';
 const BORROWER = 'borrower-complete';
 // What each role looks at: an owner a borrower's profile, a borrower a dog's.
 const viewed = {
-  [OWNER]: { isOwner: true, id: 301, iri: '/v2/customer_profiles/301', field: 'customerProfileTo', other: 'dogProfileTo' },
-  [BORROWER]: { isOwner: false, id: 401, iri: '/v2/dog_profiles/401', field: 'dogProfileTo', other: 'customerProfileTo' },
+  [OWNER]: {
+    isOwner: true,
+    id: 301,
+    iri: '/v2/customer_profiles/301',
+    field: 'customerProfileTo',
+    other: 'dogProfileTo',
+  },
+  [BORROWER]: {
+    isOwner: false,
+    id: 401,
+    iri: '/v2/dog_profiles/401',
+    field: 'dogProfileTo',
+    other: 'customerProfileTo',
+  },
 };
 
 beforeAll(async () => {
@@ -47,14 +59,20 @@ describe.each([OWNER, BORROWER] as const)('seen by %s', (customer) => {
 
   test('reads the profile by the path of the role it deals with', async () => {
     const profile = await store.dispatch(Profiles.getProfileAsync(target.isOwner, target.id));
-    expect(profile).toMatchObject({ '@id': target.iri, reviewsToCount: expect.any(Number), reviewsTo: expect.any(Array) });
+    expect(profile).toMatchObject({
+      '@id': target.iri,
+      reviewsToCount: expect.any(Number),
+      reviewsTo: expect.any(Array),
+    });
     expect((await requests()).map((request) => request.path)).toEqual([target.iri]);
   });
 
   test("a review names the profile with the role's field, and shows on the profile", async () => {
     const before = await store.dispatch(Profiles.getProfileAsync(target.isOwner, target.id));
     await api.control('requests', undefined, 'DELETE');
-    const posted = await store.dispatch(Profiles.postRatingAsync(memberOf(target.isOwner), target.iri, 'Très attentionné.', 4));
+    const posted = await store.dispatch(
+      Profiles.postRatingAsync(memberOf(target.isOwner), target.iri, 'Très attentionné.', 4),
+    );
     expect(posted).toBe(true);
     const [request] = await requests();
     expect(request).toMatchObject({ method: 'POST', path: '/v2/reviews' });
@@ -73,12 +91,20 @@ describe('failures', () => {
   test('an unknown profile gives null with the popup, or the error without the flag', async () => {
     await expect(store.dispatch(Profiles.getProfileAsync(true, 999999))).resolves.toBeNull();
     expect(popup()).toBe(true);
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getProfileAsync', expect.anything(), expect.anything());
-    await expect(store.dispatch(Profiles.getProfileAsync(true, 999999, false))).rejects.toMatchObject({ statusCode: 404 });
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from getProfileAsync',
+      expect.anything(),
+      expect.anything(),
+    );
+    await expect(store.dispatch(Profiles.getProfileAsync(true, 999999, false))).rejects.toMatchObject({
+      statusCode: 404,
+    });
   });
 
   test('a refused review gives false with the popup', async () => {
-    await expect(store.dispatch(Profiles.postRatingAsync(memberOf(true), viewed[OWNER].iri, '', 9))).resolves.toBe(false);
+    await expect(store.dispatch(Profiles.postRatingAsync(memberOf(true), viewed[OWNER].iri, '', 9))).resolves.toBe(
+      false,
+    );
     expect(popup()).toBe(true);
   });
 
@@ -122,6 +148,10 @@ describe('advice sheets', () => {
 
   test('a missing sheet with the flag: null and the popup under its own label', async () => {
     await expect(store.dispatch(Ads.getAdAsync('inconnue'))).resolves.toBeNull();
-    expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from getAdAsyncInternalType', expect.anything(), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from getAdAsyncInternalType',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 });

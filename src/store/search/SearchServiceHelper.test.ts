@@ -4,7 +4,11 @@ describe('the matching query', () => {
   const region = { latitude: 48.8412, longitude: 2.2945, latitudeDelta: 0.18, longitudeDelta: 0.12 };
 
   test.each<[string, Parameters<typeof buildMatchingQuery>, string]>([
-    ['list page with the stored radius', [1, false, null, 10000, {}, {}], 'page=1&itemsPerPage=20&pagination=true&distance=10'],
+    [
+      'list page with the stored radius',
+      [1, false, null, 10000, {}, {}],
+      'page=1&itemsPerPage=20&pagination=true&distance=10',
+    ],
     ['a later page, 500 m', [3, false, null, 500, {}, {}], 'page=3&itemsPerPage=20&pagination=true&distance=0.5'],
     [
       'map mode: the radius comes from the region',
@@ -29,7 +33,14 @@ describe('the matching query', () => {
     ],
     [
       'name, sizes in key order, then the groups',
-      [1, false, null, null, { name: 'Moka Lou', availabilityWeekend: true, niceWithCats: true }, { 3: true, 1: true, 2: false }],
+      [
+        1,
+        false,
+        null,
+        null,
+        { name: 'Moka Lou', availabilityWeekend: true, niceWithCats: true },
+        { 3: true, 1: true, 2: false },
+      ],
       'page=1&itemsPerPage=20&pagination=true&name=Moka+Lou&dogSize%5B%5D=1&dogSize%5B%5D=3' +
         '&niceWithChildren=false&niceWithDogs=false&niceWithCats=true' +
         '&availabilityWeekDay=false&availabilityWeekNight=false&availabilityWeekend=true',

@@ -27,10 +27,40 @@ const run = (...actions: SearchAction[]) => actions.reduce<SearchState>(SearchRe
 
 describe('rows of two', () => {
   test.each<[string, SearchItem[], number[][], number]>([
-    ['five profiles', profiles(1, 2, 3, 4, 5), [[0, 1], [2, 3], [4, -1]], 0],
-    ['four profiles', profiles(1, 2, 3, 4), [[0, 1], [2, 3]], 0],
-    ['ad, profile, profile, ad, profile', [ad(1), profile(1), profile(2), ad(2), profile(3)], [[0], [1, 2], [3], [4, -1]], 2],
-    ['profile, ad, profile: the ad shares a row', [profile(1), ad(1), profile(2)], [[0, 1], [2, -1]], 0],
+    [
+      'five profiles',
+      profiles(1, 2, 3, 4, 5),
+      [
+        [0, 1],
+        [2, 3],
+        [4, -1],
+      ],
+      0,
+    ],
+    [
+      'four profiles',
+      profiles(1, 2, 3, 4),
+      [
+        [0, 1],
+        [2, 3],
+      ],
+      0,
+    ],
+    [
+      'ad, profile, profile, ad, profile',
+      [ad(1), profile(1), profile(2), ad(2), profile(3)],
+      [[0], [1, 2], [3], [4, -1]],
+      2,
+    ],
+    [
+      'profile, ad, profile: the ad shares a row',
+      [profile(1), ad(1), profile(2)],
+      [
+        [0, 1],
+        [2, -1],
+      ],
+      0,
+    ],
     ['nothing', [], [], 0],
   ])('%s', (_name, results, rows, ads) => {
     expect(computeSearchIndexes(results)).toEqual({ indexes: rows, adsCount: ads });
@@ -49,17 +79,32 @@ describe('pages', () => {
       SearchActions.appendResults(40, profiles(4, 5), 2),
       SearchActions.resultsUpdated(undefined, profiles(9)),
     );
-    expect(state).toMatchObject({ results: profiles(9), resultsIndex: [[0, -1]], totalCount: -1, lastPage: 1, hasReachEnd: false });
+    expect(state).toMatchObject({
+      results: profiles(9),
+      resultsIndex: [[0, -1]],
+      totalCount: -1,
+      lastPage: 1,
+      hasReachEnd: false,
+    });
   });
 
   test('an empty first page leaves no rows and keeps the reported total', () => {
-    expect(run(SearchActions.resultsUpdated(0, []))).toMatchObject({ results: [], resultsIndex: [], totalCount: 0, lastPage: 1 });
+    expect(run(SearchActions.resultsUpdated(0, []))).toMatchObject({
+      results: [],
+      resultsIndex: [],
+      totalCount: 0,
+      lastPage: 1,
+    });
   });
 
   test('page 2 is appended and rows are rebuilt over the whole list', () => {
     const state = run(firstPage, SearchActions.appendResults(41, profiles(4, 5), 2));
     expect(state.results.map((item) => (item as SearchProfileItem).profileId)).toEqual([1, 2, 3, 4, 5]);
-    expect(state.resultsIndex).toEqual([[0, 1], [2, 3], [4, -1]]);
+    expect(state.resultsIndex).toEqual([
+      [0, 1],
+      [2, 3],
+      [4, -1],
+    ]);
     expect(state).toMatchObject({ totalCount: 41, lastPage: 2 });
   });
 
@@ -115,7 +160,9 @@ describe('settings', () => {
 
   test('an empty mode stores "list"; the region may be null', () => {
     expect(run(SearchActions.searchModeChanged(SearchModes.Map)).currentSearchMode).toBe('map');
-    expect(run(SearchActions.searchModeChanged(SearchModes.Map), SearchActions.searchModeChanged('')).currentSearchMode).toBe('list');
+    expect(
+      run(SearchActions.searchModeChanged(SearchModes.Map), SearchActions.searchModeChanged('')).currentSearchMode,
+    ).toBe('list');
     const region = { latitude: 48.85, longitude: 2.35, latitudeDelta: 0.18, longitudeDelta: 0.1 };
     expect(run(SearchActions.regionUpdated(region)).activeRegion).toEqual(region);
     expect(run(SearchActions.regionUpdated(region), SearchActions.regionUpdated(null)).activeRegion).toBeNull();

@@ -42,7 +42,16 @@ async function signIn(account = borrower) {
 
 const search = (page: number | null, options: { isOwner?: boolean; handleErrors?: boolean } = {}) =>
   store.dispatch(
-    Search.SearchServiceHelper.searchAsync(options.isOwner ?? false, page, false, null, 10000, {}, {}, options.handleErrors),
+    Search.SearchServiceHelper.searchAsync(
+      options.isOwner ?? false,
+      page,
+      false,
+      null,
+      10000,
+      {},
+      {},
+      options.handleErrors,
+    ),
   );
 const state = () => store.getState().search;
 const ids = () => state().results.map((item) => (item as SearchProfileItem).profileId);

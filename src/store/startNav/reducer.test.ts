@@ -7,7 +7,10 @@ test('one pending screen: a newer one replaces it; removing clears it', () => {
     first,
     StartNavActions.setFirstScreen('#GENERIC#', { routes: [{ routeName: 'Premium' }], authenticated: true }),
   );
-  expect(second.firstRoute).toEqual({ routeName: '#GENERIC#', params: { routes: [{ routeName: 'Premium' }], authenticated: true } });
+  expect(second.firstRoute).toEqual({
+    routeName: '#GENERIC#',
+    params: { routes: [{ routeName: 'Premium' }], authenticated: true },
+  });
   expect(first.firstRoute).toEqual({ routeName: 'Message', params: { profileId: 12 } });
   expect(StartNavReducer(second, StartNavActions.removeFirstScreen()).firstRoute).toBeNull();
   expect(StartNavReducer(startNavInitialState, StartNavActions.removeFirstScreen()).firstRoute).toBeNull();

@@ -157,7 +157,10 @@ async function settingIriForOptinsAsync(dispatch: AppDispatch, me: Customer | nu
 }
 
 export const updateShadowOptinsAsync =
-  (me: Customer | null | undefined, { optins }: { optins?: (number | string)[] | null }): ServiceOperation<Promise<void>> =>
+  (
+    me: Customer | null | undefined,
+    { optins }: { optins?: (number | string)[] | null },
+  ): ServiceOperation<Promise<void>> =>
   async (dispatch) => {
     if (!optins || optins.length === 0) return;
     try {
@@ -275,9 +278,11 @@ async function imageForm(field: string, path: string): Promise<FormData> {
 }
 
 export const uploadImageAsync =
-  (me: Customer | null | undefined, path: string | null | undefined, isAvatar: boolean): ServiceOperation<
-    Promise<Customer | null | undefined>
-  > =>
+  (
+    me: Customer | null | undefined,
+    path: string | null | undefined,
+    isAvatar: boolean,
+  ): ServiceOperation<Promise<Customer | null | undefined>> =>
   async (dispatch) => {
     try {
       if (!path) throw new Error(IMAGE_NOT_FOUND);

@@ -12,8 +12,7 @@ type Customer = import('../../models').Customer;
 const account = accountOf;
 
 // A 1x1 PNG, as the browser's image picker hands it over.
-const PNG_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PNG_URI = `data:image/png;base64,${PNG_BASE64}`;
 
 beforeAll(async () => {
@@ -123,8 +122,14 @@ describe('updateAccountInfoAsync', () => {
       'GET /v2/customer/current',
       'GET /v2/prices',
     ]);
-    expect(await bodyOf('POST', '/v2/customer_miscs')).toEqual({ ...borrowerParts.misc, customer: '/v2/customers/104' });
-    expect(await bodyOf('POST', '/v2/customer_settings')).toEqual({ emailNewsletter: true, customer: '/v2/customers/104' });
+    expect(await bodyOf('POST', '/v2/customer_miscs')).toEqual({
+      ...borrowerParts.misc,
+      customer: '/v2/customers/104',
+    });
+    expect(await bodyOf('POST', '/v2/customer_settings')).toEqual({
+      emailNewsletter: true,
+      customer: '/v2/customers/104',
+    });
     expect(fresh).toMatchObject({
       firstName: 'Hugues',
       address: { formatted: borrowerParts.address.formatted, city: 'Lyon' },
@@ -136,7 +141,9 @@ describe('updateAccountInfoAsync', () => {
 
     // Saved once: the next save goes to the records themselves.
     await api.control('requests', undefined, 'DELETE');
-    await store.dispatch(Account.updateAccountInfoAsync(fresh, { misc: { '3': ['12'] }, settings: { pushMessage: false } }));
+    await store.dispatch(
+      Account.updateAccountInfoAsync(fresh, { misc: { '3': ['12'] }, settings: { pushMessage: false } }),
+    );
     const miscIri = (fresh.misc as { '@id': string })['@id'];
     expect((await log()).slice(0, 2)).toEqual([`PUT ${miscIri}`, `PUT ${fresh.customerSetting!['@id']}`]);
     expect(await bodyOf('PUT', miscIri)).toEqual({ '3': ['12'] });
@@ -191,7 +198,9 @@ describe('updateAccountInfoAsync', () => {
     const me = await signIn('owner-complete');
     const before = store.getState().auth.authToken;
     const email = 'camille.nouvelle@example.com';
-    await store.dispatch(Account.updateAccountInfoAsync(me, { customer: { email }, settings: { pushFavorite: false } }));
+    await store.dispatch(
+      Account.updateAccountInfoAsync(me, { customer: { email }, settings: { pushFavorite: false } }),
+    );
     expect(await log()).toEqual([
       'PUT /v2/customers/101',
       'POST /v2/token/refresh',
@@ -210,7 +219,9 @@ describe('updateAccountInfoAsync', () => {
   test('a failed member read at the end shows its own popup and fails the update', async () => {
     const me = await signIn('owner-complete');
     await failNext('/v2/customer/current');
-    await expect(store.dispatch(Account.updateAccountInfoAsync(me, { customer: { lastName: 'M.' } }))).rejects.toBeTruthy();
+    await expect(
+      store.dispatch(Account.updateAccountInfoAsync(me, { customer: { lastName: 'M.' } })),
+    ).rejects.toBeTruthy();
     expect(popupSource()).toBe('CUSTOM ERROR from getMyInfoAsync');
   });
 });
@@ -265,7 +276,10 @@ describe('photos and identity', () => {
     await expect(store.dispatch(Account.sendIDImageAsync(PNG_URI))).resolves.toBeNull();
     expect(await log()).toEqual(['POST /v2/identity/check-image', 'GET /v2/customer/current']);
     expect(store.getState().error.showError).toBe(false);
-    expect(console.warn).toHaveBeenCalledWith('Identity document accepted, but the member could not be read again', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'Identity document accepted, but the member could not be read again',
+      expect.anything(),
+    );
   });
 
   test('a refused document rejects with its status, no popup and no reload', async () => {
@@ -288,7 +302,9 @@ describe('password, renewal, address search, questions and consent boxes', () =>
     });
     await expect(AuthApi.loginAsync({ email, password: 'Nouveau2027!' })).resolves.toHaveProperty('authToken');
 
-    await expect(store.dispatch(Account.changePasswordAsync('wrong', 'Autre2027!', 'Autre2027!'))).rejects.toMatchObject({
+    await expect(
+      store.dispatch(Account.changePasswordAsync('wrong', 'Autre2027!', 'Autre2027!')),
+    ).rejects.toMatchObject({
       statusCode: 400,
     });
     expect(store.getState().error.errorMessage).toBe('Your current password is incorrect.');
@@ -303,8 +319,16 @@ describe('password, renewal, address search, questions and consent boxes', () =>
   });
 
   test.each([
-    ['a text with a position searches by the text', { addressText: 'oberkampf', geolocation: { latitude: 43.3, longitude: 5.37 } }, { address: 'oberkampf' }],
-    ['an empty text with a position searches by the position', { addressText: '', geolocation: { latitude: 43.3, longitude: 5.37 } }, { latitude: '43.3', longitude: '5.37' }],
+    [
+      'a text with a position searches by the text',
+      { addressText: 'oberkampf', geolocation: { latitude: 43.3, longitude: 5.37 } },
+      { address: 'oberkampf' },
+    ],
+    [
+      'an empty text with a position searches by the position',
+      { addressText: '', geolocation: { latitude: 43.3, longitude: 5.37 } },
+      { latitude: '43.3', longitude: '5.37' },
+    ],
   ])('address search: %s, without the token', async (_name, search, query) => {
     await signIn('owner-complete');
     const suggestions = await store.dispatch(Account.searchAddressAsync(search));
@@ -386,8 +410,20 @@ describe('failure ways', () => {
   type Run = () => Promise<unknown>;
   const me = () => store.getState().user.me;
   const cases: [string, string, (flag: boolean) => Run, 'flag' | 'flag, rethrown' | 'popup' | 'none', unknown][] = [
-    ['getMyInfoAsync', '/v2/customer/current', (flag) => () => store.dispatch(Account.getMyInfoAsync(flag)), 'flag, rethrown', null],
-    ['getPremiumPricesAsync', '/v2/prices', (flag) => () => store.dispatch(Account.getPremiumPricesAsync(flag)), 'flag', []],
+    [
+      'getMyInfoAsync',
+      '/v2/customer/current',
+      (flag) => () => store.dispatch(Account.getMyInfoAsync(flag)),
+      'flag, rethrown',
+      null,
+    ],
+    [
+      'getPremiumPricesAsync',
+      '/v2/prices',
+      (flag) => () => store.dispatch(Account.getPremiumPricesAsync(flag)),
+      'flag',
+      [],
+    ],
     [
       'getRegisterBorrowerQuestionsAsync',
       '/v2/customer_miscs/meta',
@@ -395,7 +431,13 @@ describe('failure ways', () => {
       'flag',
       [],
     ],
-    ['getShadowOptinsAsync', '/v2/shadow_optins', (flag) => () => store.dispatch(Account.getShadowOptinsAsync(flag)), 'flag', []],
+    [
+      'getShadowOptinsAsync',
+      '/v2/shadow_optins',
+      (flag) => () => store.dispatch(Account.getShadowOptinsAsync(flag)),
+      'flag',
+      [],
+    ],
     [
       'changePasswordAsync',
       '/v2/account/change-password',
@@ -410,7 +452,13 @@ describe('failure ways', () => {
       'popup',
       null,
     ],
-    ['searchAddressAsync', '/v2/mapbox/autocomplete', () => () => store.dispatch(Account.searchAddressAsync({ addressText: 'Lyon' })), 'popup', null],
+    [
+      'searchAddressAsync',
+      '/v2/mapbox/autocomplete',
+      () => () => store.dispatch(Account.searchAddressAsync({ addressText: 'Lyon' })),
+      'popup',
+      null,
+    ],
     [
       'updateAccountInfoAsync',
       '/v2/customers/102',
@@ -432,8 +480,20 @@ describe('failure ways', () => {
       'popup',
       null,
     ],
-    ['disableAutoRenewAsync', '/v2/payment/renewal_disabled', () => () => store.dispatch(Account.disableAutoRenewAsync()), 'popup', null],
-    ['sendIDImageAsync', '/v2/identity/check-image', () => () => store.dispatch(Account.sendIDImageAsync(PNG_URI)), 'none', null],
+    [
+      'disableAutoRenewAsync',
+      '/v2/payment/renewal_disabled',
+      () => () => store.dispatch(Account.disableAutoRenewAsync()),
+      'popup',
+      null,
+    ],
+    [
+      'sendIDImageAsync',
+      '/v2/identity/check-image',
+      () => () => store.dispatch(Account.sendIDImageAsync(PNG_URI)),
+      'none',
+      null,
+    ],
   ];
 
   test.each(cases)('%s', async (source, path, run, way, neutral) => {

@@ -41,7 +41,9 @@ async function listenForRefresh(customerId: number | string): Promise<{ message:
   const { mercureUrl, mercureToken } = store.getState().auth;
   const topic = encodeURIComponent(`${api.url}/customer/${customerId}/refresh`);
   const opened = await new Promise<import('node:http').IncomingMessage>((resolve, reject) => {
-    http.get(`${mercureUrl}?topic=${topic}`, { headers: { Authorization: `Bearer ${mercureToken}` } }, resolve).on('error', reject);
+    http
+      .get(`${mercureUrl}?topic=${topic}`, { headers: { Authorization: `Bearer ${mercureToken}` } }, resolve)
+      .on('error', reject);
   });
   const message = new Promise<string>((resolve) => {
     let received = '';
@@ -62,10 +64,20 @@ test('a card purchase with a trial: reset, setup intent, subscription, then the 
 
   await store.dispatch(Payment.dispatchResetStripeCustomer());
   const intent = await store.dispatch(Payment.dispatchCreateSetupIntent());
-  expect(intent).toEqual({ clientSecret: expect.any(String), object: 'setup_intent', customer: expect.stringMatching(/^cus_/), status: expect.any(String) });
+  expect(intent).toEqual({
+    clientSecret: expect.any(String),
+    object: 'setup_intent',
+    customer: expect.stringMatching(/^cus_/),
+    status: expect.any(String),
+  });
   const refresh = await listenForRefresh(store.getState().user.me!.id);
   const subscription = await store.dispatch(
-    Payment.dispatchCreateSubscription({ plan: yearly.stripePlan, coupon: '', customer: intent.customer, paymentMethodId: 'pm_card_visa' }),
+    Payment.dispatchCreateSubscription({
+      plan: yearly.stripePlan,
+      coupon: '',
+      customer: intent.customer,
+      paymentMethodId: 'pm_card_visa',
+    }),
   );
   expect(subscription).toEqual({ clientSecret: null, object: 'subscription', status: 'trialing' });
   expect(await bodyOf('/v2/stripe/setup_intents')).toEqual({});
@@ -77,10 +89,19 @@ test('a card purchase with a trial: reset, setup intent, subscription, then the 
 
 test('a card payment without trial sends only the plan and the coupon', async () => {
   const reply = await store.dispatch(
-    Payment.dispatchCreateSubscription({ plan: monthly.stripePlan, coupon: 'BIENVENUE20', customer: undefined, paymentMethodId: null }),
+    Payment.dispatchCreateSubscription({
+      plan: monthly.stripePlan,
+      coupon: 'BIENVENUE20',
+      customer: undefined,
+      paymentMethodId: null,
+    }),
   );
   expect(await bodyOf('/v2/stripe/subscriptions')).toEqual({ plan: monthly.stripePlan, coupon: 'BIENVENUE20' });
-  expect(reply).toEqual({ clientSecret: expect.stringMatching(/^pi_/), object: 'payment_intent', status: 'requires_payment_method' });
+  expect(reply).toEqual({
+    clientSecret: expect.stringMatching(/^pi_/),
+    object: 'payment_intent',
+    status: 'requires_payment_method',
+  });
 });
 
 test.each([
@@ -96,7 +117,11 @@ test.each([
 test.each([
   ['dispatchResetStripeCustomer', '/v2/stripe/customer/reset', () => Payment.dispatchResetStripeCustomer()],
   ['dispatchCreateSetupIntent', '/v2/stripe/setup_intents', () => Payment.dispatchCreateSetupIntent()],
-  ['dispatchCreateSubscription', '/v2/stripe/subscriptions', () => Payment.dispatchCreateSubscription({ plan: monthly.stripePlan })],
+  [
+    'dispatchCreateSubscription',
+    '/v2/stripe/subscriptions',
+    () => Payment.dispatchCreateSubscription({ plan: monthly.stripePlan }),
+  ],
   ['sendCouponAsync', '/v2/prices/coupon', () => Payment.sendCouponAsync(monthly, 'X')],
 ])('%s hands its failure to the caller, with no popup and no store change', async (_name, path, operation) => {
   await api.control('fail-next', { path, status: 402 });

@@ -6,10 +6,16 @@ import { InsurancesActions } from '../insurances/actions';
 import { PartnersActions } from '../partners/actions';
 import { UserActions } from './actions';
 
-
 const TOKEN_SSO = 'sso-101-3f9a1c';
 const me = { '@id': '/v2/customers/101', id: 101, email: 'camille.martin@example.com', tokenSso: TOKEN_SSO };
-const plan = { stripePlan: 'price_vln_monthly', title: '1 mois', price: 9.99, currency: 'EUR', pricePerMonth: 9.99, durationMonths: 1 };
+const plan = {
+  stripePlan: 'price_vln_monthly',
+  title: '1 mois',
+  price: 9.99,
+  currency: 'EUR',
+  pricePerMonth: 9.99,
+  durationMonths: 1,
+};
 const banner = { body: 'Une mise à jour est disponible', additionalData: { type: 'app_update' } };
 const insurance = { id: 1, slug: 'mutuelle-des-compagnons', name: 'Mutuelle des Compagnons' };
 const offer = { id: 1, name: 'Croq’Nature', slug: 'croq-nature' };

@@ -4,7 +4,14 @@ import { userInitialState, UserReducer, type UserState } from './reducer';
 const run = (actions: { type: string }[], from: UserState = userInitialState) => actions.reduce(UserReducer, from);
 
 const me = { '@id': '/v2/customers/101', id: 101, tokenSso: 'sso-101' };
-const plan = { stripePlan: 'price_vln_monthly', title: '1 mois', price: 9.99, currency: 'EUR', pricePerMonth: 9.99, durationMonths: 1 };
+const plan = {
+  stripePlan: 'price_vln_monthly',
+  title: '1 mois',
+  price: 9.99,
+  currency: 'EUR',
+  pricePerMonth: 9.99,
+  durationMonths: 1,
+};
 
 test('each update replaces only its own field; null lists become empty lists, never null', () => {
   const filled = run([

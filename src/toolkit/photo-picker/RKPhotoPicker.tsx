@@ -116,8 +116,16 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
       // The image radius stops when the photo leaves the tile; the tile's own radius goes on.
       Animated.parallel(
         [
-          Animated.timing(this.tileRadius, { toValue: tileTarget, duration: SHAPE_DURATION_MS, useNativeDriver: false }),
-          Animated.timing(this.imageRadius, { toValue: imageTarget, duration: SHAPE_DURATION_MS, useNativeDriver: false }),
+          Animated.timing(this.tileRadius, {
+            toValue: tileTarget,
+            duration: SHAPE_DURATION_MS,
+            useNativeDriver: false,
+          }),
+          Animated.timing(this.imageRadius, {
+            toValue: imageTarget,
+            duration: SHAPE_DURATION_MS,
+            useNativeDriver: false,
+          }),
         ],
         { stopTogether: false },
       ).start(() => resolve());
@@ -177,7 +185,11 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
           style={styles.fill}
         >
           {shown ? (
-            <Animated.Image testID="photo-image" source={shown} style={[styles.fill, { borderRadius: this.imageRadius }]} />
+            <Animated.Image
+              testID="photo-image"
+              source={shown}
+              style={[styles.fill, { borderRadius: this.imageRadius }]}
+            />
           ) : (
             <View style={styles.empty}>
               {s.photoIconSource ? (

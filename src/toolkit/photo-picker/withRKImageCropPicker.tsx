@@ -21,7 +21,11 @@ export interface PickerUIOptions {
 /** The picked image; null for a cancelled choice; null and the failure when the picker failed. */
 export type PickerCallback = (result: PickedImage | null, failure?: ImagePickerFailure) => void;
 
-export type OpenPicker = (uiOptions: PickerUIOptions, pickerOptions: ImagePickerOptions, callback: PickerCallback) => void;
+export type OpenPicker = (
+  uiOptions: PickerUIOptions,
+  pickerOptions: ImagePickerOptions,
+  callback: PickerCallback,
+) => void;
 
 export interface WithOpenPickerProps {
   openPicker?: OpenPicker;

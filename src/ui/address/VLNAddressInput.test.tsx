@@ -10,9 +10,24 @@ import { readPermissionCalls, resetPermissionScripts, scriptPermission } from '.
 import { setPreferredLanguageTags } from '../../platform/preferred-locales/scripted';
 import { AddressInputField, type SearchAddress } from './VLNAddressInput';
 
-const oberkampf12: AddressSuggestion = { id: 'a12', formatted: '12 Rue Oberkampf, 75011 Paris, France', latitude: 48.864, longitude: 2.372 };
-const oberkampf101: AddressSuggestion = { id: 'a101', formatted: '101 Rue Oberkampf, 75011 Paris, France', latitude: 48.866, longitude: 2.381 };
-const commerce: AddressSuggestion = { id: 'c5', formatted: '5 Rue du Commerce, 75015 Paris, France', latitude: 48.8466, longitude: 2.2936 };
+const oberkampf12: AddressSuggestion = {
+  id: 'a12',
+  formatted: '12 Rue Oberkampf, 75011 Paris, France',
+  latitude: 48.864,
+  longitude: 2.372,
+};
+const oberkampf101: AddressSuggestion = {
+  id: 'a101',
+  formatted: '101 Rue Oberkampf, 75011 Paris, France',
+  latitude: 48.866,
+  longitude: 2.381,
+};
+const commerce: AddressSuggestion = {
+  id: 'c5',
+  formatted: '5 Rue du Commerce, 75015 Paris, France',
+  latitude: 48.8466,
+  longitude: 2.2936,
+};
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -73,7 +88,11 @@ const listed = () => screen.queryByTestId('address-suggestions');
 /** The rows' texts, in order; none while the list is closed. */
 const shownTexts = () => {
   const list = listed();
-  return list ? within(list).queryAllByText(/./).map((row) => row.props.children) : [];
+  return list
+    ? within(list)
+        .queryAllByText(/./)
+        .map((row) => row.props.children)
+    : [];
 };
 
 describe('searching as the member types', () => {
@@ -83,7 +102,9 @@ describe('searching as the member types', () => {
     ['ios', 500],
   ] as const)('on %s five quick keys send one search with the whole text, %i ms after the last', async (os, delay) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const search = jest.fn<ReturnType<SearchAddress>, Parameters<SearchAddress>>().mockResolvedValue([oberkampf12, oberkampf101]);
+    const search = jest
+      .fn<ReturnType<SearchAddress>, Parameters<SearchAddress>>()
+      .mockResolvedValue([oberkampf12, oberkampf101]);
     const { texts } = show(search);
     fireEvent(field(), 'focus');
     for (const text of ['o', 'ob', 'obe', 'ober', 'oberk']) {
@@ -222,9 +243,19 @@ describe('the location button', () => {
   });
 
   test.each([
-    ['a position whose search finds nothing', () => scriptPosition({ latitude: 1, longitude: 2 }), jest.fn().mockResolvedValue([]), false],
+    [
+      'a position whose search finds nothing',
+      () => scriptPosition({ latitude: 1, longitude: 2 }),
+      jest.fn().mockResolvedValue([]),
+      false,
+    ],
     ['no position', () => scriptPosition(new Error('No position within 8000 ms')), jest.fn(), true],
-    ['a failed search', () => scriptPosition({ latitude: 1, longitude: 2 }), jest.fn().mockRejectedValue(new Error('down')), true],
+    [
+      'a failed search',
+      () => scriptPosition({ latitude: 1, longitude: 2 }),
+      jest.fn().mockRejectedValue(new Error('down')),
+      true,
+    ],
   ])('%s chooses nothing and stops the spinner', async (_name, script, search, reported) => {
     scriptPermission('location', { status: 'granted' });
     script();

@@ -66,7 +66,10 @@ const searchDelay = () => (Platform.OS === 'ios' ? 500 : 200);
  * The address field of the address modal: it searches the service as the member types, lists the
  * suggestions under itself, and takes the address of the phone's position from its location button.
  */
-export class AddressInputField extends Component<AddressInputFieldProps, AddressInputFieldState> implements VLNAddressInputHandle {
+export class AddressInputField
+  extends Component<AddressInputFieldProps, AddressInputFieldState>
+  implements VLNAddressInputHandle
+{
   override state: AddressInputFieldState = { suggestions: [], isFocused: false, isLoading: false };
 
   input: TextInput | null = null;

@@ -16,7 +16,12 @@ import { userSlice } from '../../store';
 import { VLNAddressModal, type VLNAddressModalHandle, type VLNAddressModalProps } from './VLNAddressModal';
 
 const home: CustomerAddress = { formatted: '3 Place du Marché, 69001 Lyon, France', latitude: 45.76, longitude: 4.83 };
-const oberkampf12: AddressSuggestion = { id: 'a12', formatted: '12 Rue Oberkampf, 75011 Paris, France', latitude: 48.864, longitude: 2.372 };
+const oberkampf12: AddressSuggestion = {
+  id: 'a12',
+  formatted: '12 Rue Oberkampf, 75011 Paris, France',
+  latitude: 48.864,
+  longitude: 2.372,
+};
 
 beforeAll(() => {
   setPreferredLanguageTags('fr-FR');

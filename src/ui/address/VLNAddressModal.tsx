@@ -8,7 +8,12 @@ import { RKLinking, useRKSafeAreaInsets } from '../../toolkit';
 import { VLNStatusBar } from '../bars/VLNStatusBar';
 import { VLNRoundedButton } from '../buttons/VLNRoundedButton';
 import { useModalBackPress } from '../containers/useModalBackPress';
-import { PERMISSION_NOT_ALLOWED, VLNAddressInput, type AddressInputField, type VLNAddressInputHandle } from './VLNAddressInput';
+import {
+  PERMISSION_NOT_ALLOWED,
+  VLNAddressInput,
+  type AddressInputField,
+  type VLNAddressInputHandle,
+} from './VLNAddressInput';
 
 export interface VLNAddressModalProps {
   visible: boolean;
@@ -128,7 +133,13 @@ export function VLNAddressModal({
   }, []);
 
   return (
-    <Modal visible={visible} animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onCancel}
+    >
       {Platform.OS === 'ios' ? <View style={[styles.topBand, { height: insets.top }]} /> : null}
       <View testID="address-modal" style={[styles.content, { paddingBottom: Sizes.screenPadding + insets.bottom }]}>
         <VLNStatusBar customStyle={statusBarStyle} />

@@ -1,5 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Animated, StyleSheet, type ColorValue, type LayoutRectangle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  type ColorValue,
+  type LayoutRectangle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { RKSafeArea } from '../../toolkit';

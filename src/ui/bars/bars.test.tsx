@@ -38,7 +38,8 @@ describe('VLNStatusBar', () => {
     expect(bar).toMatchObject({ translucent: true, barStyle });
     const drawn = screen.queryByTestId('status-bar-background');
     if (background === 'transparent' || os !== 'android') expect(drawn).toBeNull();
-    else expect(StyleSheet.flatten(drawn!.props.style)).toMatchObject({ backgroundColor: background, height: 47, top: 0 });
+    else
+      expect(StyleSheet.flatten(drawn!.props.style)).toMatchObject({ backgroundColor: background, height: 47, top: 0 });
   });
 
   test('draws nothing on web', () => {

@@ -19,7 +19,15 @@ export interface VLNBackButtonProps {
 const TINTS: Record<string, string> = { white: Colors.white, grey: Colors.fontGreyLight, red: Colors.red };
 
 /** A 24-point image with 10 points around it, so the same 44-point square as the bar buttons. */
-function BackButton({ onPress, color = 'white', iconType = 'back', disabled = false, hidden = false, containerViewStyle, testID }: VLNBackButtonProps) {
+function BackButton({
+  onPress,
+  color = 'white',
+  iconType = 'back',
+  disabled = false,
+  hidden = false,
+  containerViewStyle,
+  testID,
+}: VLNBackButtonProps) {
   const tintColor = Object.prototype.hasOwnProperty.call(TINTS, color) ? TINTS[color] : Colors.white;
   return (
     <VLNBarButton

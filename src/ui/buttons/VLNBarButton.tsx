@@ -14,7 +14,15 @@ export interface VLNBarButtonProps {
 }
 
 /** An 18-point image with 13 points around it: a 44-point square to press. */
-function BarButton({ source, onPress, disabled = false, hidden = false, containerViewStyle, imageStyle, testID }: VLNBarButtonProps) {
+function BarButton({
+  source,
+  onPress,
+  disabled = false,
+  hidden = false,
+  containerViewStyle,
+  imageStyle,
+  testID,
+}: VLNBarButtonProps) {
   return (
     <RKImageButton
       testID={testID}

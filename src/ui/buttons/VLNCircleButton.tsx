@@ -42,7 +42,17 @@ export class VLNCircleButton extends PureComponent<VLNCircleButtonProps, VLNCirc
   };
 
   override render() {
-    const { source, onPress, text, containerViewStyle, contentViewStyle, imageStyle, accessibilityLabel, selected, testID } = this.props;
+    const {
+      source,
+      onPress,
+      text,
+      containerViewStyle,
+      contentViewStyle,
+      imageStyle,
+      accessibilityLabel,
+      selected,
+      testID,
+    } = this.props;
     const radius = { borderRadius: this.state.height / 2 };
     return (
       <TouchableOpacity
@@ -55,7 +65,11 @@ export class VLNCircleButton extends PureComponent<VLNCircleButtonProps, VLNCirc
         style={[styles.touchable, radius, containerViewStyle]}
       >
         <View onLayout={this._onLayout} style={[styles.content, radius, contentViewStyle]}>
-          <Image source={source} resizeMode="contain" style={[styles.image, text ? styles.imageWithText : null, imageStyle]} />
+          <Image
+            source={source}
+            resizeMode="contain"
+            style={[styles.image, text ? styles.imageWithText : null, imageStyle]}
+          />
           {text ? (
             <Text numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
               {text}

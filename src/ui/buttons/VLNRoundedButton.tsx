@@ -67,10 +67,15 @@ function RoundedButton({
     >
       <Animated.View style={[styles.box, boxStyle]}>
         <Text style={[FontStyles.title, styles.label, { color: labelColor }, textStyle]}>{title}</Text>
-        {iconRightSource ? <Image source={iconRightSource} resizeMode="contain" style={[styles.iconRight, iconRightStyle]} /> : null}
+        {iconRightSource ? (
+          <Image source={iconRightSource} resizeMode="contain" style={[styles.iconRight, iconRightStyle]} />
+        ) : null}
       </Animated.View>
       {loading ? (
-        <Animated.View testID={testID ? `${testID}-loading` : undefined} style={[styles.loading, { borderRadius: boxStyle.borderRadius }]}>
+        <Animated.View
+          testID={testID ? `${testID}-loading` : undefined}
+          style={[styles.loading, { borderRadius: boxStyle.borderRadius }]}
+        >
           <ActivityIndicator size="small" color={labelColor} />
         </Animated.View>
       ) : null}

@@ -37,7 +37,12 @@ describe('rounded button look', () => {
       height: 60,
       containerViewStyle: [{ marginTop: 8 }, { backgroundColor: Colors.yellowPremium }],
     });
-    expect(look.boxStyle).toEqual({ height: 60, borderRadius: 30, paddingHorizontal: undefined, backgroundColor: Colors.yellowPremium });
+    expect(look.boxStyle).toEqual({
+      height: 60,
+      borderRadius: 30,
+      paddingHorizontal: undefined,
+      backgroundColor: Colors.yellowPremium,
+    });
     expect(look.labelColor).toBe(Colors.fontWhite);
     expect(look.touchableStyle).toEqual({ marginTop: 8 });
   });
@@ -47,11 +52,17 @@ describe('rounded button look', () => {
     [{ borderRadius: 8 }, 60, 8],
     [undefined, 45, 22.5],
   ])('style %p at height %d has corners of radius %d', (style, height, radius) => {
-    expect(resolveRoundedButtonLook({ containerViewStyle: style, disabled: false, height }).boxStyle.borderRadius).toBe(radius);
+    expect(resolveRoundedButtonLook({ containerViewStyle: style, disabled: false, height }).boxStyle.borderRadius).toBe(
+      radius,
+    );
   });
 
   test('the horizontal padding goes to the visible box, the rest to the touchable', () => {
-    const look = resolveRoundedButtonLook({ containerViewStyle: { paddingHorizontal: 12, alignSelf: 'center' }, disabled: false, height: 50 });
+    const look = resolveRoundedButtonLook({
+      containerViewStyle: { paddingHorizontal: 12, alignSelf: 'center' },
+      disabled: false,
+      height: 50,
+    });
     expect(look.boxStyle.paddingHorizontal).toBe(12);
     expect(look.touchableStyle).toEqual({ alignSelf: 'center' });
   });
@@ -62,7 +73,12 @@ describe('VLNRoundedButton', () => {
     ['an enabled button is pressed and shows no indicator', {}, 1, false],
     ['a disabled button ignores presses', { disabled: true }, 0, false],
     ['a loading button ignores presses and shows the indicator', { loading: true }, 0, true],
-    ['a loading and disabled button ignores presses and shows the indicator', { loading: true, disabled: true }, 0, true],
+    [
+      'a loading and disabled button ignores presses and shows the indicator',
+      { loading: true, disabled: true },
+      0,
+      true,
+    ],
   ])('%s', (_name, state, presses, indicator) => {
     const onPress = jest.fn();
     render(<VLNRoundedButton testID="go" title="Go" onPress={onPress} {...state} />);
@@ -79,18 +95,21 @@ describe('VLNRoundedButton', () => {
 });
 
 describe('VLNClearButton', () => {
-  test.each(['ios', 'android', 'web'] as const)('on %s a disabled button calls nothing, an enabled one calls onPress', (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const onPress = jest.fn();
-    const view = render(<VLNClearButton title="Later" disabled onPress={onPress} />);
-    fireEvent.press(screen.getByText('Later'));
-    expect(onPress).not.toHaveBeenCalled();
-    view.rerender(<VLNClearButton title="Later" onPress={onPress} />);
-    fireEvent.press(screen.getByText('Later'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    // Android ripples; the others dim.
-    expect(screen.UNSAFE_queryAllByType(TouchableNativeFeedback).length > 0).toBe(os === 'android');
-  });
+  test.each(['ios', 'android', 'web'] as const)(
+    'on %s a disabled button calls nothing, an enabled one calls onPress',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onPress = jest.fn();
+      const view = render(<VLNClearButton title="Later" disabled onPress={onPress} />);
+      fireEvent.press(screen.getByText('Later'));
+      expect(onPress).not.toHaveBeenCalled();
+      view.rerender(<VLNClearButton title="Later" onPress={onPress} />);
+      fireEvent.press(screen.getByText('Later'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      // Android ripples; the others dim.
+      expect(screen.UNSAFE_queryAllByType(TouchableNativeFeedback).length > 0).toBe(os === 'android');
+    },
+  );
 });
 
 describe('bar and back buttons', () => {

@@ -53,7 +53,9 @@ export function EditChoiceCell({
         />
       ))}
       {!isValid ? (
-        <Text style={[FontStyles.text, editCellStyles.error]}>{`*${strings('editProfile.preferences.errorMessage')}`}</Text>
+        <Text
+          style={[FontStyles.text, editCellStyles.error]}
+        >{`*${strings('editProfile.preferences.errorMessage')}`}</Text>
       ) : null}
     </View>
   );

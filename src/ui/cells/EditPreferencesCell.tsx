@@ -50,7 +50,9 @@ export function EditPreferencesCell({
         />
       ))}
       {!isValid ? (
-        <Text style={[FontStyles.text, editCellStyles.error]}>{`*${strings('editProfile.preferences.errorMessage')}`}</Text>
+        <Text
+          style={[FontStyles.text, editCellStyles.error]}
+        >{`*${strings('editProfile.preferences.errorMessage')}`}</Text>
       ) : null}
     </View>
   );

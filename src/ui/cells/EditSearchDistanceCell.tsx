@@ -6,7 +6,13 @@ import { strings } from '../../i18n';
 import { displayDistance } from '../../models';
 import { Colors, FontStyles } from '../../resources';
 import { editCellStyles } from './editCellStyles';
-import { DISTANCE_STEPS_KM, distanceAtPosition, distanceLabel, distancePosition, nearestPosition } from './searchDistance';
+import {
+  DISTANCE_STEPS_KM,
+  distanceAtPosition,
+  distanceLabel,
+  distancePosition,
+  nearestPosition,
+} from './searchDistance';
 
 export interface EditSearchDistanceCellProps {
   /** The search radius in metres. */

@@ -62,7 +62,12 @@ describe('preferences cell', () => {
     const onValidChanged = jest.fn();
     const onValueChanged = jest.fn();
     const draw = (fields: PreferenceField[]) => (
-      <EditPreferencesCell title="Taille" fields={fields} onValueChanged={onValueChanged} onValidChanged={onValidChanged} />
+      <EditPreferencesCell
+        title="Taille"
+        fields={fields}
+        onValueChanged={onValueChanged}
+        onValidChanged={onValidChanged}
+      />
     );
     const view = render(draw(sizes(false, false)));
     expect(screen.getByText(ERROR)).toBeTruthy();
@@ -116,7 +121,15 @@ describe('choice cell', () => {
 
   test('a choice without the required constraint is valid whatever is selected', () => {
     const onValidChanged = jest.fn();
-    render(<EditChoiceCell me={owner} isOwner choice={{ ...entrust, constraint: null }} selectedTypes={{}} onValidChanged={onValidChanged} />);
+    render(
+      <EditChoiceCell
+        me={owner}
+        isOwner
+        choice={{ ...entrust, constraint: null }}
+        selectedTypes={{}}
+        onValidChanged={onValidChanged}
+      />,
+    );
     expect(onValidChanged.mock.calls).toEqual([[true, 'entrust']]);
     expect(screen.queryByText(ERROR)).toBeNull();
   });

@@ -9,6 +9,6 @@ declare module 'react-native-keyboard-aware-scroll-view' {
 }
 
 /** A virtualized list that scrolls a focused field in one of its rows clear of the keyboard. */
-export const KeyboardAwareVirtualizedList = listenToKeyboardEvents<VirtualizedListProps<unknown> & KeyboardAwareListProps>(
-  VirtualizedList,
-);
+export const KeyboardAwareVirtualizedList = listenToKeyboardEvents<
+  VirtualizedListProps<unknown> & KeyboardAwareListProps
+>(VirtualizedList);

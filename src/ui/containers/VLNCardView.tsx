@@ -1,5 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  TouchableOpacity,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../../resources';
 
@@ -20,13 +27,26 @@ export interface VLNCardViewProps {
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
 
-function CardView({ elevation = 2, borderRadius = 0, containerViewStyle, contentViewStyle, onLayout, onPress, testID, children }: VLNCardViewProps) {
+function CardView({
+  elevation = 2,
+  borderRadius = 0,
+  containerViewStyle,
+  contentViewStyle,
+  onLayout,
+  onPress,
+  testID,
+  children,
+}: VLNCardViewProps) {
   const shadowBox: ViewStyle = { margin: elevation, borderRadius, shadowRadius: elevation, elevation };
   const contentBox: ViewStyle = { borderRadius };
   return (
     <Animated.View testID={testID} onLayout={onLayout} style={[styles.shadow, shadowBox, containerViewStyle]}>
       {onPress ? (
-        <AnimatedTouchable accessibilityRole="button" onPress={onPress} style={[styles.content, contentBox, contentViewStyle]}>
+        <AnimatedTouchable
+          accessibilityRole="button"
+          onPress={onPress}
+          style={[styles.content, contentBox, contentViewStyle]}
+        >
           {children}
         </AnimatedTouchable>
       ) : (

@@ -1,5 +1,15 @@
 import { Children, memo, type ReactNode } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import { RKSafeArea } from '../../toolkit';
@@ -51,16 +61,29 @@ function ModalCard({
     >
       <RKSafeArea testID={testID} containerViewStyle={styles.backdrop} contentViewStyle={styles.centred}>
         <VLNStatusBar customStyle="popupDark" />
-        <VLNCardView elevation={3} borderRadius={5} containerViewStyle={styles.card} contentViewStyle={styles.cardContent}>
+        <VLNCardView
+          elevation={3}
+          borderRadius={5}
+          containerViewStyle={styles.card}
+          contentViewStyle={styles.cardContent}
+        >
           {title ? <Text style={[styles.title, titleTextStyle]}>{title}</Text> : null}
           {message ? <Text style={[styles.message, messageTextStyle]}>{message}</Text> : null}
           {hasChildren ? (
-            <View testID={testID ? `${testID}-children` : 'modal-children'} style={[styles.children, childrenContainer]}>
+            <View
+              testID={testID ? `${testID}-children` : 'modal-children'}
+              style={[styles.children, childrenContainer]}
+            >
               {children}
             </View>
           ) : null}
           {showClose ? (
-            <TouchableOpacity testID="modal-close" accessibilityRole="button" onPress={onRequestClose} style={styles.close}>
+            <TouchableOpacity
+              testID="modal-close"
+              accessibilityRole="button"
+              onPress={onRequestClose}
+              style={styles.close}
+            >
               <Image source={Images.common.popupClose} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}

@@ -65,12 +65,16 @@ export function VLNPager({
   latestOnPageChanged.current = onPageChanged;
   const listRef = useRef<FlatList<ReactNode>>(null);
 
-  useImperativeHandle(ref, () => ({
-    scrollToPage(page, animated = true) {
-      if (page < 0 || page >= pages.length) return;
-      listRef.current?.scrollToIndex({ index: page, animated });
-    },
-  }), [pages.length]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPage(page, animated = true) {
+        if (page < 0 || page >= pages.length) return;
+        listRef.current?.scrollToIndex({ index: page, animated });
+      },
+    }),
+    [pages.length],
+  );
 
   // Before the first layout the width is unknown: dividing by 1 keeps the first dot lit.
   const progress = useMemo(() => Animated.divide(scrollX, width || 1), [scrollX, width]);
@@ -98,7 +102,11 @@ export function VLNPager({
     [width],
   );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<ReactNode> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    (_data: ArrayLike<ReactNode> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
     [width],
   );
 

@@ -48,7 +48,10 @@ function PagesIndicator({
   return (
     <View
       {...rest}
-      style={[{ flexDirection: indicatorDirection, justifyContent: 'center', alignItems: 'center', margin: half }, style]}
+      style={[
+        { flexDirection: indicatorDirection, justifyContent: 'center', alignItems: 'center', margin: half },
+        style,
+      ]}
     >
       {dots}
     </View>

@@ -12,7 +12,9 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('VLNPagesIndicator', () => {
   const opacities = () =>
-    screen.queryAllByTestId(/^page-dot-/).map((dot) => Math.round((flat(dot.props.style).opacity as number) * 100) / 100);
+    screen
+      .queryAllByTestId(/^page-dot-/)
+      .map((dot) => Math.round((flat(dot.props.style).opacity as number) * 100) / 100);
 
   test.each([
     [2, 0, [1, 0.3]],
@@ -44,7 +46,12 @@ describe('VLNCardView', () => {
         <Text>Carte</Text>
       </VLNCardView>,
     );
-    expect(flat(screen.getByTestId('card').props.style)).toMatchObject({ margin: 3, elevation: 3, shadowRadius: 3, borderRadius: 5 });
+    expect(flat(screen.getByTestId('card').props.style)).toMatchObject({
+      margin: 3,
+      elevation: 3,
+      shadowRadius: 3,
+      borderRadius: 5,
+    });
     expect(screen.queryByRole('button')).toBeNull();
   });
 
@@ -66,7 +73,11 @@ describe('VLNAvatarImage', () => {
   test.each([
     ['a null source of an owner', { source: null, isOwner: true }, Images.common.avatarPlaceholderMaster],
     ['no source of a borrower', { isOwner: false }, Images.common.avatarPlaceholderBorrower],
-    ['a given placeholder, whatever the role', { source: null, isOwner: true, placeholder: Images.common.photo }, Images.common.photo],
+    [
+      'a given placeholder, whatever the role',
+      { source: null, isOwner: true, placeholder: Images.common.photo },
+      Images.common.photo,
+    ],
   ])('%s shows the placeholder as the picture', (_name, props, expected) => {
     render(<VLNAvatarImage {...props} />);
     expect(sources()).toEqual([expected]);
@@ -77,7 +88,11 @@ describe('VLNAvatarImage', () => {
     render(<VLNAvatarImage testID="avatar" source={picture} isOwner size={60} />);
     expect(screen.getByTestId('avatar-source').props.source).toEqual(picture);
     expect(screen.getByTestId('avatar-placeholder').props.source).toBe(Images.common.avatarPlaceholderMaster);
-    expect(flat(screen.getByTestId('avatar').props.style)).toMatchObject({ width: 60, borderRadius: 30, borderWidth: 1 });
+    expect(flat(screen.getByTestId('avatar').props.style)).toMatchObject({
+      width: 60,
+      borderRadius: 30,
+      borderWidth: 1,
+    });
   });
 });
 
@@ -96,7 +111,14 @@ describe('VLNLoadingView', () => {
     );
     // The layer claims every touch that starts on it and never lets a sibling take it over.
     const layer = screen.getByTestId('loading-view');
-    expect(flat(layer.props.style)).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, elevation: 5 });
+    expect(flat(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      elevation: 5,
+    });
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
     expect(layer.props.onResponderTerminationRequest()).toBe(false);
   });

@@ -12,7 +12,9 @@ export interface VLNSettingsSeparatorProps {
   color?: ColorValue;
 }
 
-export const VLNSettingsSeparator = memo(function VLNSettingsSeparator({ color = Colors.greyLightSwitch }: VLNSettingsSeparatorProps) {
+export const VLNSettingsSeparator = memo(function VLNSettingsSeparator({
+  color = Colors.greyLightSwitch,
+}: VLNSettingsSeparatorProps) {
   return <View style={[styles.settings, { backgroundColor: color }]} />;
 });
 

@@ -10,12 +10,7 @@ import { VLNInput, type VLNInputProps } from './VLNInput';
 
 const { mail, notEmptyString, lengthMin } = Validator.defaultValidateTypes;
 
-type Step =
-  | ['type', string]
-  | ['blur']
-  | ['focus']
-  | ['validate', (string | null)?]
-  | ['endEditing', string];
+type Step = ['type', string] | ['blur'] | ['focus'] | ['validate', (string | null)?] | ['endEditing', string];
 
 /** An owner that keeps the value, as a form does, and writes down every report in order. */
 function renderField(props: Partial<VLNInputProps> & { initial?: string }, log: string[]) {
@@ -59,7 +54,13 @@ const borderColor = () => StyleSheet.flatten(screen.getByTestId('input-box').pro
 
 describe('VLNInput checks', () => {
   test.each<[string, Partial<VLNInputProps> & { initial?: string }, Step[], string[], boolean]>([
-    ['a first wrong letter shows nothing', { validatorRules: mail }, [['type', 'a']], ['change "a"', 'valid false'], false],
+    [
+      'a first wrong letter shows nothing',
+      { validatorRules: mail },
+      [['type', 'a']],
+      ['change "a"', 'valid false'],
+      false,
+    ],
     [
       'leaving the field shows the error',
       { validatorRules: mail },
@@ -71,13 +72,26 @@ describe('VLNInput checks', () => {
       'typing on clears the error at the first pass',
       { validatorRules: mail },
       [['type', 'a'], ['blur'], ['type', 'a@b'], ['type', 'a@b.fr']],
-      ['change "a"', 'valid false', 'valid false', 'blur', 'focused false', 'change "a@b"', 'valid false', 'change "a@b.fr"', 'valid true'],
+      [
+        'change "a"',
+        'valid false',
+        'valid false',
+        'blur',
+        'focused false',
+        'change "a@b"',
+        'valid false',
+        'change "a@b.fr"',
+        'valid true',
+      ],
       false,
     ],
     [
       'a field typed valid then wrong shows its error at once',
       { validatorRules: mail },
-      [['type', 'a@b.fr'], ['type', 'a@b']],
+      [
+        ['type', 'a@b.fr'],
+        ['type', 'a@b'],
+      ],
       ['change "a@b.fr"', 'valid true', 'change "a@b"', 'valid false'],
       true,
     ],
@@ -88,28 +102,61 @@ describe('VLNInput checks', () => {
       ['change "x"', 'blur', 'focused false'],
       false,
     ],
-    ['validate() on a valid value reports true', { validatorRules: mail, initial: 'a@b.fr' }, [['validate']], ['valid true'], false],
-    ['validate() on an untouched empty required field shows the error', { validatorRules: notEmptyString }, [['validate']], ['valid false'], true],
-    ['validate(null) checks the value', { validatorRules: mail, initial: 'a@b.fr' }, [['validate', null]], ['valid true'], false],
-    ['validate(text) checks the text, not the value', { validatorRules: mail, initial: 'zz' }, [['validate', 'a@b.fr']], ['valid true'], false],
+    [
+      'validate() on a valid value reports true',
+      { validatorRules: mail, initial: 'a@b.fr' },
+      [['validate']],
+      ['valid true'],
+      false,
+    ],
+    [
+      'validate() on an untouched empty required field shows the error',
+      { validatorRules: notEmptyString },
+      [['validate']],
+      ['valid false'],
+      true,
+    ],
+    [
+      'validate(null) checks the value',
+      { validatorRules: mail, initial: 'a@b.fr' },
+      [['validate', null]],
+      ['valid true'],
+      false,
+    ],
+    [
+      'validate(text) checks the text, not the value',
+      { validatorRules: mail, initial: 'zz' },
+      [['validate', 'a@b.fr']],
+      ['valid true'],
+      false,
+    ],
     [
       'customValidate wins over validatorRules',
       { validatorRules: mail, customValidate: (text: string) => text === 'oui' },
-      [['type', 'oui'], ['type', 'a@b.fr']],
+      [
+        ['type', 'oui'],
+        ['type', 'a@b.fr'],
+      ],
       ['change "oui"', 'valid true', 'change "a@b.fr"', 'valid false'],
       true,
     ],
     [
       'clearing a checked field checks the empty text and shows the error',
       { validatorRules: lengthMin(3) as ValidatorRule, initial: 'ab' },
-      [['type', 'abc'], ['type', '']],
+      [
+        ['type', 'abc'],
+        ['type', ''],
+      ],
       ['change "abc"', 'valid true', 'change ""', 'valid false'],
       true,
     ],
     [
       'an end of editing with "" while the value is not empty counts as clearing',
       { validatorRules: lengthMin(3) as ValidatorRule, initial: 'abcd' },
-      [['endEditing', ''], ['endEditing', '']],
+      [
+        ['endEditing', ''],
+        ['endEditing', ''],
+      ],
       ['change ""', 'valid false'],
       false,
     ],

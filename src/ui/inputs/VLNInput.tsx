@@ -20,7 +20,8 @@ import { RKPureComponent } from '../../toolkit';
 import { checkFieldText, type FieldCheckRules } from './fieldCheck';
 import { nextFieldValidity, showsFieldError, type FieldValidity } from './fieldValidity';
 
-type OwnHandlers = 'onChangeText' | 'onEndEditing' | 'onFocus' | 'onBlur' | 'style' | 'placeholder' | 'value' | 'editable';
+type OwnHandlers =
+  'onChangeText' | 'onEndEditing' | 'onFocus' | 'onBlur' | 'style' | 'placeholder' | 'value' | 'editable';
 
 export type VLNInputProps = Omit<TextInputProps, OwnHandlers> &
   FieldCheckRules & {
@@ -170,7 +171,12 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
       />
     );
     const toggle = canChangeSecure ? (
-      <TouchableOpacity testID="secure-toggle" accessibilityRole="button" onPress={onSecureChanged} style={styles.toggle}>
+      <TouchableOpacity
+        testID="secure-toggle"
+        accessibilityRole="button"
+        onPress={onSecureChanged}
+        style={styles.toggle}
+      >
         <Image
           testID={secureTextEntry ? 'secure-toggle-on' : 'secure-toggle-off'}
           source={secureTextEntry ? Images.register.visibilityOn : Images.register.visibilityOff}
@@ -183,7 +189,12 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
       <View style={[styles.block, style]}>
         <View
           testID="input-box"
-          style={[styles.box, alwaysDisplayPlaceholder ? styles.boxColumn : styles.boxRow, { borderColor }, inputContainerStyle]}
+          style={[
+            styles.box,
+            alwaysDisplayPlaceholder ? styles.boxColumn : styles.boxRow,
+            { borderColor },
+            inputContainerStyle,
+          ]}
         >
           {alwaysDisplayPlaceholder ? (
             <>

@@ -33,9 +33,7 @@ describe.each(['android', 'ios'] as const)('date field on %s', (os) => {
     const onSelect = jest.fn();
     render(<VLNDatePicker title="Date de naissance" onSelect={onSelect} />);
     fireEvent.press(screen.getByTestId('date-field'));
-    expect(readDatePickerOpenings()).toEqual([
-      expect.objectContaining({ date: NOW, maximumDate: NOW, locale: 'fr' }),
-    ]);
+    expect(readDatePickerOpenings()).toEqual([expect.objectContaining({ date: NOW, maximumDate: NOW, locale: 'fr' })]);
     expect(dateInput().props).toMatchObject({ value: '2026-12-28', max: '2026-12-28' });
     typeDay('2026-12-29');
     fireEvent.press(screen.getByText('Valider'));
@@ -54,7 +52,14 @@ describe.each(['android', 'ios'] as const)('date field on %s', (os) => {
   test('a chosen day opens the picker on it, and a confirmed "1990-05-03" is 3 May at midnight', () => {
     const onSelect = jest.fn();
     const minimumDate = new Date(1900, 0, 1);
-    render(<VLNDatePicker title="Date" selectedValue={new Date(2000, 1, 29)} minimumDate={minimumDate} onSelect={onSelect} />);
+    render(
+      <VLNDatePicker
+        title="Date"
+        selectedValue={new Date(2000, 1, 29)}
+        minimumDate={minimumDate}
+        onSelect={onSelect}
+      />,
+    );
     fireEvent.press(screen.getByTestId('date-field'));
     expect(readDatePickerOpenings()[0]).toMatchObject({ date: new Date(2000, 1, 29), minimumDate });
     typeDay('1990-05-03');

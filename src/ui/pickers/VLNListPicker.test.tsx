@@ -15,7 +15,9 @@ const sizes = sizesReply['hydra:member'] as DogSize[];
 
 const spinner = () => screen.UNSAFE_getByType(Picker);
 const rowLabels = () =>
-  React.Children.toArray(spinner().props.children).map((row) => (row as React.ReactElement<{ label: string }>).props.label);
+  React.Children.toArray(spinner().props.children).map(
+    (row) => (row as React.ReactElement<{ label: string }>).props.label,
+  );
 const chooseRow = (index: number) => act(() => spinner().props.onValueChange(index, index));
 
 const wheel = () => screen.getByTestId('wheel-picker');
@@ -36,7 +38,9 @@ describe('list picker on Android', () => {
 
   test('the empty row comes first and hands back nothing; the title shows again once nothing is passed back', () => {
     const onSelect = jest.fn();
-    const view = render(<DogBreedListPicker title="Race" values={breeds} selectedValue={breeds[1]} onSelect={onSelect} />);
+    const view = render(
+      <DogBreedListPicker title="Race" values={breeds} selectedValue={breeds[1]} onSelect={onSelect} />,
+    );
     expect(rowLabels()).toEqual(['-', 'Berger australien', 'Labrador retriever', 'Golden retriever']);
     expect(spinner().props.selectedValue).toBe(2);
     expect(screen.queryByText('Race')).toBeNull();
@@ -59,7 +63,9 @@ describe('list picker on Android', () => {
   });
 
   test('a size reads as its name and description, on the row and when chosen', () => {
-    render(<DogSizeListPicker title="Taille" values={sizes} selectedValue={sizes[2]} getValueName={getDogSizeFullName} />);
+    render(
+      <DogSizeListPicker title="Taille" values={sizes} selectedValue={sizes[2]} getValueName={getDogSizeFullName} />,
+    );
     expect(rowLabels()[3]).toBe('Grand (plus de 25 kg)');
     expect(spinner().props.selectedValue).toBe(3);
   });
@@ -110,7 +116,13 @@ describe('list picker on iOS', () => {
   test('the button shows the chosen size in full and the wheel opens on it', () => {
     const onSelect = jest.fn();
     render(
-      <DogSizeListPicker title="Taille" values={sizes} selectedValue={sizes[1]} getValueName={getDogSizeFullName} onSelect={onSelect} />,
+      <DogSizeListPicker
+        title="Taille"
+        values={sizes}
+        selectedValue={sizes[1]}
+        getValueName={getDogSizeFullName}
+        onSelect={onSelect}
+      />,
     );
     fireEvent.press(screen.getByText('Moyen (de 10 à 25 kg)'));
     expect(wheel().props.selectedValue).toBe(1);

@@ -74,7 +74,15 @@ describe.each(['android', 'ios'] as const)('titled list picker on %s', (os) => {
     const onSelect = jest.fn();
     const onValidation = jest.fn();
     const handle = createRef<VLNListPickerWithTitleHandle>();
-    render(<Question needsValue={needsValue} errorMessage={errorMessage} onSelect={onSelect} onValidation={onValidation} handle={handle} />);
+    render(
+      <Question
+        needsValue={needsValue}
+        errorMessage={errorMessage}
+        onSelect={onSelect}
+        onValidation={onValidation}
+        handle={handle}
+      />,
+    );
     return { onSelect, onValidation, handle };
   }
 
@@ -133,7 +141,9 @@ describe('titled list picker on the iOS wheel', () => {
     expect((wheel.props.items as { label: string }[]).map((item) => item.label)).toEqual(['-', 'Oui', 'Non']);
     expect(wheel.props.selectedValue).toBe(2);
     expect(StyleSheet.flatten(wheel.props.style).backgroundColor).toBe('rgb(237, 237, 237)');
-    expect(StyleSheet.flatten(screen.getByTestId('wheel-toolbar').props.style).backgroundColor).toBe('rgb(255, 39, 69)');
+    expect(StyleSheet.flatten(screen.getByTestId('wheel-toolbar').props.style).backgroundColor).toBe(
+      'rgb(255, 39, 69)',
+    );
     expect(StyleSheet.flatten(wheel.props.itemStyle)).toMatchObject({ color: 'rgb(73, 73, 73)' });
     expect(StyleSheet.flatten(screen.getByText('Valider').props.style).color).toBe('rgb(255, 255, 255)');
   });
@@ -141,7 +151,15 @@ describe('titled list picker on the iOS wheel', () => {
   test('a name that no item has gives the empty item', () => {
     const onSelect = jest.fn();
     const onValidation = jest.fn();
-    render(<VLNListPickerWithTitle values={answers} selectedValue={answers[0]} needsValue onSelect={onSelect} onValidation={onValidation} />);
+    render(
+      <VLNListPickerWithTitle
+        values={answers}
+        selectedValue={answers[0]}
+        needsValue
+        onSelect={onSelect}
+        onValidation={onValidation}
+      />,
+    );
     fireEvent.press(screen.getByTestId('picker-face'));
     // The wheel hands back a label; one the list no longer holds maps to no answer.
     const panel = screen.UNSAFE_getByType(WheelPanel);
@@ -156,6 +174,9 @@ describe('titled list picker on the iOS wheel', () => {
     expect(screen.getByText('Choisissez une réponse')).toBeTruthy();
     fireEvent.press(screen.getByTestId('picker-face'));
     const wheel = screen.getByTestId('wheel-picker');
-    expect((wheel.props.items as { label: string }[]).map((item) => item.label)).toEqual(['Choisissez une réponse', 'Non']);
+    expect((wheel.props.items as { label: string }[]).map((item) => item.label)).toEqual([
+      'Choisissez une réponse',
+      'Non',
+    ]);
   });
 });

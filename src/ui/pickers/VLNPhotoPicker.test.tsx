@@ -37,7 +37,9 @@ function show(props: Partial<VLNPhotoPickerProps> = {}) {
       <VLNPhotoPicker onChange={onChange} extraData={4} {...props} />
     </ActionSheetProvider>,
   );
-  fireEvent(screen.getByTestId('photo-tile'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } } });
+  fireEvent(screen.getByTestId('photo-tile'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 100 } },
+  });
   const rerender = (next: Partial<VLNPhotoPickerProps>) =>
     view.rerender(
       <ActionSheetProvider>
@@ -68,7 +70,9 @@ describe('photo slot picks', () => {
     expect(tileStyle().borderRadius).toBe(5);
 
     await pickFrom(CAMERA);
-    expect(readPickCalls()).toEqual([{ source: 'camera', options: expect.objectContaining({ multiple: false, width: 800 }) }]);
+    expect(readPickCalls()).toEqual([
+      { source: 'camera', options: expect.objectContaining({ multiple: false, width: 800 }) },
+    ]);
     await settle(150);
     expect(onChange).not.toHaveBeenCalled();
     await settle(200);
@@ -128,8 +132,11 @@ describe('photo slot picks', () => {
     expect(readShownAlerts()).toHaveLength(1);
   });
 
-  test('an owner value shows with a red border over the caller\'s colour; a new photo keeps the round shape still', async () => {
-    const { rerender } = show({ value: { uri: 'https://img.example/a.jpg' }, containerViewStyle: { borderColor: 'blue', width: 100 } });
+  test("an owner value shows with a red border over the caller's colour; a new photo keeps the round shape still", async () => {
+    const { rerender } = show({
+      value: { uri: 'https://img.example/a.jpg' },
+      containerViewStyle: { borderColor: 'blue', width: 100 },
+    });
     await settle(300);
     expect(tileStyle()).toMatchObject({ borderColor: '#FF2745', width: 100, borderRadius: 50 });
     rerender({ value: { uri: 'https://img.example/b.jpg' }, containerViewStyle: { borderColor: 'blue', width: 100 } });
@@ -154,15 +161,18 @@ describe('photo slot failures', () => {
     expect(readShownAlerts()).toHaveLength(1);
   });
 
-  test.each([['E_SOMETHING'], [undefined]])('a failure coded %p logs a warning and shows the generic popup', async (code) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    scriptPick({ code, message: 'broken' });
-    show();
-    await pickFrom(LIBRARY);
-    expect(warn).toHaveBeenCalledWith('Picker Error: ', expect.objectContaining({ message: 'broken' }), code ?? '');
-    expect(screen.getByText('Ouvrir les réglages')).toBeTruthy();
-    warn.mockRestore();
-  });
+  test.each([['E_SOMETHING'], [undefined]])(
+    'a failure coded %p logs a warning and shows the generic popup',
+    async (code) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      scriptPick({ code, message: 'broken' });
+      show();
+      await pickFrom(LIBRARY);
+      expect(warn).toHaveBeenCalledWith('Picker Error: ', expect.objectContaining({ message: 'broken' }), code ?? '');
+      expect(screen.getByText('Ouvrir les réglages')).toBeTruthy();
+      warn.mockRestore();
+    },
+  );
 
   test('a cancel inside the picker shows nothing', async () => {
     scriptPick({ code: 'E_PICKER_CANCELLED' });
@@ -228,7 +238,11 @@ describe('photo source choice', () => {
     show({ roundOnSelect: false });
     fireEvent.press(screen.getByTestId('photo-tile-press'));
     const [options, callback] = sheet.mock.calls[0];
-    expect(options).toMatchObject({ title: 'Ajouter une photo', options: [CANCEL, CAMERA, LIBRARY], cancelButtonIndex: 0 });
+    expect(options).toMatchObject({
+      title: 'Ajouter une photo',
+      options: [CANCEL, CAMERA, LIBRARY],
+      cancelButtonIndex: 0,
+    });
     await act(async () => {
       callback(index as number);
     });

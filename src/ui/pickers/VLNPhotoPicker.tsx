@@ -68,7 +68,11 @@ export function VLNPhotoPicker({
             textStyle={[FontStyles.textSemiBold, styles.settingsText]}
             onPress={onOpenSettingsButtonTapped}
           />
-          <VLNClearButton title={strings('photoPicker.cancelSettings')} textStyle={FontStyles.textSemiBold} onPress={hide} />
+          <VLNClearButton
+            title={strings('photoPicker.cancelSettings')}
+            textStyle={FontStyles.textSemiBold}
+            onPress={hide}
+          />
         </View>
       </VLNModal>
     </>

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors, FontStyles, Images, Sizes } from '../../resources';
 
@@ -26,7 +34,12 @@ export function VLNSelectButton({
   testID,
 }: VLNSelectButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.box, { height }, buttonStyle]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.box, { height }, buttonStyle]}
+    >
       <Text style={[FontStyles.textSemiBold, styles.title, { color: tintColor }, textStyle]}>{title}</Text>
       {showDropDown ? (
         <Image testID="select-drop-down" source={Images.common.arrowDropDown} style={[styles.arrow, { tintColor }]} />

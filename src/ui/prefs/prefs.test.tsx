@@ -66,9 +66,13 @@ describe('preference row', () => {
     ['right', ['pref-icon', 'pref-texts', 'pref-switch']],
     ['middle', ['pref-icon', 'pref-texts']],
   ])('switchPosition "%s" draws %j', async (switchPosition, order) => {
-    render(<VLNPrefItem title="T" iconName="vln-few-hours" switchPosition={switchPosition} onValueChange={jest.fn()} />);
+    render(
+      <VLNPrefItem title="T" iconName="vln-few-hours" switchPosition={switchPosition} onValueChange={jest.fn()} />,
+    );
     await act(async () => undefined); // the icon font settles
-    const drawn = screen.getByTestId('pref-row').children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+    const drawn = screen
+      .getByTestId('pref-row')
+      .children.map((child) => (typeof child === 'string' ? child : child.props.testID));
     expect(drawn).toEqual(order);
   });
 
@@ -107,7 +111,10 @@ describe('choice list', () => {
   });
 
   test("a member's own form fills the dog's name into the question", () => {
-    const confier: Choice = { ...entrust, sentence: words('Vous souhaitez confier {{dog_name}} :', 'Souhaite confier {{dog_name}} :') };
+    const confier: Choice = {
+      ...entrust,
+      sentence: words('Vous souhaitez confier {{dog_name}} :', 'Souhaite confier {{dog_name}} :'),
+    };
     render(
       <VLNChoiceList
         choice={confier}
@@ -123,7 +130,14 @@ describe('choice list', () => {
 
   test('an error text shows as "*" and the text', () => {
     render(
-      <VLNChoiceList choice={entrust} isOwner={false} isRegistering selectedChoices={null} handleChoice={jest.fn()} errorText="Choisissez" />,
+      <VLNChoiceList
+        choice={entrust}
+        isOwner={false}
+        isRegistering
+        selectedChoices={null}
+        handleChoice={jest.fn()}
+        errorText="Choisissez"
+      />,
     );
     expect(screen.getByText('*Choisissez')).toBeTruthy();
   });

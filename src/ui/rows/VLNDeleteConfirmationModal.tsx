@@ -16,9 +16,20 @@ export interface VLNDeleteConfirmationModalProps {
 }
 
 /** The question a swiped row's delete button asks before anything is sent. */
-export function VLNDeleteConfirmationModal({ visible, message, onRequestClose, onConfirm, testID }: VLNDeleteConfirmationModalProps) {
+export function VLNDeleteConfirmationModal({
+  visible,
+  message,
+  onRequestClose,
+  onConfirm,
+  testID,
+}: VLNDeleteConfirmationModalProps) {
   return (
-    <VLNModal testID={testID ? `${testID}-modal` : undefined} visible={visible} message={message} onRequestClose={onRequestClose}>
+    <VLNModal
+      testID={testID ? `${testID}-modal` : undefined}
+      visible={visible}
+      message={message}
+      onRequestClose={onRequestClose}
+    >
       <VLNRoundedButton
         testID={testID ? `${testID}-confirm` : undefined}
         title={strings('common.delete')}

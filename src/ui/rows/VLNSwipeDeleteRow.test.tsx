@@ -14,7 +14,8 @@ function Content({ onPress }: { onPress: (value: string) => void }) {
   );
 }
 
-const swipeProps = () => screen.UNSAFE_getByType(Swipeable).props as Record<string, (direction: 'left' | 'right') => void>;
+const swipeProps = () =>
+  screen.UNSAFE_getByType(Swipeable).props as Record<string, (direction: 'left' | 'right') => void>;
 
 describe('VLNSwipeDeleteRow', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -84,7 +85,9 @@ describe('VLNSwipeDeleteRow', () => {
       onHandlerStateChange: (event: { nativeEvent: Record<string, number> }) => void;
     };
     act(() => {
-      onHandlerStateChange({ nativeEvent: { state: State.ACTIVE, oldState: State.BEGAN, translationX: translationX / 2, velocityX: 0 } });
+      onHandlerStateChange({
+        nativeEvent: { state: State.ACTIVE, oldState: State.BEGAN, translationX: translationX / 2, velocityX: 0 },
+      });
       onHandlerStateChange({ nativeEvent: { state: State.END, oldState: State.ACTIVE, translationX, velocityX: 0 } });
       jest.runOnlyPendingTimers();
     });

@@ -20,7 +20,11 @@ interface Measurable {
 }
 
 /** The font size at which a line measured at `fontSize` fits its box, or none when it already fits. */
-export function fittedFontSize(fontSize: number, padding: number, { scrollWidth, clientWidth }: Measurable): number | null {
+export function fittedFontSize(
+  fontSize: number,
+  padding: number,
+  { scrollWidth, clientWidth }: Measurable,
+): number | null {
   const natural = scrollWidth - padding;
   const room = clientWidth - padding;
   if (clientWidth <= 0 || natural <= room || natural <= 0) return null;

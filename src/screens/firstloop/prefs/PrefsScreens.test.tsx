@@ -24,7 +24,14 @@ afterEach(() => jest.restoreAllMocks());
 
 const OPTIONS_ERROR = () => `*${strings('firstLoop.prefs1.errorMessageOptions')}`;
 const BOX_1 = 'J’accepte de recevoir les offres de Croq’Nature pour mon chien.';
-const AVAILABILITY = ['entrustFewHours', 'entrustDayNight', 'entrustWeekendHoliday', 'availabilityWeekDay', 'availabilityWeekNight', 'availabilityWeekend'];
+const AVAILABILITY = [
+  'entrustFewHours',
+  'entrustDayNight',
+  'entrustWeekendHoliday',
+  'availabilityWeekDay',
+  'availabilityWeekNight',
+  'availabilityWeekend',
+];
 
 const switches = (view: NavigatorsView) => view.getAllByTestId('pref-switch');
 const flip = (view: NavigatorsView, index: number) => view.act(async () => view.fireEvent.press(switches(view)[index]));
@@ -57,7 +64,9 @@ describe('availability step', () => {
     expect(await requestLines(api)).toEqual(['PUT /v2/dog_profiles/203', 'GET /v2/customer/current', 'GET /v2/prices']);
     // The whole selection, every shown type on or off.
     expect(await bodyOf(api, 'PUT', '/v2/dog_profiles/203')).toEqual(
-      Object.fromEntries(AVAILABILITY.map((slug) => [slug, slug === 'entrustWeekendHoliday' || slug === 'availabilityWeekDay'])),
+      Object.fromEntries(
+        AVAILABILITY.map((slug) => [slug, slug === 'entrustWeekendHoliday' || slug === 'availabilityWeekDay']),
+      ),
     );
     // The saved record still has no avatar.
     expect(view.currentRoute().name).toBe('FirstLoopPhotos');
@@ -66,12 +75,15 @@ describe('availability step', () => {
   test.each([
     ['Prefs1', 'FirstLoopPrefs1', undefined, 'FirstLoopPrefs2', true],
     ['Prefs2', 'FirstLoopPrefs2', { fromRegistration: false }, 'FirstLoopSelectInsurance', false],
-  ])('%s of a complete owner starts from the profile and leads to its next step', async (_name, route, params, next, fromRegistration) => {
-    const view = await openStepAsync(api, route, 'owner-complete', { params });
-    expect(switches(view).some((_entry, index) => isOn(view, index))).toBe(true);
-    await continueAsync(view);
-    expect(view.currentRoute()).toMatchObject({ name: next, params: { fromRegistration } });
-  });
+  ])(
+    '%s of a complete owner starts from the profile and leads to its next step',
+    async (_name, route, params, next, fromRegistration) => {
+      const view = await openStepAsync(api, route, 'owner-complete', { params });
+      expect(switches(view).some((_entry, index) => isOn(view, index))).toBe(true);
+      await continueAsync(view);
+      expect(view.currentRoute()).toMatchObject({ name: next, params: { fromRegistration } });
+    },
+  );
 });
 
 describe('borrower birth date on the availability step', () => {
@@ -130,7 +142,11 @@ describe('dog-affinity step', () => {
 
   test.each([
     ['the box post', '/v2/customer_settings/101/optins/1', ['POST /v2/customer_settings/101/optins/1']],
-    ['the profile save', '/v2/dog_profiles/201', ['POST /v2/customer_settings/101/optins/1', 'PUT /v2/dog_profiles/201']],
+    [
+      'the profile save',
+      '/v2/dog_profiles/201',
+      ['POST /v2/customer_settings/101/optins/1', 'PUT /v2/dog_profiles/201'],
+    ],
     [
       'the reload',
       '/v2/customer/current',

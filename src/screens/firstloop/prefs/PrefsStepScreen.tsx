@@ -102,7 +102,9 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
         const values: Record<string, unknown> = { ...saved };
         if (asksBirthDate && day) values.birthdayDate = dayToApiDate(day);
         const record = await updateAccountInfoAsync(me, { [step.savedAs(isOwner)]: values });
-        navigation.dispatch(VLNNavigationHelper.getFLScreen(record, choices, step.origin, readFromRegistration(navigation)));
+        navigation.dispatch(
+          VLNNavigationHelper.getFLScreen(record, choices, step.origin, readFromRegistration(navigation)),
+        );
       } catch (error) {
         // The operations have shown the popup; the member stays with the switches as they are.
         log.warn('Cannot update preferences', error);

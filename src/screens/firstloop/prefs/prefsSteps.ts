@@ -1,5 +1,11 @@
 import type { FirstLoopOrigin } from '../../../helpers';
-import { getCustomerProfile, isProfileChoiceValid, SOMobileScreenSlugs, type Choice, type Customer } from '../../../models';
+import {
+  getCustomerProfile,
+  isProfileChoiceValid,
+  SOMobileScreenSlugs,
+  type Choice,
+  type Customer,
+} from '../../../models';
 
 /** What tells the two preference steps apart; everything else they share. */
 export interface PrefsStep {
@@ -49,7 +55,12 @@ export const PrefsSteps = {
 export type Selection = Readonly<Record<string, boolean>>;
 
 /** Every shown type with the profile's value, off when the profile has none. */
-export function initialSelection(step: PrefsStep, me: Customer | null | undefined, isOwner: boolean, choices: Choice[]): Selection {
+export function initialSelection(
+  step: PrefsStep,
+  me: Customer | null | undefined,
+  isOwner: boolean,
+  choices: Choice[],
+): Selection {
   if (!step.readsProfile(isOwner)) return {};
   let profile: Record<string, unknown> | null = null;
   try {
@@ -76,6 +87,11 @@ export function stubSelection(choices: Choice[]): Selection {
 }
 
 /** The error text key of one choice for this selection; "" when it is valid. */
-export function choiceErrorKey(step: PrefsStep, roles: readonly string[], selection: Selection, choice: Choice): string {
+export function choiceErrorKey(
+  step: PrefsStep,
+  roles: readonly string[],
+  selection: Selection,
+  choice: Choice,
+): string {
   return isProfileChoiceValid(roles, selection, choice) ? '' : step.errorKey;
 }

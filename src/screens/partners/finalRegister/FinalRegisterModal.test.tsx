@@ -5,7 +5,10 @@ import { drawSignedInAsync, useFrenchTexts } from '../partnerViewsTestKit';
 
 type Outcome = 'valid' | 'quote' | 'finish' | 'invalid' | null;
 
-const lists: Record<'owner' | 'premium', { 'hydra:member': Insurance[] }> = require('../../../../fixtures/insurances.json');
+const lists: Record<
+  'owner' | 'premium',
+  { 'hydra:member': Insurance[] }
+> = require('../../../../fixtures/insurances.json');
 const [mutuelle, , assurPatte, garantieRurale] = lists.owner['hydra:member'];
 const [quote]: PartnerQuote[] = require('../../../../fixtures/partner-quotes.json')['hydra:member'];
 
@@ -37,16 +40,30 @@ function setSlice(store: AppStore, insurance: Insurance | null, outcome: Outcome
   store.dispatch(InsurancesActions.setFromRegistrationState(outcome));
 }
 
-async function drawAsync(insurance: Insurance | null, outcome: Outcome, offer: PartnerQuote | null = null, failure?: Record<string, unknown>) {
+async function drawAsync(
+  insurance: Insurance | null,
+  outcome: Outcome,
+  offer: PartnerQuote | null = null,
+  failure?: Record<string, unknown>,
+) {
   const FinalRegisterModal = require('../FinalRegisterModal').default;
-  const harness = await drawSignedInAsync(api, 'owner-new', () => <FinalRegisterModal />, async (store) => {
-    setSlice(store, insurance, outcome, offer);
-    if (failure) await api.control('fail-next', failure);
-  });
+  const harness = await drawSignedInAsync(
+    api,
+    'owner-new',
+    () => <FinalRegisterModal />,
+    async (store) => {
+      setSlice(store, insurance, outcome, offer);
+      if (failure) await api.control('fail-next', failure);
+    },
+  );
   const { view, rtl, store } = harness;
   const slice = () => {
     const { currentInsurance, currentQuote, fromRegistrationState } = store.getState().insurances;
-    return { insurance: currentInsurance?.id ?? null, quote: currentQuote?.['@id'] ?? null, outcome: fromRegistrationState };
+    return {
+      insurance: currentInsurance?.id ?? null,
+      quote: currentQuote?.['@id'] ?? null,
+      outcome: fromRegistrationState,
+    };
   };
   // A handler's promise is not handed to act: the press is over once its synchronous part is.
   const press = (text: string) =>
@@ -70,11 +87,51 @@ describe('when it shows', () => {
 
 describe('the content and its closing', () => {
   test.each<[string, Insurance, Outcome, PartnerQuote | null, string[], string[], Insurance['id'] | null]>([
-    ['a premium insurer with "valid"', mutuelle, 'valid', null, ['Numéro d’adhérent validé', LETS_GO], [ACCOUNT_CREATED], 1],
-    ['a premium insurer with "invalid"', mutuelle, 'invalid', null, [ACCOUNT_CREATED, LETS_GO], ['Numéro d’adhérent validé'], null],
-    ['a quote with "finish"', assurPatte, 'finish', quote, [QUOTE_DONE, ACCOUNT_CREATED, LETS_GO], [GENERIC_TITLE], null],
-    ['a quote insurer without its quote', assurPatte, 'invalid', null, [GENERIC_TITLE, ACCOUNT_CREATED, LETS_GO], [QUOTE_DONE], null],
-    ['an insurer that brings nothing', garantieRurale, 'finish', null, [GENERIC_TITLE, 'La Garantie Rurale', ACCOUNT_CREATED, LETS_GO], [], null],
+    [
+      'a premium insurer with "valid"',
+      mutuelle,
+      'valid',
+      null,
+      ['Numéro d’adhérent validé', LETS_GO],
+      [ACCOUNT_CREATED],
+      1,
+    ],
+    [
+      'a premium insurer with "invalid"',
+      mutuelle,
+      'invalid',
+      null,
+      [ACCOUNT_CREATED, LETS_GO],
+      ['Numéro d’adhérent validé'],
+      null,
+    ],
+    [
+      'a quote with "finish"',
+      assurPatte,
+      'finish',
+      quote,
+      [QUOTE_DONE, ACCOUNT_CREATED, LETS_GO],
+      [GENERIC_TITLE],
+      null,
+    ],
+    [
+      'a quote insurer without its quote',
+      assurPatte,
+      'invalid',
+      null,
+      [GENERIC_TITLE, ACCOUNT_CREATED, LETS_GO],
+      [QUOTE_DONE],
+      null,
+    ],
+    [
+      'an insurer that brings nothing',
+      garantieRurale,
+      'finish',
+      null,
+      [GENERIC_TITLE, 'La Garantie Rurale', ACCOUNT_CREATED, LETS_GO],
+      [],
+      null,
+    ],
   ])('%s', async (_name, insurance, outcome, offer, present, absent, kept) => {
     const { view, press, slice, shown } = await drawAsync(insurance, outcome, offer);
     await view.findByText(LETS_GO, undefined, { timeout: 5000 });
@@ -138,7 +195,12 @@ describe('the quote offer', () => {
     ['a quote without an address', { prospectWebContentIRI: null }, null, []],
     ['an empty reply', {}, { path: PROSPECT, status: 204 }, [PROSPECT]],
     ['a failed read', {}, { path: PROSPECT }, [PROSPECT]],
-    ['an address on another origin, never asked for', { prospectWebContentIRI: 'https://partner.example.com/v2/web_contents/x' }, null, []],
+    [
+      'an address on another origin, never asked for',
+      { prospectWebContentIRI: 'https://partner.example.com/v2/web_contents/x' },
+      null,
+      [],
+    ],
   ])('%s closes the modal without a notice', async (_name, change, failure, paths) => {
     const offer = { ...quote, ...change };
     const { slice, shown, rtl, store } = await drawAsync(assurPatte, 'quote', offer, failure ?? undefined);

@@ -41,7 +41,11 @@ export const isFinalRegisterVisible = ({ insurance, fromRegistrationState }: Fin
 /** What the modal shows, from the top, for one insurance and outcome. */
 export type FinalRegisterContent = 'premium' | 'refused' | 'quoteOffer' | 'quoteFinished' | 'generic';
 
-export function chooseFinalRegisterContent({ insurance, fromRegistrationState, quote }: FinalRegisterInputs): FinalRegisterContent {
+export function chooseFinalRegisterContent({
+  insurance,
+  fromRegistrationState,
+  quote,
+}: FinalRegisterInputs): FinalRegisterContent {
   if (insurance?.premium) return fromRegistrationState === 'valid' ? 'premium' : 'refused';
   if (insurance?.redirectToQuote && quote) return fromRegistrationState === 'quote' ? 'quoteOffer' : 'quoteFinished';
   return 'generic';
@@ -117,7 +121,9 @@ export function FinalRegisterModal({ insets }: { insets: RKSafeAreaInsets }) {
         );
         break;
       case 'quoteOffer':
-        content = quote ? <PartnerQuoteOfferView quote={quote} isLoading={isLoading} hideModal={hideModal} validate={validate} /> : null;
+        content = quote ? (
+          <PartnerQuoteOfferView quote={quote} isLoading={isLoading} hideModal={hideModal} validate={validate} />
+        ) : null;
         break;
       case 'quoteFinished':
         content = quote ? (
@@ -142,7 +148,10 @@ export function FinalRegisterModal({ insets }: { insets: RKSafeAreaInsets }) {
   return (
     <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={hideModal}>
       {visible ? (
-        <View testID="final-register-modal" style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View
+          testID="final-register-modal"
+          style={[styles.backdrop, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        >
           <VLNStatusBar customStyle="popupDark" />
           <VLNCardView
             elevation={3}

@@ -17,7 +17,9 @@ const hasItems = (list: unknown) => Array.isArray(list) && list.length > 0;
 export function isEmptyWebContent(content: WebContent | null | undefined): boolean {
   if (!content || typeof content !== 'object' || Array.isArray(content)) return true;
   const { title, textElements, checkboxElements, footerTextElements } = content;
-  return !(typeof title === 'string' && title !== '') && ![textElements, checkboxElements, footerTextElements].some(hasItems);
+  return (
+    !(typeof title === 'string' && title !== '') && ![textElements, checkboxElements, footerTextElements].some(hasItems)
+  );
 }
 
 export function RegisterFinishedView() {
@@ -30,7 +32,15 @@ export function RegisterFinishedView() {
 }
 
 /** The grey band naming a partner by its logo, or by its name when it has none. */
-function PartnerBand({ partner, children, footer }: { partner?: Insurance | PartnerQuote | null; children?: ReactNode; footer?: ReactNode }) {
+function PartnerBand({
+  partner,
+  children,
+  footer,
+}: {
+  partner?: Insurance | PartnerQuote | null;
+  children?: ReactNode;
+  footer?: ReactNode;
+}) {
   const logo = partner ? getPartnerLogoImage(partner) : null;
   return (
     <View style={styles.band}>
@@ -66,7 +76,10 @@ export function PartnerQuoteFinishView({ quote }: { quote: PartnerQuote }) {
     <View style={styles.band}>
       <Text style={styles.bandTitle}>{strings('account.finalRegister.quoteValid.title')}</Text>
       <Text style={styles.bandText}>
-        {strings('account.finalRegister.quoteValid.contentFormat', { prefix: getInsurancePrefix(quote, true), name: quote.name })}
+        {strings('account.finalRegister.quoteValid.contentFormat', {
+          prefix: getInsurancePrefix(quote, true),
+          name: quote.name,
+        })}
       </Text>
     </View>
   );
@@ -136,7 +149,11 @@ export function PartnerQuoteOfferView({ quote, isLoading, hideModal, validate }:
       {isLoadingContent ? (
         <ActivityIndicator testID="quote-offer-loading" size="small" color={Colors.red} style={styles.offerLoading} />
       ) : (
-        <PartnerWebContentView webContent={webContent} containerStyle={styles.offerContent} titleStyle={styles.offerTitle}>
+        <PartnerWebContentView
+          webContent={webContent}
+          containerStyle={styles.offerContent}
+          titleStyle={styles.offerTitle}
+        >
           <VLNRoundedButton
             testID="quote-discover"
             title={strings('account.finalRegister.quote.discoverButton')}
@@ -184,7 +201,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 15,
   },
-  bandTitle: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontBigTextSize, color: Colors.fontGreyDark, textAlign: 'center' },
+  bandTitle: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontBigTextSize,
+    color: Colors.fontGreyDark,
+    textAlign: 'center',
+  },
   bandText: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center', marginTop: 5 },
   bottom: { alignItems: 'center' },
   pill: { alignSelf: 'center', paddingHorizontal: 20, margin: Sizes.screenPadding },

@@ -3,7 +3,10 @@ import { accountOf, startApiHarness, type ApiHarness } from '../../../test/apiHa
 import { renderScreenAsync, type NavigatorsView } from '../../../test/navigationHarness';
 import { startStoreAsync } from '../../../test/storeHarness';
 
-const lists: Record<'premium' | 'owner', { 'hydra:member': Insurance[] }> = require('../../../../fixtures/insurances.json');
+const lists: Record<
+  'premium' | 'owner',
+  { 'hydra:member': Insurance[] }
+> = require('../../../../fixtures/insurances.json');
 const [mutuelle, unionCanine] = lists.premium['hydra:member'];
 const rawOffers: { id: number; misc: { cta: string } }[] = require('../../../../fixtures/food-offers.json');
 
@@ -32,13 +35,17 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Tiles measure themselves before a press reaches the screen.
   const { View } = require('react-native');
-  jest.spyOn(View.prototype, 'measure').mockImplementation((cb: unknown) =>
-    (cb as (...numbers: number[]) => void)(0, 0, 160, 110, 26, 300),
-  );
+  jest
+    .spyOn(View.prototype, 'measure')
+    .mockImplementation((cb: unknown) => (cb as (...numbers: number[]) => void)(0, 0, 160, 110, 26, 300));
 });
 afterEach(() => jest.restoreAllMocks());
 
-const collection = (members: unknown[]) => ({ '@type': 'hydra:Collection', 'hydra:member': members, 'hydra:totalItems': members.length });
+const collection = (members: unknown[]) => ({
+  '@type': 'hydra:Collection',
+  'hydra:member': members,
+  'hydra:totalItems': members.length,
+});
 
 /** The member read as the launch check would, then the screen over the tabs; `prepare` runs before it is drawn. */
 async function openAsync(customer: string, prepare?: () => unknown) {
@@ -56,15 +63,23 @@ async function openAsync(customer: string, prepare?: () => unknown) {
 // The tabs below draw loading views of their own: only the screen's counts.
 const screenBusy = (view: NavigatorsView) =>
   view.getByTestId('partners-screen').findAll((node) => node.props.testID === 'loading-view').length > 0;
-const idleAsync = (view: NavigatorsView) => view.waitFor(() => expect(screenBusy(view)).toBe(false), { timeout: 10000 });
+const idleAsync = (view: NavigatorsView) =>
+  view.waitFor(() => expect(screenBusy(view)).toBe(false), { timeout: 10000 });
 // Only the screen's own requests, not those of the tabs below.
 const OWN_PATHS = /^\/v2\/(insurances|customer\/|partners?\/)/;
 const requestLines = async () =>
-  (await api.requests()).filter((request) => OWN_PATHS.test(request.path)).map((request) => `${request.method} ${request.path}`);
+  (await api.requests())
+    .filter((request) => OWN_PATHS.test(request.path))
+    .map((request) => `${request.method} ${request.path}`);
 const tileStates = (view: NavigatorsView) =>
   view
     .getByTestId('partners-list')
-    .findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('partner-tile-') && (node.type as unknown) === 'View')
+    .findAll(
+      (node) =>
+        typeof node.props.testID === 'string' &&
+        node.props.testID.startsWith('partner-tile-') &&
+        (node.type as unknown) === 'View',
+    )
     .map((node) => node.props.testID.replace('partner-tile-', ''));
 const pressTileAsync = async (view: NavigatorsView, id: number, nth = 0) => {
   await view.act(async () => view.fireEvent.press(view.getAllByTestId(`partner-press-${id}`)[nth]));
@@ -85,7 +100,11 @@ describe('the list', () => {
     expect(view.getByText(INSURANCE_TITLE)).toBeTruthy();
     expect(view.getByText(FOOD_TITLE)).toBeTruthy();
     expect(tileStates(view)).toEqual(['1', '2', '1', '2', '3', '__empty__1_11__false']);
-    expect((await requestLines()).sort()).toEqual(['GET /v2/customer/1/attempt', 'GET /v2/insurances/premium', 'GET /v2/partners/food']);
+    expect((await requestLines()).sort()).toEqual([
+      'GET /v2/customer/1/attempt',
+      'GET /v2/insurances/premium',
+      'GET /v2/partners/food',
+    ]);
   });
 
   test('a premium member with a current insurance sees it alone, activated', async () => {
@@ -137,10 +156,12 @@ describe('the list', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    jest.spyOn(helper, 'getInsuranceAttemptsAsync').mockImplementation((...args: unknown[]) => async (dispatch: (action: unknown) => Promise<unknown>) => {
-      await held;
-      return dispatch(real(...args));
-    });
+    jest
+      .spyOn(helper, 'getInsuranceAttemptsAsync')
+      .mockImplementation((...args: unknown[]) => async (dispatch: (action: unknown) => Promise<unknown>) => {
+        await held;
+        return dispatch(real(...args));
+      });
     const started = await startStoreAsync();
     await api.signInAsync(started.store, accountOf('owner-expired'));
     await started.store.dispatch(require('../../../store').userSlice.UserServiceHelper.getMyInfoAsync(false));
@@ -150,7 +171,9 @@ describe('the list', () => {
     // The first load waits on the attempts; a newer one, started by a fresh current insurance, gets Union Canine alone.
     await api.control('fail-next', { path: '/v2/insurances/premium', status: 200, body: collection([unionCanine]) });
     await view.act(async () => {
-      started.store.dispatch(insurancesSlice.InsurancesActions.setCurrentInsurance({ ...lists.owner['hydra:member'][3] }));
+      started.store.dispatch(
+        insurancesSlice.InsurancesActions.setCurrentInsurance({ ...lists.owner['hydra:member'][3] }),
+      );
     });
     await idleAsync(view);
     expect(tileStates(view).slice(0, 2)).toEqual(['2', '__empty__0_3__false']);
@@ -189,7 +212,9 @@ describe('an insurance identifier', () => {
     await view.findByText('Numéro d’adhérent validé');
     // The tile at the head of the details is the activated one now.
     const details = view.getByTestId('partners-details');
-    expect(details.findAll((node) => node.props.children === 'Activé' && (node.type as unknown) === 'Text')).toHaveLength(1);
+    expect(
+      details.findAll((node) => node.props.children === 'Activé' && (node.type as unknown) === 'Text'),
+    ).toHaveLength(1);
     expect(view.queryByTestId('partners-details-back')).toBeNull();
     expect(view.store.getState().insurances.currentInsurance?.id).toBe(1);
     await view.act(async () => void backTwin.pressBack());
@@ -234,7 +259,9 @@ describe('a food offer', () => {
     const tracked = jest.spyOn(metrics.VLNMetrics, 'trackCustomScreenActionAsync');
     const offers = require('../../../../fixtures/food-offers.json');
     const scripted = [{ ...offers[2], misc: { cta: 'javascript:alert(1)' } }];
-    const view = await openAsync('owner-expired', () => api.control('fail-next', { path: '/v2/partners/food', status: 200, body: scripted }));
+    const view = await openAsync('owner-expired', () =>
+      api.control('fail-next', { path: '/v2/partners/food', status: 200, body: scripted }),
+    );
     await pressTileAsync(view, 3);
     await view.act(async () => view.fireEvent.press(view.getByText(TAKE_OFFER)));
     expect(tracked).toHaveBeenCalledWith('M Partenaires', 'M ClickPartnerFood', { slug: 'os-a-moelle' });

@@ -14,7 +14,14 @@ import { useDispatch } from 'react-redux';
 import type { VLNScreenProps } from '../../../app/navigation';
 import { strings } from '../../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../../metrics';
-import { isCustomerPremium, PartnerTypes, type Insurance, type Partner, type PartnerFood, type PartnerType } from '../../../models';
+import {
+  isCustomerPremium,
+  PartnerTypes,
+  type Insurance,
+  type Partner,
+  type PartnerFood,
+  type PartnerType,
+} from '../../../models';
 import { Colors, FontStyles, Images, Sizes } from '../../../resources';
 import { insurancesSlice, partnersSlice, useStoreState, type AppDispatch } from '../../../store';
 import {
@@ -68,7 +75,10 @@ const DURATION = 600;
 const COPY_HEIGHT = 140;
 const COPY_MARGIN = 7;
 
-const originOf = (event: LayoutChangeEvent): Origin => ({ x: event.nativeEvent.layout.x, y: event.nativeEvent.layout.y });
+const originOf = (event: LayoutChangeEvent): Origin => ({
+  x: event.nativeEvent.layout.x,
+  y: event.nativeEvent.layout.y,
+});
 const runProgress = (progress: Animated.Value, toValue: number, onEnd?: () => void) =>
   Animated.timing(progress, { toValue, duration: DURATION, useNativeDriver: false }).start(({ finished }) => {
     if (finished) onEnd?.();
@@ -146,7 +156,11 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
   const chosen: Insurance | PartnerFood | undefined = useMemo(() => {
     if (selection.id === null) return undefined;
     const list: readonly (Insurance | PartnerFood)[] =
-      selection.type === PartnerTypes.Insurance ? insurances : selection.type === PartnerTypes.PartnerFood ? currentPartnersFood : [];
+      selection.type === PartnerTypes.Insurance
+        ? insurances
+        : selection.type === PartnerTypes.PartnerFood
+          ? currentPartnersFood
+          : [];
     return list.find((partner) => String(partner.id) === String(selection.id));
   }, [selection, insurances, currentPartnersFood]);
   const chosenInsurance = selection.type === PartnerTypes.Insurance ? (chosen as Insurance | undefined) : undefined;
@@ -192,7 +206,10 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
       if (!reported.width || !reported.height || !isSelectedPartner({ id }, type, current)) return;
       setPosition({ ...reported, top: reported.top + height });
     };
-    return { [PartnerTypes.Insurance]: handler(PartnerTypes.Insurance), [PartnerTypes.PartnerFood]: handler(PartnerTypes.PartnerFood) };
+    return {
+      [PartnerTypes.Insurance]: handler(PartnerTypes.Insurance),
+      [PartnerTypes.PartnerFood]: handler(PartnerTypes.PartnerFood),
+    };
   }, []);
 
   const goBackScreen = useCallback(() => {
@@ -223,7 +240,9 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
         setAccepted(true);
       } catch {
         setErrorText(
-          strings('partners.list.errorMessageFormat', { identifierName: capitalizeSentence(chosenInsurance?.identifierName) }),
+          strings('partners.list.errorMessageFormat', {
+            identifierName: capitalizeSentence(chosenInsurance?.identifierName),
+          }),
         );
       } finally {
         setVerifying(false);
@@ -246,14 +265,21 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PartnerListRow | null>) => {
       if (!item) return null;
-      if (item.type === PartnerListItemTypes.Title) return <Text style={styles.sectionTitle}>{strings(item.value)}</Text>;
+      if (item.type === PartnerListItemTypes.Title)
+        return <Text style={styles.sectionTitle}>{strings(item.value)}</Text>;
       if (item.type === PartnerListItemTypes.Separator) return <View style={styles.separator} />;
       const slots = item.value.map((slot): PartnerSlot =>
         slot.state === PartnerStates.Empty
           ? slot
           : { ...slot, style: { opacity: isSelectedPartner(slot.partner, slot.type, selection) ? 0 : 1 } },
       ) as typeof item.value;
-      return <PartnersItemView partners={slots} onPress={onPartnerPress} onPositionInfoChanged={positionHandlers[item.type]} />;
+      return (
+        <PartnersItemView
+          partners={slots}
+          onPress={onPartnerPress}
+          onPositionInfoChanged={positionHandlers[item.type]}
+        />
+      );
     },
     [selection, onPartnerPress, positionHandlers],
   );
@@ -313,11 +339,23 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
           break;
         }
         case PartnerStates.Activated:
-          content = <PremiumInsuranceContentView insurance={insurance} styleMode="card" style={[styles.cardContent, contentStyle]} />;
+          content = (
+            <PremiumInsuranceContentView
+              insurance={insurance}
+              styleMode="card"
+              style={[styles.cardContent, contentStyle]}
+            />
+          );
           break;
         case PartnerStates.Error:
         case PartnerStates.ErrorSelected:
-          content = <ErrorInsuranceContentView insurance={insurance} styleMode="card" style={[styles.cardContent, contentStyle]} />;
+          content = (
+            <ErrorInsuranceContentView
+              insurance={insurance}
+              styleMode="card"
+              style={[styles.cardContent, contentStyle]}
+            />
+          );
           break;
         default:
           content = null;
@@ -325,15 +363,25 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
     }
     const showArrow = selection.id !== null && !accepted;
     return (
-      <Animated.View testID="partners-details" style={[styles.details, { transform: [{ translateY: moves.detailsShift }] }]}>
+      <Animated.View
+        testID="partners-details"
+        style={[styles.details, { transform: [{ translateY: moves.detailsShift }] }]}
+      >
         <Animated.View style={[styles.detailsTitleRow, { opacity: moves.copyOpacity }]}>
           <Text style={styles.sectionTitle}>{chosen.name ?? ''}</Text>
           {showArrow ? (
-            <VLNBackButton testID="partners-details-back" color="grey" onPress={goBack} containerViewStyle={styles.detailsBack} />
+            <VLNBackButton
+              testID="partners-details-back"
+              color="grey"
+              onPress={goBack}
+              containerViewStyle={styles.detailsBack}
+            />
           ) : null}
         </Animated.View>
         <View style={styles.detailsScroll} onLayout={(event) => setScrollOrigin(originOf(event))}>
-          <PanelScroll contentContainerStyle={[styles.detailsContent, { paddingBottom: insets.bottom + Sizes.screenPadding }]}>
+          <PanelScroll
+            contentContainerStyle={[styles.detailsContent, { paddingBottom: insets.bottom + Sizes.screenPadding }]}
+          >
             <PartnerItemView
               partner={chosen}
               type={selection.type}
@@ -362,7 +410,12 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
       <VLNStatusBar />
       <VLNNavigationBar>
         <Text style={navigationBarTitleStyle}>{strings('partners.list.title')}</Text>
-        <VLNBackButton testID="partners-back" color="white" onPress={goBackScreen} containerViewStyle={styles.barBack} />
+        <VLNBackButton
+          testID="partners-back"
+          color="white"
+          onPress={goBackScreen}
+          containerViewStyle={styles.barBack}
+        />
       </VLNNavigationBar>
       <View style={styles.content} onLayout={(event) => setContentOrigin(originOf(event))}>
         <Animated.View
@@ -393,7 +446,11 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
         </Animated.View>
         {renderDetails()}
       </View>
-      <HelperInsuranceModal visible={isHelperVisible} webContent={helperContent} onRequestClose={() => setHelperVisible(false)} />
+      <HelperInsuranceModal
+        visible={isHelperVisible}
+        webContent={helperContent}
+        onRequestClose={() => setHelperVisible(false)}
+      />
       <VLNLoadingView visible={busy} />
     </View>
   );
@@ -431,7 +488,15 @@ const styles = StyleSheet.create({
   detailsBack: { position: 'absolute', left: Sizes.screenPadding, top: 0, bottom: 0, justifyContent: 'center' },
   detailsScroll: { flex: 1 },
   detailsContent: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: Sizes.screenPadding },
-  copy: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'flex-start', height: COPY_HEIGHT, marginHorizontal: COPY_MARGIN, marginVertical: 10 },
+  copy: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignSelf: 'flex-start',
+    height: COPY_HEIGHT,
+    marginHorizontal: COPY_MARGIN,
+    marginVertical: 10,
+  },
   fillContent: { flexGrow: 1, marginHorizontal: COPY_MARGIN },
   cardContent: { marginTop: 8, marginHorizontal: COPY_MARGIN },
 });

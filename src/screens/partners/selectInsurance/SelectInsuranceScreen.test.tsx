@@ -18,9 +18,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Tiles measure themselves before a press reaches the screen.
   const { View } = require('react-native');
-  jest.spyOn(View.prototype, 'measure').mockImplementation((cb: unknown) =>
-    (cb as (...numbers: number[]) => void)(0, 0, 160, 110, 26, 300),
-  );
+  jest
+    .spyOn(View.prototype, 'measure')
+    .mockImplementation((cb: unknown) => (cb as (...numbers: number[]) => void)(0, 0, 160, 110, 26, 300));
 });
 afterEach(() => {
   require('../../../config').Constants.useConnectionStubs = false;
@@ -34,7 +34,11 @@ const ERROR_LINE = () => strings('firstLoop.selectInsurance.errorMessage');
 const INSURANCES = '/v2/insurances/';
 const DECREMENTS = ['GET /v2/customer/1/attempt/decrement', 'GET /v2/customer/2/attempt/decrement'];
 
-const collection = (members: unknown[]) => ({ '@type': 'hydra:Collection', 'hydra:member': members, 'hydra:totalItems': members.length });
+const collection = (members: unknown[]) => ({
+  '@type': 'hydra:Collection',
+  'hydra:member': members,
+  'hydra:totalItems': members.length,
+});
 
 async function openAsync(customer = 'borrower-new', options: StepOptions = {}) {
   const view = await openStepAsync(api, ROUTE, customer, options);
@@ -45,7 +49,8 @@ async function openAsync(customer = 'borrower-new', options: StepOptions = {}) {
 const insurancesState = (view: NavigatorsView) => view.store.getState().insurances;
 const errorOpacity = (view: NavigatorsView) =>
   require('react-native').StyleSheet.flatten(view.getByText(ERROR_LINE()).props.style).opacity;
-const tapAsync = (view: NavigatorsView, text: string) => view.act(async () => view.fireEvent.press(view.getByText(text)));
+const tapAsync = (view: NavigatorsView, text: string) =>
+  view.act(async () => view.fireEvent.press(view.getByText(text)));
 const tapTileAsync = async (view: NavigatorsView, id: number) => {
   await view.act(async () => view.fireEvent.press(view.getByTestId(`partner-press-${id}`)));
 };
@@ -66,19 +71,22 @@ describe('the list', () => {
     ['borrower-new', undefined, { logos: 2, dots: 0, nameRow: 'Garantie Rurale' }],
     ['owner-new', undefined, { logos: 3, dots: 1, nameRow: null }],
     ['borrower-new', 'one', { logos: 0, dots: 0, nameRow: 'Union Canine d’Assurance' }],
-  ] as const)('%s (%s) draws pairs of tiles, the last of an odd list as a name row', async (customer, list, expected) => {
-    const union = require('../../../../fixtures/insurances.json').borrower['hydra:member'][1];
-    const prepare: StepOptions['prepare'] =
-      list === 'one'
-        ? () => api.control('fail-next', { path: `${INSURANCES}borrower`, status: 200, body: collection([union]) })
-        : undefined;
-    const view = await openAsync(customer, { prepare });
-    expect(view.getByText(TITLE())).toBeTruthy();
-    expect(view.queryAllByTestId('partner-logo')).toHaveLength(expected.logos);
-    expect(view.queryAllByTestId('partner-no-logo')).toHaveLength(expected.dots);
-    if (expected.nameRow) expect(view.getByText(expected.nameRow)).toBeTruthy();
-    else expect(view.queryByText('Garantie Rurale')).toBeNull();
-  });
+  ] as const)(
+    '%s (%s) draws pairs of tiles, the last of an odd list as a name row',
+    async (customer, list, expected) => {
+      const union = require('../../../../fixtures/insurances.json').borrower['hydra:member'][1];
+      const prepare: StepOptions['prepare'] =
+        list === 'one'
+          ? () => api.control('fail-next', { path: `${INSURANCES}borrower`, status: 200, body: collection([union]) })
+          : undefined;
+      const view = await openAsync(customer, { prepare });
+      expect(view.getByText(TITLE())).toBeTruthy();
+      expect(view.queryAllByTestId('partner-logo')).toHaveLength(expected.logos);
+      expect(view.queryAllByTestId('partner-no-logo')).toHaveLength(expected.dots);
+      if (expected.nameRow) expect(view.getByText(expected.nameRow)).toBeTruthy();
+      else expect(view.queryByText('Garantie Rurale')).toBeNull();
+    },
+  );
 
   test('a red spinner stands in the list’s place while it loads, and Continue waits for it', async () => {
     const view = await openStepAsync(api, ROUTE, 'borrower-new', {
@@ -136,7 +144,9 @@ describe('the list', () => {
     await view.settleAsync();
     expect(view.currentRoute().name).toBe(ROUTE);
     const { readShownAlerts } = require('../../../platform/alert/index.web');
-    expect(readShownAlerts().map((alert: { message?: string }) => alert.message)).toEqual([strings('navigation.cannotGoBack')]);
+    expect(readShownAlerts().map((alert: { message?: string }) => alert.message)).toEqual([
+      strings('navigation.cannotGoBack'),
+    ]);
   });
 
   test('with the connection stubs the last insurer is chosen as soon as the list arrives', async () => {
@@ -159,7 +169,9 @@ describe('the identifier panel', () => {
     await continueAsync(view);
     await view.settleAsync();
     expect(view.getByText(PANEL_TITLE())).toBeTruthy();
-    expect(view.getByText('La Mutuelle des Compagnons offre à ses adhérents un compte Premium sur Vorlina !')).toBeTruthy();
+    expect(
+      view.getByText('La Mutuelle des Compagnons offre à ses adhérents un compte Premium sur Vorlina !'),
+    ).toBeTruthy();
     expect(await requestLines(api)).toEqual(['GET /v2/web_contents/mutuelle-des-compagnons_helper']);
 
     // the help popup shows the server's help and the step's bottom line
@@ -244,7 +256,13 @@ describe('outcomes', () => {
     expect((await requestLines(api)).filter((line) => line.includes('/attempt/'))).toEqual(DECREMENTS);
     expect(insurancesState(view).fromRegistrationState).toBe('finish');
     const me = view.store.getState().user.me;
-    expect(leave).toHaveBeenCalledWith(me, expect.objectContaining({ disponibilityChoices: expect.any(Array) }), 'Other', true, true);
+    expect(leave).toHaveBeenCalledWith(
+      me,
+      expect.objectContaining({ disponibilityChoices: expect.any(Array) }),
+      'Other',
+      true,
+      true,
+    );
   });
 
   test('a quote insurer stores the quote, then "quote", both before the decrements and the leaving', async () => {

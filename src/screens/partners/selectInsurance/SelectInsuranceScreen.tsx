@@ -176,9 +176,19 @@ export class SelectInsuranceScreen extends RKBackComponent<SelectInsuranceProps,
   _onInsurancePress = (id: InsuranceId | undefined, position: PositionInfo) => {
     if (id === undefined) return;
     if (id !== this.state.selectedInsuranceId) {
-      this.setState({ selectedInsuranceId: id, isValid: true, errorMessageOpacity: 0, selectedInsuranceItemPosition: position });
+      this.setState({
+        selectedInsuranceId: id,
+        isValid: true,
+        errorMessageOpacity: 0,
+        selectedInsuranceItemPosition: position,
+      });
     } else {
-      this.setState({ selectedInsuranceId: null, isValid: false, errorMessageOpacity: 1, selectedInsuranceItemPosition: NO_POSITION });
+      this.setState({
+        selectedInsuranceId: null,
+        isValid: false,
+        errorMessageOpacity: 1,
+        selectedInsuranceItemPosition: NO_POSITION,
+      });
     }
   };
 
@@ -284,7 +294,8 @@ export class SelectInsuranceScreen extends RKBackComponent<SelectInsuranceProps,
     }
   };
 
-  private onSafeAreaMounted = (frame: LayoutRectangle) => this.setState({ safeAreaPosition: { x: frame.x, y: frame.y } });
+  private onSafeAreaMounted = (frame: LayoutRectangle) =>
+    this.setState({ safeAreaPosition: { x: frame.x, y: frame.y } });
 
   private onContentLayout = (event: LayoutChangeEvent) => {
     const { x, y } = event.nativeEvent.layout;
@@ -305,12 +316,16 @@ export class SelectInsuranceScreen extends RKBackComponent<SelectInsuranceProps,
     return slots as PartnersItems;
   };
 
-  private keyExtractor = (row: PartnersItems) => `${String(row[0].partner.id)}-${row[1] ? String(row[1].partner.id) : ''}`;
+  private keyExtractor = (row: PartnersItems) =>
+    `${String(row[0].partner.id)}-${row[1] ? String(row[1].partner.id) : ''}`;
 
-  private renderRow = ({ item }: { item: PartnersItems }) => <PartnersItemView partners={item} onPress={this._onInsurancePress} />;
+  private renderRow = ({ item }: { item: PartnersItems }) => (
+    <PartnersItemView partners={item} onPress={this._onInsurancePress} />
+  );
 
   private renderList() {
-    const { insurances, isLoadingInsurances, selectedInsuranceId, premiumSelectedInsurance, errorMessageOpacity } = this.state;
+    const { insurances, isLoadingInsurances, selectedInsuranceId, premiumSelectedInsurance, errorMessageOpacity } =
+      this.state;
     return (
       <View style={styles.listArea}>
         {isLoadingInsurances ? (
@@ -336,7 +351,9 @@ export class SelectInsuranceScreen extends RKBackComponent<SelectInsuranceProps,
             onPress={this._continueButtonTapped}
             containerViewStyle={styles.continue}
           />
-          <Text style={[styles.error, { opacity: errorMessageOpacity }]}>{strings('firstLoop.selectInsurance.errorMessage')}</Text>
+          <Text style={[styles.error, { opacity: errorMessageOpacity }]}>
+            {strings('firstLoop.selectInsurance.errorMessage')}
+          </Text>
         </LinearGradient>
       </View>
     );
@@ -368,8 +385,16 @@ export class SelectInsuranceScreen extends RKBackComponent<SelectInsuranceProps,
         },
       ],
     };
-    const layerOpacity = this.panel.interpolate({ inputRange: [0, 0.1, 1], outputRange: [0, 1, 1], extrapolate: 'clamp' });
-    const cardOpacity = this.panel.interpolate({ inputRange: [0, 0.7, 1], outputRange: [0, 0, 1], extrapolate: 'clamp' });
+    const layerOpacity = this.panel.interpolate({
+      inputRange: [0, 0.1, 1],
+      outputRange: [0, 1, 1],
+      extrapolate: 'clamp',
+    });
+    const cardOpacity = this.panel.interpolate({
+      inputRange: [0, 0.7, 1],
+      outputRange: [0, 0, 1],
+      extrapolate: 'clamp',
+    });
     return (
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: layerOpacity }]}>
         <PanelScroll>
@@ -397,7 +422,8 @@ export class SelectInsuranceScreen extends RKBackComponent<SelectInsuranceProps,
   }
 
   override render() {
-    const { isPanelOpen, premiumSelectedInsurance, isLoadingValidation, isHelperModalVisible, helperWebContent } = this.state;
+    const { isPanelOpen, premiumSelectedInsurance, isLoadingValidation, isHelperModalVisible, helperWebContent } =
+      this.state;
     const listOpacity = this.panel.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' });
     const listShift = this.panel.interpolate({ inputRange: [0, 0.3], outputRange: [0, -20], extrapolate: 'clamp' });
     return (
@@ -413,7 +439,12 @@ export class SelectInsuranceScreen extends RKBackComponent<SelectInsuranceProps,
             {strings(isPanelOpen ? 'firstLoop.selectInsurance.premiumTitle' : 'firstLoop.selectInsurance.title')}
           </Text>
           {isPanelOpen ? (
-            <VLNBackButton testID="insurance-panel-back" color="grey" onPress={this.goBack} containerViewStyle={styles.back} />
+            <VLNBackButton
+              testID="insurance-panel-back"
+              color="grey"
+              onPress={this.goBack}
+              containerViewStyle={styles.back}
+            />
           ) : null}
         </View>
         <View style={styles.contentArea} onLayout={this.onContentLayout}>
@@ -471,7 +502,12 @@ const styles = StyleSheet.create({
   copyPlace: { alignItems: 'flex-start' },
   copy: { marginHorizontal: COPY_MARGIN, marginVertical: 10 },
   card: { paddingHorizontal: COPY_MARGIN },
-  helperBottom: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center', paddingHorizontal: Sizes.screenPadding },
+  helperBottom: {
+    ...FontStyles.text,
+    color: Colors.fontGreyDark,
+    textAlign: 'center',
+    paddingHorizontal: Sizes.screenPadding,
+  },
 });
 
 export default connector(SelectInsuranceScreen);

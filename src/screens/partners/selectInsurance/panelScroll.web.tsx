@@ -6,7 +6,11 @@ import type { PanelScrollProps } from './panelScroll';
 
 export function PanelScroll({ contentContainerStyle, children }: PanelScrollProps) {
   return (
-    <ScrollView contentContainerStyle={contentContainerStyle} alwaysBounceVertical={false} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={contentContainerStyle}
+      alwaysBounceVertical={false}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
     </ScrollView>
   );

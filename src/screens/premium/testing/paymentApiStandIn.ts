@@ -21,7 +21,12 @@ export function resetPaymentApi(): void {
   paymentApi.calls = [];
   paymentApi.replies = {
     reset: { customer: 'cus_test' },
-    setupIntent: { clientSecret: 'seti_1_secret_2', object: 'setup_intent', customer: 'cus_test', status: 'requires_payment_method' },
+    setupIntent: {
+      clientSecret: 'seti_1_secret_2',
+      object: 'setup_intent',
+      customer: 'cus_test',
+      status: 'requires_payment_method',
+    },
     subscription: { clientSecret: 'pi_1_secret_2', object: 'payment_intent', status: 'requires_payment_method' },
   };
   paymentApi.failures = {};
@@ -67,7 +72,8 @@ export function paymentHelperStandIn() {
   return { __esModule: true, ...PaymentServiceHelper, PaymentServiceHelper };
 }
 
-export const requestsNamed = (name: PaymentRequestName) => paymentApi.calls.filter((call) => call.name === name).map((call) => call.args);
+export const requestsNamed = (name: PaymentRequestName) =>
+  paymentApi.calls.filter((call) => call.name === name).map((call) => call.args);
 
 /** The plans the local API serves, in its order: monthly, yearly, quarterly. */
 export const seededPlans: PricePlan[] = require('../../../../fixtures/price-plans.json')['hydra:member'];
