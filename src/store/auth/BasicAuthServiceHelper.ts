@@ -81,31 +81,47 @@ export const dispatchRefreshTokenAsync =
 const callsForRenewal = (error: unknown) =>
   error instanceof APIError && error.statusCode === 401 && error.message === 'Unauthorized';
 
+interface ServiceRequestFields {
+  /** A record sent as JSON, or a multipart form. */
+  body?: RequestBody;
+  /** Laid over the default headers; never over the "Authorization" made from the token. */
+  headers?: Headers;
+  /** Sent without the member's token, and never renewed. */
+  anonymous?: boolean;
+  /** A reply that fails it fails the request. */
+  check?: ReplyCheck;
+}
+
+/**
+ * What a service request carries besides its path and method. At least one field: a bare `{}` or a
+ * record of the service's own fields here is a body that belongs under `body`.
+ */
+export type ServiceRequestOptions = ServiceRequestFields &
+  ({ body: RequestBody } | { headers: Headers } | { anonymous: boolean } | { check: ReplyCheck });
+
 export async function requestAuthenticatedAsync(
   dispatch: AppDispatch,
   pathOrIri: string,
   method: HttpMethod,
-  body?: RequestBody,
-  extraHeaders?: Headers,
-  anonymous = false,
-  check?: ReplyCheck,
+  options?: ServiceRequestOptions,
 ): Promise<ReplyBody> {
+  const { body, headers, anonymous = false, check }: ServiceRequestFields = options ?? {};
   const token = anonymous ? null : await _getItem(AUTH_TOKEN_KEY);
   try {
-    return await AuthApi.requestAuthenticatedAsync(pathOrIri, method, token, body, extraHeaders, check);
+    return await AuthApi.requestAuthenticatedAsync(pathOrIri, method, token, body, headers, check);
   } catch (error) {
     if (anonymous || !callsForRenewal(error)) throw error;
     // Signed in when it left, no refresh token now: the member signed out meanwhile, nothing to renew.
     if (token && !(await _getItem(REFRESH_TOKEN_KEY))) throw new SessionEndedError(error as APIError);
     const renewed = await dispatch(dispatchRefreshTokenAsync());
     if (!renewed?.authToken) throw error;
-    return AuthApi.requestAuthenticatedAsync(pathOrIri, method, renewed.authToken, body, extraHeaders, check);
+    return AuthApi.requestAuthenticatedAsync(pathOrIri, method, renewed.authToken, body, headers, check);
   }
 }
 
 /** A signed-in GET for readers that store what they read: a reply that fails `check` fails the request. */
 export const getCheckedAsync = (dispatch: AppDispatch, path: string, check: ReplyCheck): Promise<ReplyBody> =>
-  requestAuthenticatedAsync(dispatch, path, 'GET', undefined, undefined, false, check);
+  requestAuthenticatedAsync(dispatch, path, 'GET', { check });
 
 export async function getAllHydraCollectionPagesAsync<T = ReplyBody>(
   dispatch: AppDispatch,
@@ -116,15 +132,10 @@ export async function getAllHydraCollectionPagesAsync<T = ReplyBody>(
   let count = 0;
   let next: string | undefined = path;
   while (next) {
-    const page: HydraPage<T> = await requestAuthenticatedAsync(
-      dispatch,
-      next,
-      'GET',
-      undefined,
-      undefined,
+    const page: HydraPage<T> = await requestAuthenticatedAsync(dispatch, next, 'GET', {
       anonymous,
-      hydraPageReply,
-    );
+      check: hydraPageReply,
+    });
     count = page['hydra:totalItems'] ?? 0;
     items.push(...(page['hydra:member'] ?? []));
     next = page['hydra:view']?.['hydra:next'];

@@ -75,14 +75,7 @@ test.each([
 ])('%s gets no renewal', async (_name, anonymous, status, form) => {
   await signIn();
   await api.control('fail-next', { path: '/v2/customer/current', status, form });
-  const failure = session.requestAuthenticatedAsync(
-    store.dispatch,
-    '/v2/customer/current',
-    'GET',
-    undefined,
-    undefined,
-    anonymous,
-  );
+  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET', { anonymous });
   await expect(failure).rejects.toMatchObject({ statusCode: status });
   expect(await paths()).toEqual(['GET /v2/customer/current']);
   if (anonymous) expect(header((await api.requests())[0], 'authorization')).toBeUndefined();

@@ -100,14 +100,9 @@ export const getRequirementsAsync =
   async (dispatch) => {
     try {
       const path = `/v2/requirements/mobile/${pathSegment(getPlatformName())}`;
-      const requirements: VersionRequirements = await requestAuthenticatedAsync(
-        dispatch,
-        path,
-        'GET',
-        undefined,
-        undefined,
-        true,
-      );
+      const requirements: VersionRequirements = await requestAuthenticatedAsync(dispatch, path, 'GET', {
+        anonymous: true,
+      });
       return updateTypeFor(getAppVersion(), requirements);
     } catch (error) {
       return handleFailure<UpdateType>(dispatch, error, handleErrors, 'getRequirementsAsync', UpdateTypes.None);

@@ -138,8 +138,10 @@ export const createDiscussionAsync =
     let created: unknown;
     try {
       created = await requestAuthenticatedAsync(dispatch, `/v2/discussion/create/${roleOf(me)}`, 'POST', {
-        profile_to_id,
-        content,
+        body: {
+          profile_to_id,
+          content,
+        },
       });
     } catch (error) {
       handleFailure(dispatch, error, handleErrors, 'createDiscussionAsync', undefined);
@@ -169,9 +171,11 @@ export const answerDiscussionAsync =
   async (dispatch) => {
     try {
       await requestAuthenticatedAsync(dispatch, `/v2/discussion/message/create/${roleOf(me)}`, 'POST', {
-        profile_to_id,
-        discussion_id,
-        content,
+        body: {
+          profile_to_id,
+          discussion_id,
+          content,
+        },
       });
     } catch (error) {
       handleFailure(dispatch, error, handleErrors, 'answerDiscussionAsync', undefined);

@@ -48,7 +48,7 @@ export const postFavoriteAsync =
   async (dispatch) => {
     try {
       const path = `/v2/add-favorite/${getUrlIsOwner(isOwner)}/${pathSegment(profileId)}`;
-      const reply = await requestAuthenticatedAsync(dispatch, path, 'POST', {});
+      const reply = await requestAuthenticatedAsync(dispatch, path, 'POST', { body: {} });
       void VLNMetrics.trackAsync(ANALYTICS_EVENTS.FavoriteSent);
       dispatch(SearchActions.favoriteAdded(profileId, reply?.id));
       // Who marked the member ("them") does not change.

@@ -132,7 +132,7 @@ export const setInsuranceAsync =
     try {
       const body = identifier ? { insuranceData: { id: identifier } } : {};
       const path = `/v2/customer/insurance/${pathSegment(insuranceId)}`;
-      const insurance: Insurance = await requestAuthenticatedAsync(dispatch, path, 'PUT', body);
+      const insurance: Insurance = await requestAuthenticatedAsync(dispatch, path, 'PUT', { body });
       dispatch(InsurancesActions.setCurrentInsurance(insurance));
       // The member read sets the current insurance again from the member's own record.
       await dispatch(getMyInfoAsync(false));
@@ -164,7 +164,9 @@ export const postProspectsPartnerQuoteAsync =
   (partnerIri: string, handleErrors = true): ServiceOperation<Promise<boolean>> =>
   async (dispatch) => {
     try {
-      await requestAuthenticatedAsync(dispatch, '/v2/partner_quote_prospects', 'POST', { partner: partnerIri });
+      await requestAuthenticatedAsync(dispatch, '/v2/partner_quote_prospects', 'POST', {
+        body: { partner: partnerIri },
+      });
       return true;
     } catch (error) {
       return handleFailure(dispatch, error, handleErrors, 'postProspectsPartnerQuoteAsync', false);

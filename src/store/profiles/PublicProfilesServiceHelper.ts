@@ -35,7 +35,7 @@ export const postRatingAsync =
   async (dispatch) => {
     try {
       const target = isCustomerOwner(me) ? { customerProfileTo: profileIri } : { dogProfileTo: profileIri };
-      await requestAuthenticatedAsync(dispatch, '/v2/reviews', 'POST', { content, rating, ...target });
+      await requestAuthenticatedAsync(dispatch, '/v2/reviews', 'POST', { body: { content, rating, ...target } });
       return true;
     } catch (error) {
       return handleFailure(dispatch, error, handleErrors, 'postRatingAsync', false);
@@ -47,7 +47,7 @@ export const reportAsync =
   (reported: ProfileId, handleErrors = true): ServiceOperation<Promise<boolean>> =>
   async (dispatch) => {
     try {
-      await requestAuthenticatedAsync(dispatch, '/v2/customer_reports', 'POST', { reported });
+      await requestAuthenticatedAsync(dispatch, '/v2/customer_reports', 'POST', { body: { reported } });
       return true;
     } catch (error) {
       return handleFailure(dispatch, error, handleErrors, 'reportAsync', false);

@@ -149,7 +149,7 @@ export const getAllStaticData =
 async function settingIriForOptinsAsync(dispatch: AppDispatch, me: Customer | null | undefined): Promise<string> {
   const existing = me?.customerSetting?.['@id'];
   if (existing) return existing;
-  await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', { customer: me?.['@id'] });
+  await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', { body: { customer: me?.['@id'] } });
   const fresh = await dispatch(getMyInfoAsync(false));
   const created = fresh?.customerSetting?.['@id'];
   if (!created) throw new Error('Cannot add optin without customer_setting');
@@ -167,7 +167,7 @@ export const updateShadowOptinsAsync =
       const settingIri = await settingIriForOptinsAsync(dispatch, me);
       await Promise.all(
         optins.map(async (id) =>
-          requestAuthenticatedAsync(dispatch, `${settingIri}/optins/${pathSegment(id)}`, 'POST', {}),
+          requestAuthenticatedAsync(dispatch, `${settingIri}/optins/${pathSegment(id)}`, 'POST', { body: {} }),
         ),
       );
     } catch (error) {
@@ -181,8 +181,10 @@ export const changePasswordAsync =
   async (dispatch) => {
     try {
       await requestAuthenticatedAsync(dispatch, '/v2/account/change-password', 'PATCH', {
-        oldPassword,
-        plainPassword: { first, second },
+        body: {
+          oldPassword,
+          plainPassword: { first, second },
+        },
       });
     } catch (error) {
       if (handleErrors) dispatch(ErrorActions.customError(error, null, 'changePasswordAsync'));
@@ -211,9 +213,7 @@ export const searchAddressAsync =
         dispatch,
         `/v2/mapbox/autocomplete?${query.toString()}`,
         'GET',
-        undefined,
-        undefined,
-        true,
+        { anonymous: true },
       );
       // An empty or odd reply reaches the address input as no suggestion, not as a record it cannot list.
       return Array.isArray(reply) ? (reply as AddressSuggestion[]) : [];
@@ -229,32 +229,37 @@ async function sendAccountParts(dispatch: AppDispatch, me: Customer | null | und
   const memberIri = me?.['@id'];
 
   if (me && hasValue(customer)) {
-    await requestAuthenticatedAsync(dispatch, me['@id'], 'PUT', customer);
+    await requestAuthenticatedAsync(dispatch, me['@id'], 'PUT', { body: customer });
     // The tokens name the old e-mail address: renew them. A failed renewal shows its own popup and the update goes on.
     if (customer.email) await dispatch(dispatchRefreshTokenAsync());
   }
   if (hasValue(address)) {
-    await requestAuthenticatedAsync(dispatch, '/v2/customer_address/mapbox', 'POST', { ...address });
+    await requestAuthenticatedAsync(dispatch, '/v2/customer_address/mapbox', 'POST', { body: { ...address } });
   }
   if (hasValue(misc)) {
     const miscIri = iriOf(me?.misc);
-    if (miscIri) await requestAuthenticatedAsync(dispatch, miscIri, 'PUT', misc);
-    else await requestAuthenticatedAsync(dispatch, '/v2/customer_miscs', 'POST', { ...misc, customer: memberIri });
+    if (miscIri) await requestAuthenticatedAsync(dispatch, miscIri, 'PUT', { body: misc });
+    else
+      await requestAuthenticatedAsync(dispatch, '/v2/customer_miscs', 'POST', {
+        body: { ...misc, customer: memberIri },
+      });
   }
   if (hasValue(settings)) {
     const settingIri = me?.customerSetting?.['@id'];
-    if (settingIri) await requestAuthenticatedAsync(dispatch, settingIri, 'PUT', settings);
+    if (settingIri) await requestAuthenticatedAsync(dispatch, settingIri, 'PUT', { body: settings });
     else {
-      await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', { ...settings, customer: memberIri });
+      await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', {
+        body: { ...settings, customer: memberIri },
+      });
     }
   }
   const firstDog: DogProfile | undefined = me?.dogProfiles?.[0];
   if (hasValue(dogProfile) && firstDog) {
-    await requestAuthenticatedAsync(dispatch, firstDog['@id'], 'PUT', { ...dogProfile });
+    await requestAuthenticatedAsync(dispatch, firstDog['@id'], 'PUT', { body: { ...dogProfile } });
   }
   const ownProfile: CustomerProfile | null | undefined = me?.customerProfile;
   if (hasValue(customerProfile) && ownProfile) {
-    await requestAuthenticatedAsync(dispatch, ownProfile['@id'], 'PUT', customerProfile);
+    await requestAuthenticatedAsync(dispatch, ownProfile['@id'], 'PUT', { body: customerProfile });
   }
 }
 
@@ -293,7 +298,9 @@ export const uploadImageAsync =
       if (!profile) throw new Error('Cannot find profile');
       const kind = isCustomerOwner(me) ? 'dog-profile' : 'customer-profile';
       const slot = isAvatar ? 'avatar' : 'photo';
-      await requestAuthenticatedAsync(dispatch, `/v2/${kind}/${pathSegment(profile.id)}/${slot}`, 'POST', form);
+      await requestAuthenticatedAsync(dispatch, `/v2/${kind}/${pathSegment(profile.id)}/${slot}`, 'POST', {
+        body: form,
+      });
       return await dispatch(getMyInfoAsync(false));
     } catch (error) {
       dispatch(ErrorActions.customError(error, null, 'uploadImageAsync'));
@@ -315,7 +322,7 @@ export const deleteImageAsync =
 
 export const disableAutoRenewAsync = (): ServiceOperation<Promise<Customer>> => async (dispatch) => {
   try {
-    await requestAuthenticatedAsync(dispatch, '/v2/payment/renewal_disabled', 'POST', {});
+    await requestAuthenticatedAsync(dispatch, '/v2/payment/renewal_disabled', 'POST', { body: {} });
     return await dispatch(getMyInfoAsync(false));
   } catch (error) {
     dispatch(ErrorActions.customError(error, null, 'disableAutoRenewAsync'));
@@ -333,7 +340,7 @@ export const sendIDImageAsync =
   async (dispatch) => {
     if (!path) throw new Error(IMAGE_NOT_FOUND);
     const form = await imageForm('image1', path);
-    await requestAuthenticatedAsync(dispatch, '/v2/identity/check-image', 'POST', form);
+    await requestAuthenticatedAsync(dispatch, '/v2/identity/check-image', 'POST', { body: form });
     try {
       return await dispatch(getMyInfoAsync(false));
     } catch (error) {

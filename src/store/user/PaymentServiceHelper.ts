@@ -31,7 +31,7 @@ export const dispatchResetStripeCustomer = (): ServiceOperation<Promise<void>> =
 };
 
 export const dispatchCreateSetupIntent = (): ServiceOperation<Promise<SetupIntentReply>> => async (dispatch) => {
-  const reply = await requestAuthenticatedAsync(dispatch, '/v2/stripe/setup_intents', 'POST', {});
+  const reply = await requestAuthenticatedAsync(dispatch, '/v2/stripe/setup_intents', 'POST', { body: {} });
   return { clientSecret: reply?.clientSecret, object: reply?.object, customer: reply?.customer, status: reply?.status };
 };
 
@@ -44,7 +44,7 @@ export const dispatchCreateSubscription =
       const value = request[field];
       if (value !== undefined && value !== null) body[field] = value;
     }
-    const reply = await requestAuthenticatedAsync(dispatch, '/v2/stripe/subscriptions', 'POST', body);
+    const reply = await requestAuthenticatedAsync(dispatch, '/v2/stripe/subscriptions', 'POST', { body });
     return { clientSecret: reply?.clientSecret, object: reply?.object, status: reply?.status };
   };
 
@@ -52,7 +52,7 @@ export const dispatchCreateSubscription =
 export const sendCouponAsync =
   (plan: PricePlan, discountCode: string): ServiceOperation<Promise<PricePlan>> =>
   async (dispatch) =>
-    requestAuthenticatedAsync(dispatch, '/v2/prices/coupon', 'POST', { ...plan, discountCode });
+    requestAuthenticatedAsync(dispatch, '/v2/prices/coupon', 'POST', { body: { ...plan, discountCode } });
 
 export const PaymentServiceHelper = {
   dispatchResetStripeCustomer,
