@@ -154,14 +154,6 @@ const operations: Operation[] = [
     run: (flag) => store.dispatch(Discussions.getFirstDiscussionAsync(me, flag)),
     neutral: null,
   },
-  {
-    name: 'unread count',
-    path: '/v2/discussion/unread/owner',
-    otherShape: { unread: 2 },
-    source: 'getFirstDiscussionAsync',
-    run: (flag) => store.dispatch(Discussions.getFirstDiscussionAsync(me, flag)),
-    neutral: null,
-  },
 ];
 
 const forms = [

@@ -177,6 +177,20 @@ describe('opening', () => {
     expect(errorOf(view).showError).toBe(false);
   });
 
+  test('a failed refresh of the unread count keeps the conversation open, with its messages and no popup', async () => {
+    const view = await openAsync(
+      lucas,
+      { profileId: 701 },
+      {
+        prepare: () => api.control('fail-next', { method: 'GET', path: '/v2/discussion/unread/borrower', times: 2 }),
+      },
+    );
+    expect(view.currentRoute().name).toBe('DiscussionDetails');
+    expect(view.getByText('Bonjour, votre chien a l’air adorable !')).toBeTruthy();
+    expect(errorOf(view).showError).toBe(false);
+    expect(console.warn).toHaveBeenCalledWith('Cannot refresh the unread count', expect.anything());
+  });
+
   test('a failed read of the messages shows the popup and keeps the screen, without suggestions', async () => {
     await addMessage(505, MARGAUX, 'Vous êtes là ?');
     const view = await openAsync(

@@ -275,6 +275,18 @@ describe('the list', () => {
     await view.settleAsync();
     expect(view.currentRoute().name).toBe('Find');
   });
+
+  test('with the mount logs switched on, the tab writes its line once when first shown', async () => {
+    const switched = jest.replaceProperty(require('../../config').Constants, 'displayMountLogs', true);
+    try {
+      const view = await openAsync(lucas);
+      await view.settleAsync();
+      const lines = jest.mocked(console.log).mock.calls.filter(([line]) => line === '[DiscussionsS] - Did Mount');
+      expect(lines).toHaveLength(1);
+    } finally {
+      switched.restore();
+    }
+  });
 });
 
 describe('deleting', () => {

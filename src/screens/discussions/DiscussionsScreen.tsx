@@ -11,13 +11,14 @@ import type { ComponentType } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
+import { Constants } from '../../config';
 import { VLNNavigationHelper } from '../../helpers';
 import { strings } from '../../i18n';
 import { Screens } from '../../metrics';
 import { isCustomerPremium, type Discussion, type ProfileId } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { discussionsSlice, useStoreState, type StoreState } from '../../store';
-import { RKBackComponent } from '../../toolkit';
+import { log, RKBackComponent } from '../../toolkit';
 import {
   VLNDeleteConfirmationModal,
   VLNListSeparator,
@@ -58,6 +59,7 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
 
   override componentDidMount() {
     this.mounted = true;
+    if (Constants.displayMountLogs) log.info('[DiscussionsS] - Did Mount');
   }
 
   override componentWillUnmount() {

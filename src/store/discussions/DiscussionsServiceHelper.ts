@@ -39,10 +39,17 @@ function membersOf<T>(page: HydraPage<T> | null | undefined): T[] {
   return members;
 }
 
-/** No handling of its own: its failure is the failure of the operation that runs it. */
+/**
+ * A side step of the loads and changes: when it fails the badge keeps its last count, and the
+ * read, list or deletion that ran it still stands, so the failure is only logged.
+ */
 async function dispatchRefreshUnreadCountAsync(dispatch: AppDispatch, me: Me): Promise<void> {
-  const unreadCount = await getCheckedAsync(dispatch, `/v2/discussion/unread/${roleOf(me)}`, unreadCountReply);
-  dispatch(DiscussionsActions.discussionsUnreadCountUpdated(unreadCount));
+  try {
+    const unreadCount = await getCheckedAsync(dispatch, `/v2/discussion/unread/${roleOf(me)}`, unreadCountReply);
+    dispatch(DiscussionsActions.discussionsUnreadCountUpdated(unreadCount));
+  } catch (error) {
+    console.warn('Cannot refresh the unread count', error);
+  }
 }
 
 export const getDiscussionsAsync =
@@ -193,17 +200,9 @@ export const deleteDiscussionAsync =
     } catch (error) {
       return handleFailure(dispatch, error, handleErrors, 'deleteDiscussionAsync', false);
     }
-    // The service has deleted it: it leaves the list even when the unread refresh fails.
-    let refreshed = true;
-    let refreshFailure: unknown;
-    try {
-      await dispatchRefreshUnreadCountAsync(dispatch, me);
-    } catch (error) {
-      refreshed = false;
-      refreshFailure = error;
-    }
+    await dispatchRefreshUnreadCountAsync(dispatch, me);
     dispatch(DiscussionsActions.discussionDeleted(discussionId));
-    return refreshed ? true : handleFailure(dispatch, refreshFailure, handleErrors, 'deleteDiscussionAsync', false);
+    return true;
   };
 
 export const DiscussionsServiceHelper = {

@@ -1,4 +1,5 @@
 import type { Customer } from '../../models';
+import type { ServiceOperation } from '../types';
 import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
@@ -269,6 +270,62 @@ describe('unreadable replies', () => {
   });
 });
 
+describe('a failed unread refresh is a side step', () => {
+  // Each load that refreshes the count, what it still stores when the refresh fails, and the count
+  // once a refresh goes through again.
+  const loads: [string, (me: Customer) => ServiceOperation<Promise<unknown>>, () => void, number][] = [
+    [
+      'the first page of the list',
+      (me: Customer) => Discussions.getDiscussionsAsync(me, null, false),
+      () => expect(listed()).toHaveLength(10),
+      2,
+    ],
+    [
+      'the first discussion',
+      (me: Customer) => Discussions.getFirstDiscussionAsync(me, false),
+      () => expect(slice().totalCount).toBe(12),
+      2,
+    ],
+    [
+      'one discussion',
+      (me: Customer) => Discussions.getProfileDiscussionAsync(me, 702, false),
+      () => expect(listed()).toEqual([506]),
+      2,
+    ],
+    [
+      'the first page of messages',
+      (me: Customer) => Discussions.getDiscussionMessagesAsync(me, 506, null, false),
+      () => expect(messagesOf(506).messages.length).toBeGreaterThan(0),
+      // reading the messages has marked that discussion read
+      1,
+    ],
+  ];
+  const refreshFailures = [
+    { status: 500 },
+    { status: 500, form: 'drop' },
+    { status: 200, form: 'html' },
+    { status: 200, body: { unread: 2 } },
+    { status: 200, form: 'truncate' },
+  ];
+
+  test.each(loads)('%s: stored and resolved, the count kept, no popup', async (_name, operation, stored, count) => {
+    const me = await signIn(lucas);
+    for (const rule of refreshFailures) {
+      await api.control('fail-next', { path: '/v2/discussion/unread/borrower', ...rule });
+      // Without the popup flag a failure would be thrown here.
+      await store.dispatch(operation(me));
+      stored();
+      expect(slice().unreadCount).toBe(0);
+    }
+    expect(store.getState().error.showError).toBe(false);
+    const warned = jest.mocked(console.warn).mock.calls.filter(([line]) => line === 'Cannot refresh the unread count');
+    expect(warned).toHaveLength(refreshFailures.length);
+    // The next refresh that goes through sets the count again.
+    await store.dispatch(operation(me));
+    expect(slice().unreadCount).toBe(count);
+  });
+});
+
 describe('deletion', () => {
   async function openedList() {
     const me = await signIn(camille);
@@ -291,20 +348,19 @@ describe('deletion', () => {
   });
 
   test.each([
-    ['with the flag: the popup and false', true],
-    ['without the flag: thrown', false],
+    ['with the flag', true],
+    ['without the flag', false],
   ])(
-    'once deleted on the service, it leaves the list even when the unread refresh fails (%s)',
+    'once deleted on the service, a failed unread refresh still makes it a success (%s)',
     async (_name, handleErrors) => {
       const me = await openedList();
       await api.control('fail-next', { path: '/v2/discussion/unread/owner', status: 502 });
-      const deletion = store.dispatch(Discussions.deleteDiscussionAsync(me, 502, handleErrors));
-      if (handleErrors) await expect(deletion).resolves.toBe(false);
-      else await expect(deletion).rejects.toMatchObject({ statusCode: 502 });
+      await expect(store.dispatch(Discussions.deleteDiscussionAsync(me, 502, handleErrors))).resolves.toBe(true);
       expect(listed()).toEqual([501, 503]);
       expect(slice()).toMatchObject({ totalCount: 3, unreadCount: 1 });
       expect(messagesOf(502)).toBeUndefined();
-      expect(store.getState().error.showError).toBe(handleErrors);
+      expect(store.getState().error.showError).toBe(false);
+      expect(console.warn).toHaveBeenCalledWith('Cannot refresh the unread count', expect.anything());
     },
   );
 
