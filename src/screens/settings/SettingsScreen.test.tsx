@@ -156,6 +156,18 @@ describe('save', () => {
         { method: 'GET', path: '/v2/customer/current' },
       ],
     ],
+    [
+      'the current password alone, as an autofill leaves it, asks for no change: the switch is saved',
+      {},
+      async (view) => {
+        await typeAsync(view, 'settings.changePassword.oldPasswordPlaceholder', 'Ancien12');
+        await view.act(async () => view.fireEvent.press(switchOf(view, 'emailNotifications', 2)));
+      },
+      [
+        { method: 'PUT', path: '/v2/customer_settings/101', body: { emailNewsletter: true } },
+        { method: 'GET', path: '/v2/customer/current' },
+      ],
+    ],
   ])('%s, and the screen closes', async (_name, setup, edit, expected) => {
     const view = await openAsync(setup);
     await edit(view);
@@ -216,7 +228,17 @@ describe('save', () => {
   });
 
   test.each([
-    ['the current password alone', ['Ancien12', '', ''], 'settings.changePassword.newPasswordError'],
+    [
+      'a new password that breaks its rule',
+      ['Ancien12', 'nouveau', 'nouveau'],
+      'settings.changePassword.newPasswordError',
+    ],
+    [
+      'a new password without the current one',
+      ['', 'Nouveau26', 'Nouveau26'],
+      'settings.changePassword.oldPasswordError',
+    ],
+    ['a confirmation alone', ['Ancien12', '', 'Nouveau26'], 'settings.changePassword.confirmNewPasswordError'],
     [
       'a confirmation that does not match',
       ['Ancien12', 'Nouveau26', 'Nouveau27'],
@@ -225,7 +247,7 @@ describe('save', () => {
   ])('%s: the errors show, nothing is sent and the screen stays', async (_name, [old, first, second], error) => {
     const view = await openAsync();
     await view.act(async () => view.fireEvent.press(switchOf(view, 'pushNotifications', 0)));
-    await typeAsync(view, 'settings.changePassword.oldPasswordPlaceholder', old);
+    if (old) await typeAsync(view, 'settings.changePassword.oldPasswordPlaceholder', old);
     if (first) await typeAsync(view, 'settings.changePassword.newPasswordPlaceholder', first);
     if (second) await typeAsync(view, 'settings.changePassword.confirmNewPasswordPlaceholder', second);
     await saveAsync(view);

@@ -155,9 +155,10 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     if (!me) return;
     const { currentPassword, currentContact, currentSetting, currentAddress } = this.state;
     const passwords = [currentPassword.oldPassword, currentPassword.newPassword, currentPassword.confirmNewPassword];
-    // A password change the member began is checked before anything is sent: it is never dropped silently.
+    // A new password or confirmation the member typed is checked before anything is sent: such a change is
+    // never dropped silently. A current password alone (an autofill puts it there) asks for no change.
     let passwordIsValid = this.state.currentPasswordIsValid;
-    if (passwords.some((text) => !!text)) {
+    if (currentPassword.newPassword || currentPassword.confirmNewPassword) {
       passwordIsValid = this.passwordCell.current?.validateAll() ?? false;
       if (!passwordIsValid) return;
     }
