@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { createChecks, expoEnv } from './checks.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const samples = 'scripts/native-config-samples';
 
@@ -22,12 +24,9 @@ const FIREBASE_URL_SCHEME = 'com.googleusercontent.apps.100000000001-sample';
 const FACEBOOK_SCHEME = `fb${SAMPLE_SETTINGS.VLN_FACEBOOK_APP_ID}`;
 
 async function introspect(settings) {
-  // The caller's own VLN_ settings must not leak into a run.
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VLN_')));
-  Object.assign(env, { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' }, settings);
   const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: root,
-    env,
+    env: expoEnv(settings),
     maxBuffer: 64 * 1024 * 1024,
   });
   const config = JSON.parse(stdout);
@@ -54,8 +53,7 @@ const [preprod, prod, bare] = await Promise.all([
   introspect({}),
 ]);
 
-const checks = [];
-const check = (name, run) => checks.push({ name, run });
+const { check, report } = createChecks('check-native-config');
 
 check('iOS push: development APNs in a pre-production build, production otherwise', () => {
   assert.equal(preprod.entitlements['aps-environment'], 'development');
@@ -142,15 +140,4 @@ check('without vendor settings the build embeds unbound services', () => {
   assert.equal(preprod.config.extra.buildSettings.socialEvents.bound, true);
 });
 
-let failed = 0;
-for (const { name, run } of checks) {
-  try {
-    run();
-    console.log(`ok - ${name}`);
-  } catch (error) {
-    failed += 1;
-    console.error(`not ok - ${name}\n  ${error.message.split('\n').join('\n  ')}`);
-  }
-}
-console.log(`\ncheck-native-config: ${checks.length - failed} passed, ${failed} failed`);
-process.exitCode = failed ? 1 : 0;
+report();
