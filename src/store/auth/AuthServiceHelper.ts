@@ -10,7 +10,7 @@ import { getDisponibilityChoicesAsync, getDogAffinityChoicesAsync } from '../con
 import { getDiscussionsAsync, getFirstDiscussionAsync } from '../discussions/DiscussionsServiceHelper';
 import { DiscussionsActions } from '../discussions/actions';
 import { ErrorActions } from '../error/actions';
-import { handleFailure } from '../error/failures';
+import { handledOperation, handleFailure } from '../error/failures';
 import { updateAllFavoritesAsync } from '../favorites/FavoritesServiceHelper';
 import { FavoritesActions } from '../favorites/actions';
 import { InsurancesActions } from '../insurances/actions';
@@ -231,70 +231,65 @@ export const dispatchRegisterAsync =
   };
 
 /** Configuration, rating prompt, pending first screen and error slices are left as they are. */
-export const dispatchLogoutAsync =
-  (handleErrors = true, navigate = true): ServiceOperation<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await _removeItem(AUTH_TOKEN_KEY);
-      await _removeItem(REFRESH_TOKEN_KEY);
-      await _removeItem(MERCURE_TOKEN_KEY);
-      dispatch(DiscussionsActions.cleanAll());
-      dispatch(FavoritesActions.cleanAll());
-      dispatch(SearchActions.cleanAll());
-      dispatch(InsurancesActions.cleanAll());
-      dispatch(PartnersActions.cleanAll());
-      dispatch(UserActions.loggedOut());
-      await quietMetrics(() => VLNMetrics.userLogoutAsync(), 'Cannot logout Metrics');
-      quietPush(() => VLNOneSignal.logout(), 'Cannot logout OneSignal');
-      dispatch(AuthActions.setLogout());
-      if (navigate) dispatchNavigation(dispatch, rootReset());
-      return true;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'dispatchLogoutAsync', false);
-    }
-  };
+export const dispatchLogoutAsync = (handleErrors = true, navigate = true): ServiceOperation<Promise<boolean>> =>
+  handledOperation({ source: 'dispatchLogoutAsync', handleErrors, fallback: false }, async (dispatch) => {
+    await _removeItem(AUTH_TOKEN_KEY);
+    await _removeItem(REFRESH_TOKEN_KEY);
+    await _removeItem(MERCURE_TOKEN_KEY);
+    dispatch(DiscussionsActions.cleanAll());
+    dispatch(FavoritesActions.cleanAll());
+    dispatch(SearchActions.cleanAll());
+    dispatch(InsurancesActions.cleanAll());
+    dispatch(PartnersActions.cleanAll());
+    dispatch(UserActions.loggedOut());
+    await quietMetrics(() => VLNMetrics.userLogoutAsync(), 'Cannot logout Metrics');
+    quietPush(() => VLNOneSignal.logout(), 'Cannot logout OneSignal');
+    dispatch(AuthActions.setLogout());
+    if (navigate) dispatchNavigation(dispatch, rootReset());
+    return true;
+  });
 
 /** The reply's `success` is not read: the member always sees the same text, known address or not. */
-export const dispatchResetPasswordAsync =
-  (email: string, handleErrors = true): ServiceOperation<Promise<string | null>> =>
-  async (dispatch) => {
-    try {
-      await AuthApi.resetPasswordAsync(email);
-      await quietMetrics(
-        () => VLNMetrics.trackCustomScreenActionAsync(Screens.PasswordForgotten, Actions.ResetPassword),
-        'Cannot track metrics',
-      );
-      return strings('account.passwordForgotten.resetPwEmailContentDefault');
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'dispatchResetPasswordAsync', null);
-    }
-  };
+export const dispatchResetPasswordAsync = (
+  email: string,
+  handleErrors = true,
+): ServiceOperation<Promise<string | null>> =>
+  handledOperation({ source: 'dispatchResetPasswordAsync', handleErrors, fallback: null }, async (dispatch) => {
+    await AuthApi.resetPasswordAsync(email);
+    await quietMetrics(
+      () => VLNMetrics.trackCustomScreenActionAsync(Screens.PasswordForgotten, Actions.ResetPassword),
+      'Cannot track metrics',
+    );
+    return strings('account.passwordForgotten.resetPwEmailContentDefault');
+  });
 
-export const dispatchResetPasswordCheckTokenAsync =
-  (values: ResetToken, handleErrors = true): ServiceOperation<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
+export const dispatchResetPasswordCheckTokenAsync = (
+  values: ResetToken,
+  handleErrors = true,
+): ServiceOperation<Promise<boolean>> =>
+  handledOperation(
+    { source: 'dispatchResetPasswordCheckTokenAsync', handleErrors, fallback: false },
+    async (dispatch) => {
       await AuthApi.resetPasswordCheckTokenAsync({ token: values.token });
       return true;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'dispatchResetPasswordCheckTokenAsync', false);
-    }
-  };
+    },
+  );
 
-export const dispatchResetPasswordNewPasswordAsync =
-  (values: NewPassword, handleErrors = true): ServiceOperation<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
+export const dispatchResetPasswordNewPasswordAsync = (
+  values: NewPassword,
+  handleErrors = true,
+): ServiceOperation<Promise<boolean>> =>
+  handledOperation(
+    { source: 'dispatchResetPasswordNewPasswordAsync', handleErrors, fallback: false },
+    async (dispatch) => {
       await AuthApi.resetPasswordNewPasswordAsync({
         token: values.token,
         password: values.password,
         passwordConfirm: values.passwordConfirm,
       });
       return true;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'dispatchResetPasswordNewPasswordAsync', false);
-    }
-  };
+    },
+  );
 
 export const AuthServiceHelper = {
   dispatchCheckAuthStatusAsync,

@@ -8,7 +8,7 @@ import {
   type ReplyBody,
   type RequestBody,
 } from '../api/AuthApi';
-import { ErrorActions } from '../error/actions';
+import { handledOperation, handleFailure } from '../error/failures';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { AuthActions } from './actions';
 
@@ -44,39 +44,33 @@ export async function _saveAuthInfoAsync(
     if (mercureToken) await _saveItem(MERCURE_TOKEN_KEY, mercureToken);
     return true;
   } catch (error) {
-    if (!handleErrors) throw error;
-    dispatch(ErrorActions.customError(error, null, '_saveAuthInfoAsync'));
-    return false;
+    return handleFailure(dispatch, error, handleErrors, '_saveAuthInfoAsync', false);
   }
 }
 
-export const dispatchRefreshTokenAsync =
-  (refreshToken?: string | null, handleErrors = true): ServiceOperation<Promise<AuthInfo | null>> =>
-  async (dispatch) => {
+export const dispatchRefreshTokenAsync = (
+  refreshToken?: string | null,
+  handleErrors = true,
+): ServiceOperation<Promise<AuthInfo | null>> =>
+  handledOperation({ source: 'dispatchRefreshTokenAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const token = refreshToken ?? (await _getItem(REFRESH_TOKEN_KEY));
+    const renewed = await AuthApi.refreshTokenAsync(token);
+    let mercureToken: string | undefined;
+    let mercureUrl: string | undefined;
     try {
-      const token = refreshToken ?? (await _getItem(REFRESH_TOKEN_KEY));
-      const renewed = await AuthApi.refreshTokenAsync(token);
-      let mercureToken: string | undefined;
-      let mercureUrl: string | undefined;
-      try {
-        const mercure = await AuthApi.requestAuthenticatedAsync('/v2/mercure/token/refresh', 'GET', renewed.authToken);
-        // Anything but a text keeps the earlier value.
-        if (typeof mercure?.mercure_token === 'string') mercureToken = mercure.mercure_token;
-        if (typeof mercure?.mercure_url === 'string') mercureUrl = mercure.mercure_url;
-      } catch (error) {
-        console.error('Cannot refresh Mercure Infos', error);
-      }
-      const authInfo: AuthInfo = { authToken: renewed.authToken, refreshToken: renewed.refreshToken };
-      if (mercureToken !== undefined) authInfo.mercureToken = mercureToken;
-      if (mercureUrl !== undefined) authInfo.mercureUrl = mercureUrl;
-      await _saveAuthInfoAsync(dispatch, authInfo, false);
-      return authInfo;
+      const mercure = await AuthApi.requestAuthenticatedAsync('/v2/mercure/token/refresh', 'GET', renewed.authToken);
+      // Anything but a text keeps the earlier value.
+      if (typeof mercure?.mercure_token === 'string') mercureToken = mercure.mercure_token;
+      if (typeof mercure?.mercure_url === 'string') mercureUrl = mercure.mercure_url;
     } catch (error) {
-      if (!handleErrors) throw error;
-      dispatch(ErrorActions.customError(error, null, 'dispatchRefreshTokenAsync'));
-      return null;
+      console.error('Cannot refresh Mercure Infos', error);
     }
-  };
+    const authInfo: AuthInfo = { authToken: renewed.authToken, refreshToken: renewed.refreshToken };
+    if (mercureToken !== undefined) authInfo.mercureToken = mercureToken;
+    if (mercureUrl !== undefined) authInfo.mercureUrl = mercureUrl;
+    await _saveAuthInfoAsync(dispatch, authInfo, false);
+    return authInfo;
+  });
 
 const callsForRenewal = (error: unknown) =>
   error instanceof APIError && error.statusCode === 401 && error.message === 'Unauthorized';

@@ -3,8 +3,8 @@ import { getAppVersion } from '../../platform/app-info';
 import { getPlatformName } from '../../platform/platform-name';
 import { pathSegment } from '../api/pathSegment';
 import { getAllHydraCollectionPagesAsync, requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
-import { handleFailure } from '../error/failures';
-import type { AppDispatch, ServiceOperation } from '../types';
+import { handledOperation } from '../error/failures';
+import type { ServiceOperation } from '../types';
 import { ConfigurationActions, type ConfigurationAction, type InAppNotif } from './actions';
 
 /** The leading whole number of a version component; null when it has none. */
@@ -56,17 +56,15 @@ export function updateTypeFor(installed: string, requirements: VersionRequiremen
 
 function listLoader<T>(source: string, path: string, anonymous: boolean, updated: (items: T[]) => ConfigurationAction) {
   return (handleErrors = true): ServiceOperation<Promise<T[]>> =>
-    async (dispatch: AppDispatch) => {
-      try {
+    // Never leave a stale list behind a failure.
+    handledOperation(
+      { source, handleErrors, fallback: [], onFailure: (dispatch) => dispatch(updated([])) },
+      async (dispatch) => {
         const { items } = await getAllHydraCollectionPagesAsync<T>(dispatch, path, anonymous);
         dispatch(updated(items));
         return items;
-      } catch (error) {
-        // Never leave a stale list behind a failure.
-        dispatch(updated([]));
-        return handleFailure(dispatch, error, handleErrors, source, [] as T[]);
-      }
-    };
+      },
+    );
 }
 
 export const getDogBreedsAsync = listLoader<DogBreed>(
@@ -95,19 +93,14 @@ export const getDogAffinityChoicesAsync = listLoader<Choice>(
 );
 
 /** Whether the installed version is still accepted on this platform ("web" for the browser build). */
-export const getRequirementsAsync =
-  (handleErrors = true): ServiceOperation<Promise<UpdateType>> =>
-  async (dispatch) => {
-    try {
-      const path = `/v2/requirements/mobile/${pathSegment(getPlatformName())}`;
-      const requirements: VersionRequirements = await requestAuthenticatedAsync(dispatch, path, 'GET', {
-        anonymous: true,
-      });
-      return updateTypeFor(getAppVersion(), requirements);
-    } catch (error) {
-      return handleFailure<UpdateType>(dispatch, error, handleErrors, 'getRequirementsAsync', UpdateTypes.None);
-    }
-  };
+export const getRequirementsAsync = (handleErrors = true): ServiceOperation<Promise<UpdateType>> =>
+  handledOperation({ source: 'getRequirementsAsync', handleErrors, fallback: UpdateTypes.None }, async (dispatch) => {
+    const path = `/v2/requirements/mobile/${pathSegment(getPlatformName())}`;
+    const requirements: VersionRequirements = await requestAuthenticatedAsync(dispatch, path, 'GET', {
+      anonymous: true,
+    });
+    return updateTypeFor(getAppVersion(), requirements);
+  });
 
 export const setCurrentNotif =
   (currentNotif: InAppNotif | null): ServiceOperation<void> =>

@@ -18,7 +18,7 @@ import {
 import { pathSegment } from '../api/pathSegment';
 import { getCheckedAsync, requestAuthenticatedAsync, type HydraPage } from '../auth/BasicAuthServiceHelper';
 import { ErrorActions } from '../error/actions';
-import { handleFailure } from '../error/failures';
+import { handledOperation, handleFailure } from '../error/failures';
 import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { DiscussionsActions, type DiscussionId, type NextPage } from './actions';
@@ -52,91 +52,82 @@ async function dispatchRefreshUnreadCountAsync(dispatch: AppDispatch, me: Me): P
   }
 }
 
-export const getDiscussionsAsync =
-  (me: Me, nextPageUrl?: string | null, handleErrors = true): ServiceOperation<Promise<null>> =>
-  async (dispatch) => {
-    try {
-      const isFirstPage = !nextPageUrl;
-      const query = new URLSearchParams({ type: roleOf(me) });
-      const path = nextPageUrl || `/v2/customer/discussions?${query}`;
-      const page: HydraPage<RawDiscussion> = await requestAuthenticatedAsync(dispatch, path, 'GET');
-      if (isFirstPage) await dispatchRefreshUnreadCountAsync(dispatch, me);
-      const discussions = membersOf(page)
-        .map((raw) => parseRawDiscussion(raw, me))
-        .filter((discussion): discussion is Discussion => discussion !== null);
-      const count = page['hydra:totalItems'] as number;
-      dispatch(DiscussionsActions.discussionsListUpdated(isFirstPage, count, discussions, nextPageOf(page)));
-    } catch (error) {
-      handleFailure(dispatch, error, handleErrors, 'getDiscussionsAsync', null);
-    }
+export const getDiscussionsAsync = (
+  me: Me,
+  nextPageUrl?: string | null,
+  handleErrors = true,
+): ServiceOperation<Promise<null>> =>
+  handledOperation({ source: 'getDiscussionsAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const isFirstPage = !nextPageUrl;
+    const query = new URLSearchParams({ type: roleOf(me) });
+    const path = nextPageUrl || `/v2/customer/discussions?${query}`;
+    const page: HydraPage<RawDiscussion> = await requestAuthenticatedAsync(dispatch, path, 'GET');
+    if (isFirstPage) await dispatchRefreshUnreadCountAsync(dispatch, me);
+    const discussions = membersOf(page)
+      .map((raw) => parseRawDiscussion(raw, me))
+      .filter((discussion): discussion is Discussion => discussion !== null);
+    const count = page['hydra:totalItems'] as number;
+    dispatch(DiscussionsActions.discussionsListUpdated(isFirstPage, count, discussions, nextPageOf(page)));
     return null;
-  };
+  });
 
 /** The teaser of members without premium: the first discussion and how many there are. */
-export const getFirstDiscussionAsync =
-  (me: Me, handleErrors = true): ServiceOperation<Promise<Discussion | null | undefined>> =>
-  async (dispatch) => {
-    try {
-      const query = new URLSearchParams({ type: roleOf(me) });
-      const reply = await getCheckedAsync(dispatch, `/v2/customer/discussions/first?${query}`, firstDiscussionReply);
-      const { count, ...raw } = reply as RawDiscussion & { count: number };
-      let discussion: Discussion | null | undefined;
-      if (count > 0) {
-        discussion = parseRawDiscussion(raw as RawDiscussion, me);
-        await dispatchRefreshUnreadCountAsync(dispatch, me);
-      }
-      dispatch(DiscussionsActions.discussionsListUpdated(true, count, discussion ? [discussion] : [], null));
-      return discussion;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'getFirstDiscussionAsync', null);
+export const getFirstDiscussionAsync = (
+  me: Me,
+  handleErrors = true,
+): ServiceOperation<Promise<Discussion | null | undefined>> =>
+  handledOperation({ source: 'getFirstDiscussionAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const query = new URLSearchParams({ type: roleOf(me) });
+    const reply = await getCheckedAsync(dispatch, `/v2/customer/discussions/first?${query}`, firstDiscussionReply);
+    const { count, ...raw } = reply as RawDiscussion & { count: number };
+    let discussion: Discussion | null | undefined;
+    if (count > 0) {
+      discussion = parseRawDiscussion(raw as RawDiscussion, me);
+      await dispatchRefreshUnreadCountAsync(dispatch, me);
     }
-  };
+    dispatch(DiscussionsActions.discussionsListUpdated(true, count, discussion ? [discussion] : [], null));
+    return discussion;
+  });
 
-export const getProfileDiscussionAsync =
-  (me: Me, otherProfileId: ProfileId, handleErrors = true): ServiceOperation<Promise<Discussion | null>> =>
-  async (dispatch) => {
-    try {
-      const path = `/v2/discussions/${pathSegment(otherProfileId)}`;
-      const raw: RawDiscussion = await getCheckedAsync(dispatch, path, discussionReply);
-      const discussion = parseRawDiscussion(raw, me);
-      if (discussion) {
-        await dispatchRefreshUnreadCountAsync(dispatch, me);
-        dispatch(DiscussionsActions.discussionUpdated(discussion));
-      }
-      return discussion;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'getProfileDiscussionAsync', null);
+export const getProfileDiscussionAsync = (
+  me: Me,
+  otherProfileId: ProfileId,
+  handleErrors = true,
+): ServiceOperation<Promise<Discussion | null>> =>
+  handledOperation({ source: 'getProfileDiscussionAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const path = `/v2/discussions/${pathSegment(otherProfileId)}`;
+    const raw: RawDiscussion = await getCheckedAsync(dispatch, path, discussionReply);
+    const discussion = parseRawDiscussion(raw, me);
+    if (discussion) {
+      await dispatchRefreshUnreadCountAsync(dispatch, me);
+      dispatch(DiscussionsActions.discussionUpdated(discussion));
     }
-  };
+    return discussion;
+  });
 
-export const getDiscussionMessagesAsync =
-  (
-    me: Me,
-    discussionId: DiscussionId,
-    nextPageUrl?: string | null,
-    handleErrors = true,
-  ): ServiceOperation<Promise<HydraPage<DiscussionMessage> | null>> =>
-  async (dispatch) => {
-    try {
-      const isFirstPage = !nextPageUrl;
-      const path = nextPageUrl || `/v2/discussions/${pathSegment(discussionId)}/discussion_messages`;
-      const page: HydraPage<RawDiscussionMessage> = await requestAuthenticatedAsync(dispatch, path, 'GET');
-      const messages = membersOf(page).map((raw) => parseRawDiscussionMessage(raw, me));
-      if (isFirstPage) await dispatchRefreshUnreadCountAsync(dispatch, me);
-      dispatch(
-        DiscussionsActions.discussionMessagesUpdated(
-          discussionId,
-          isFirstPage,
-          page['hydra:totalItems'] as number,
-          messages,
-          nextPageOf(page),
-        ),
-      );
-      return { ...page, 'hydra:member': messages };
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'getDiscussionMessagesAsync', null);
-    }
-  };
+export const getDiscussionMessagesAsync = (
+  me: Me,
+  discussionId: DiscussionId,
+  nextPageUrl?: string | null,
+  handleErrors = true,
+): ServiceOperation<Promise<HydraPage<DiscussionMessage> | null>> =>
+  handledOperation({ source: 'getDiscussionMessagesAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const isFirstPage = !nextPageUrl;
+    const path = nextPageUrl || `/v2/discussions/${pathSegment(discussionId)}/discussion_messages`;
+    const page: HydraPage<RawDiscussionMessage> = await requestAuthenticatedAsync(dispatch, path, 'GET');
+    const messages = membersOf(page).map((raw) => parseRawDiscussionMessage(raw, me));
+    if (isFirstPage) await dispatchRefreshUnreadCountAsync(dispatch, me);
+    dispatch(
+      DiscussionsActions.discussionMessagesUpdated(
+        discussionId,
+        isFirstPage,
+        page['hydra:totalItems'] as number,
+        messages,
+        nextPageOf(page),
+      ),
+    );
+    return { ...page, 'hydra:member': messages };
+  });
 
 /** The loads after the POST handle their own failures, so only the POST's failure can be thrown. */
 export const createDiscussionAsync =

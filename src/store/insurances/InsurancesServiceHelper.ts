@@ -5,9 +5,9 @@ import {
   getCheckedAsync,
   requestAuthenticatedAsync,
 } from '../auth/BasicAuthServiceHelper';
-import { handleFailure } from '../error/failures';
+import { handledOperation } from '../error/failures';
 import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
-import type { AppDispatch, ServiceOperation } from '../types';
+import type { ServiceOperation } from '../types';
 import { getMyInfoAsync } from '../user/AccountServiceHelper';
 import { InsurancesActions, type InsuranceId } from './actions';
 
@@ -30,106 +30,97 @@ interface AttemptReply {
   attempt?: number | null;
 }
 
-export const getInsurancesAsync =
-  (me: Customer | null | undefined, handleErrors = true): ServiceOperation<Promise<Insurance[] | null>> =>
-  async (dispatch) => {
-    try {
-      const path = `/v2/insurances/${getUrlIsOwner(isCustomerOwner(me))}`;
-      const { items } = await getAllHydraCollectionPagesAsync<Insurance>(dispatch, path);
-      return items;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'getInsurancesAsync', null);
-    }
-  };
+export const getInsurancesAsync = (
+  me: Customer | null | undefined,
+  handleErrors = true,
+): ServiceOperation<Promise<Insurance[] | null>> =>
+  handledOperation({ source: 'getInsurancesAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const path = `/v2/insurances/${getUrlIsOwner(isCustomerOwner(me))}`;
+    const { items } = await getAllHydraCollectionPagesAsync<Insurance>(dispatch, path);
+    return items;
+  });
 
-export const getInsurancesPremiumAsync =
-  (handleErrors = true): ServiceOperation<Promise<Insurance[] | null>> =>
-  async (dispatch) => {
-    try {
-      const { items } = await getAllHydraCollectionPagesAsync<Insurance>(dispatch, '/v2/insurances/premium');
-      return items;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'getInsurancesPremiumAsync', null);
-    }
-  };
+export const getInsurancesPremiumAsync = (handleErrors = true): ServiceOperation<Promise<Insurance[] | null>> =>
+  handledOperation({ source: 'getInsurancesPremiumAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const { items } = await getAllHydraCollectionPagesAsync<Insurance>(dispatch, '/v2/insurances/premium');
+    return items;
+  });
 
 // The path is built inside the handled block, so a refused slug fails like a refused request.
-async function webContentAsync(
-  dispatch: AppDispatch,
+const webContentAsync = (
   buildPath: () => string,
   handleErrors: boolean,
-): Promise<WebContent | null> {
-  try {
-    return await requestAuthenticatedAsync(dispatch, buildPath(), 'GET');
-  } catch (error) {
-    return handleFailure(dispatch, error, handleErrors, 'getWebContentAsync', null);
-  }
-}
+): ServiceOperation<Promise<WebContent | null>> =>
+  handledOperation({ source: 'getWebContentAsync', handleErrors, fallback: null }, (dispatch) =>
+    requestAuthenticatedAsync(dispatch, buildPath(), 'GET'),
+  );
 
 /** A path or an IRI, as a quote's `prospectWebContentIRI` gives it. */
-export const getWebContentAsync =
-  (pathOrIri: string, handleErrors = true): ServiceOperation<Promise<WebContent | null>> =>
-  (dispatch) =>
-    webContentAsync(dispatch, () => pathOrIri, handleErrors);
+export const getWebContentAsync = (pathOrIri: string, handleErrors = true) =>
+  webContentAsync(() => pathOrIri, handleErrors);
 
 /** Why the insurance refused the member. */
-export const getRefusedWebContentAsync =
-  (slug: string, handleErrors = true): ServiceOperation<Promise<WebContent | null>> =>
-  (dispatch) =>
-    webContentAsync(dispatch, () => `/v2/web_contents/${pathSegment(slug)}_refused`, handleErrors);
+export const getRefusedWebContentAsync = (slug: string, handleErrors = true) =>
+  webContentAsync(() => `/v2/web_contents/${pathSegment(slug)}_refused`, handleErrors);
 
 /** Where the member finds their identifier. */
-export const getHelperWebContentAsync =
-  (slug: string, handleErrors = true): ServiceOperation<Promise<WebContent | null>> =>
-  (dispatch) =>
-    webContentAsync(dispatch, () => `/v2/web_contents/${pathSegment(slug)}_helper`, handleErrors);
+export const getHelperWebContentAsync = (slug: string, handleErrors = true) =>
+  webContentAsync(() => `/v2/web_contents/${pathSegment(slug)}_helper`, handleErrors);
 
 /** Stores the count the service gives; a readable reply without one counts as none left. */
-export const getInsuranceAttemptsAsync =
-  (insuranceId: InsuranceId, handleErrors = true): ServiceOperation<Promise<null>> =>
-  async (dispatch) => {
-    try {
-      const reply: AttemptReply = await getCheckedAsync(
-        dispatch,
-        `/v2/customer/${pathSegment(insuranceId)}/attempt`,
-        insuranceAttemptReply,
-      );
-      dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply.attempt ?? 0));
-    } catch (error) {
-      handleFailure(dispatch, error, handleErrors, 'getInsuranceAttemptsAsync', null);
-    }
+export const getInsuranceAttemptsAsync = (
+  insuranceId: InsuranceId,
+  handleErrors = true,
+): ServiceOperation<Promise<null>> =>
+  handledOperation({ source: 'getInsuranceAttemptsAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const reply: AttemptReply = await getCheckedAsync(
+      dispatch,
+      `/v2/customer/${pathSegment(insuranceId)}/attempt`,
+      insuranceAttemptReply,
+    );
+    dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply.attempt ?? 0));
     return null;
-  };
+  });
 
 /** Asks the service to use one attempt and stores exactly what it answers, nothing when it gives no count. */
-export const decrementInsuranceAttemptsAsync =
-  (insuranceId: InsuranceId, handleErrors = true): ServiceOperation<Promise<null>> =>
-  async (dispatch) => {
-    try {
-      const reply: AttemptReply = await getCheckedAsync(
-        dispatch,
-        `/v2/customer/${pathSegment(insuranceId)}/attempt/decrement`,
-        insuranceAttemptReply,
-      );
-      dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply.attempt));
-    } catch (error) {
-      handleFailure(dispatch, error, handleErrors, 'decrementInsuranceAttemptsAsync', null);
-    }
+export const decrementInsuranceAttemptsAsync = (
+  insuranceId: InsuranceId,
+  handleErrors = true,
+): ServiceOperation<Promise<null>> =>
+  handledOperation({ source: 'decrementInsuranceAttemptsAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const reply: AttemptReply = await getCheckedAsync(
+      dispatch,
+      `/v2/customer/${pathSegment(insuranceId)}/attempt/decrement`,
+      insuranceAttemptReply,
+    );
+    dispatch(InsurancesActions.setInsuranceAttempt(insuranceId, reply.attempt));
     return null;
-  };
+  });
 
 /**
  * Registers the chosen insurance with the identifier the member typed. On a refusal the current
  * insurance is cleared and the attempts read again, so the member sees the service's count.
  */
-export const setInsuranceAsync =
-  (
-    insuranceId: InsuranceId,
-    identifier?: string | null,
-    handleErrors = true,
-  ): ServiceOperation<Promise<Insurance | null>> =>
-  async (dispatch) => {
-    try {
+export const setInsuranceAsync = (
+  insuranceId: InsuranceId,
+  identifier?: string | null,
+  handleErrors = true,
+): ServiceOperation<Promise<Insurance | null>> =>
+  handledOperation(
+    {
+      source: 'setInsuranceAsync',
+      handleErrors,
+      fallback: null,
+      onFailure: async (dispatch) => {
+        dispatch(InsurancesActions.setCurrentInsurance(null));
+        try {
+          await dispatch(getInsuranceAttemptsAsync(insuranceId, false));
+        } catch {
+          // The count stays as it was; the refusal is what the member must see.
+        }
+      },
+    },
+    async (dispatch) => {
       const body = identifier ? { insuranceData: { id: identifier } } : {};
       const path = `/v2/customer/insurance/${pathSegment(insuranceId)}`;
       const insurance: Insurance = await requestAuthenticatedAsync(dispatch, path, 'PUT', { body });
@@ -137,41 +128,26 @@ export const setInsuranceAsync =
       // The member read sets the current insurance again from the member's own record.
       await dispatch(getMyInfoAsync(false));
       return insurance;
-    } catch (error) {
-      dispatch(InsurancesActions.setCurrentInsurance(null));
-      try {
-        await dispatch(getInsuranceAttemptsAsync(insuranceId, false));
-      } catch {
-        // The count stays as it was; the refusal is what the member must see.
-      }
-      return handleFailure(dispatch, error, handleErrors, 'setInsuranceAsync', null);
-    }
-  };
+    },
+  );
 
-export const getPartnerQuoteAsync =
-  (handleErrors = true): ServiceOperation<Promise<PartnerQuote | null>> =>
-  async (dispatch) => {
-    try {
-      const { items } = await getAllHydraCollectionPagesAsync<PartnerQuote>(dispatch, '/v2/partners/quote');
-      return items[0] ?? null;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'getPartnerQuoteAsync', null);
-    }
-  };
+export const getPartnerQuoteAsync = (handleErrors = true): ServiceOperation<Promise<PartnerQuote | null>> =>
+  handledOperation({ source: 'getPartnerQuoteAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const { items } = await getAllHydraCollectionPagesAsync<PartnerQuote>(dispatch, '/v2/partners/quote');
+    return items[0] ?? null;
+  });
 
 /** Records the member's interest in a partner's quote. */
-export const postProspectsPartnerQuoteAsync =
-  (partnerIri: string, handleErrors = true): ServiceOperation<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await requestAuthenticatedAsync(dispatch, '/v2/partner_quote_prospects', 'POST', {
-        body: { partner: partnerIri },
-      });
-      return true;
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'postProspectsPartnerQuoteAsync', false);
-    }
-  };
+export const postProspectsPartnerQuoteAsync = (
+  partnerIri: string,
+  handleErrors = true,
+): ServiceOperation<Promise<boolean>> =>
+  handledOperation({ source: 'postProspectsPartnerQuoteAsync', handleErrors, fallback: false }, async (dispatch) => {
+    await requestAuthenticatedAsync(dispatch, '/v2/partner_quote_prospects', 'POST', {
+      body: { partner: partnerIri },
+    });
+    return true;
+  });
 
 export const InsurancesServiceHelper = {
   getInsurancesAsync,

@@ -7,14 +7,19 @@ import {
 } from '../../models';
 import { pathSegment } from '../api/pathSegment';
 import { requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
-import { handleFailure } from '../error/failures';
+import { handledOperation } from '../error/failures';
 import type { ServiceOperation } from '../types';
 import { PartnersActions } from './actions';
 
-export const getPartnersFoodAsync =
-  (handleErrors = true): ServiceOperation<Promise<PartnerFood[]>> =>
-  async (dispatch) => {
-    try {
+export const getPartnersFoodAsync = (handleErrors = true): ServiceOperation<Promise<PartnerFood[]>> =>
+  handledOperation(
+    {
+      source: 'getPartnersFoodAsync',
+      handleErrors,
+      fallback: [],
+      onFailure: (dispatch) => dispatch(PartnersActions.setPartnersFood([])),
+    },
+    async (dispatch) => {
       const reply: unknown = await requestAuthenticatedAsync(dispatch, '/v2/partners/food', 'GET');
       // Not a list: nothing to show, and the offers already stored stay.
       if (!Array.isArray(reply)) return [];
@@ -26,23 +31,18 @@ export const getPartnersFoodAsync =
       }
       dispatch(PartnersActions.setPartnersFood(offers));
       return offers;
-    } catch (error) {
-      dispatch(PartnersActions.setPartnersFood([]));
-      return handleFailure(dispatch, error, handleErrors, 'getPartnersFoodAsync', [] as PartnerFood[]);
-    }
-  };
+    },
+  );
 
 /** The HTML page detailing one offer; the slug is a path segment of its own. */
-export const getPartnerFoodWebContentAsync =
-  (slug: string, handleErrors = true): ServiceOperation<Promise<string | null>> =>
-  async (dispatch) => {
-    try {
-      const path = `/v2/partner/food/${pathSegment(slug)}/webview/details`;
-      const reply = await requestAuthenticatedAsync(dispatch, path, 'GET');
-      return reply?.content ?? null;
-    } catch (error) {
-      return handleFailure<string | null>(dispatch, error, handleErrors, 'getPartnerFoodWebContentAsync', null);
-    }
-  };
+export const getPartnerFoodWebContentAsync = (
+  slug: string,
+  handleErrors = true,
+): ServiceOperation<Promise<string | null>> =>
+  handledOperation({ source: 'getPartnerFoodWebContentAsync', handleErrors, fallback: null }, async (dispatch) => {
+    const path = `/v2/partner/food/${pathSegment(slug)}/webview/details`;
+    const reply = await requestAuthenticatedAsync(dispatch, path, 'GET');
+    return reply?.content ?? null;
+  });
 
 export const PartnersServiceHelper = { getPartnersFoodAsync, getPartnerFoodWebContentAsync };

@@ -1,6 +1,6 @@
 import { pathSegment } from '../api/pathSegment';
 import { requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
-import { handleFailure } from '../error/failures';
+import { handledOperation } from '../error/failures';
 import type { ServiceOperation } from '../types';
 
 /** A sponsored advice sheet: HTML for a web view, and the key that names the campaign in the analytics. */
@@ -10,14 +10,9 @@ export interface AdviceSheet {
   [field: string]: unknown;
 }
 
-export const getAdAsync =
-  (key: string, handleErrors = true): ServiceOperation<Promise<AdviceSheet | null>> =>
-  async (dispatch) => {
-    try {
-      return await requestAuthenticatedAsync(dispatch, `/v2/advice/${pathSegment(key)}`, 'GET');
-    } catch (error) {
-      return handleFailure(dispatch, error, handleErrors, 'getAdAsyncInternalType', null);
-    }
-  };
+export const getAdAsync = (key: string, handleErrors = true): ServiceOperation<Promise<AdviceSheet | null>> =>
+  handledOperation({ source: 'getAdAsyncInternalType', handleErrors, fallback: null }, async (dispatch) => {
+    return await requestAuthenticatedAsync(dispatch, `/v2/advice/${pathSegment(key)}`, 'GET');
+  });
 
 export const AdsServiceHelper = { getAdAsync };

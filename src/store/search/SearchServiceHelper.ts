@@ -1,6 +1,6 @@
 import { parseSearchProfileItem, SearchItemTypes, type MatchingPage, type SearchMode } from '../../models';
 import { requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
-import { handleFailure } from '../error/failures';
+import { handledOperation } from '../error/failures';
 import type { ServiceOperation } from '../types';
 import { SearchActions, type MapRegion, type SearchFilters, type SizeFilters } from './actions';
 
@@ -61,29 +61,24 @@ export function buildMatchingQuery(
 export const matchingPath = (isOwner: boolean, query: string) =>
   `/v2/${isOwner ? 'customer-profile' : 'dog-profile'}/matching?${query}`;
 
-export const searchAsync =
-  (
-    isOwner: boolean,
-    page: number | null,
-    nearby: boolean,
-    region: MapRegion | null,
-    distance: number | null,
-    filters: SearchFilters,
-    sizeFilters: SizeFilters,
-    handleErrors = true,
-  ): ServiceOperation<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      const query = buildMatchingQuery(page, nearby, region, distance, filters, sizeFilters);
-      const reply: MatchingPage = await requestAuthenticatedAsync(dispatch, matchingPath(isOwner, query), 'GET');
-      if (!Array.isArray(reply?.result)) throw new Error('The matching reply holds no result list');
-      const results = reply.result.filter((raw) => raw.type !== SearchItemTypes.Ad).map(parseSearchProfileItem);
-      if (!page || page === 1) dispatch(SearchActions.resultsUpdated(reply.totalItems, results));
-      else dispatch(SearchActions.appendResults(reply.totalItems, results, page));
-    } catch (error) {
-      handleFailure(dispatch, error, handleErrors, 'searchAsync', undefined);
-    }
-  };
+export const searchAsync = (
+  isOwner: boolean,
+  page: number | null,
+  nearby: boolean,
+  region: MapRegion | null,
+  distance: number | null,
+  filters: SearchFilters,
+  sizeFilters: SizeFilters,
+  handleErrors = true,
+): ServiceOperation<Promise<void>> =>
+  handledOperation({ source: 'searchAsync', handleErrors, fallback: undefined }, async (dispatch) => {
+    const query = buildMatchingQuery(page, nearby, region, distance, filters, sizeFilters);
+    const reply: MatchingPage = await requestAuthenticatedAsync(dispatch, matchingPath(isOwner, query), 'GET');
+    if (!Array.isArray(reply?.result)) throw new Error('The matching reply holds no result list');
+    const results = reply.result.filter((raw) => raw.type !== SearchItemTypes.Ad).map(parseSearchProfileItem);
+    if (!page || page === 1) dispatch(SearchActions.resultsUpdated(reply.totalItems, results));
+    else dispatch(SearchActions.appendResults(reply.totalItems, results, page));
+  });
 
 export const updateDistanceFilter =
   (distance: number): ServiceOperation<void> =>

@@ -25,7 +25,7 @@ import {
   requestAuthenticatedAsync,
 } from '../auth/BasicAuthServiceHelper';
 import { ErrorActions } from '../error/actions';
-import { handleFailure } from '../error/failures';
+import { handledOperation } from '../error/failures';
 import { InsurancesActions } from '../insurances/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { UserActions } from './actions';
@@ -60,18 +60,20 @@ function currentInsuranceOf(me: Customer | null | undefined) {
   return customerInsurance.insurance;
 }
 
-export const getPremiumPricesAsync =
-  (handleErrors = true): ServiceOperation<Promise<PricePlan[]>> =>
-  async (dispatch) => {
-    try {
+export const getPremiumPricesAsync = (handleErrors = true): ServiceOperation<Promise<PricePlan[]>> =>
+  handledOperation(
+    {
+      source: 'getPremiumPricesAsync',
+      handleErrors,
+      fallback: [],
+      onFailure: (dispatch) => dispatch(UserActions.pricesUpdated([])),
+    },
+    async (dispatch) => {
       const { items } = await getAllHydraCollectionPagesAsync<PricePlan>(dispatch, '/v2/prices');
       dispatch(UserActions.pricesUpdated(items));
       return items;
-    } catch (error) {
-      dispatch(UserActions.pricesUpdated([]));
-      return handleFailure(dispatch, error, handleErrors, 'getPremiumPricesAsync', [] as PricePlan[]);
-    }
-  };
+    },
+  );
 
 export const getMyInfoAsync =
   (handleErrors = true): ServiceOperation<Promise<Customer>> =>
@@ -94,10 +96,18 @@ export const getMyInfoAsync =
     return me;
   };
 
-export const getRegisterBorrowerQuestionsAsync =
-  (isOwner: boolean, handleErrors = true): ServiceOperation<Promise<Question[]>> =>
-  async (dispatch) => {
-    try {
+export const getRegisterBorrowerQuestionsAsync = (
+  isOwner: boolean,
+  handleErrors = true,
+): ServiceOperation<Promise<Question[]>> =>
+  handledOperation(
+    {
+      source: 'getRegisterBorrowerQuestionsAsync',
+      handleErrors,
+      fallback: [],
+      onFailure: (dispatch) => dispatch(UserActions.questionsUpdated([])),
+    },
+    async (dispatch) => {
       // Only borrowers answer sign-up questions.
       if (isOwner) {
         dispatch(UserActions.questionsUpdated([]));
@@ -107,24 +117,23 @@ export const getRegisterBorrowerQuestionsAsync =
       const questions = parseQuestionsAPIResponse(reply);
       dispatch(UserActions.questionsUpdated(questions));
       return questions;
-    } catch (error) {
-      dispatch(UserActions.questionsUpdated([]));
-      return handleFailure(dispatch, error, handleErrors, 'getRegisterBorrowerQuestionsAsync', [] as Question[]);
-    }
-  };
+    },
+  );
 
-export const getShadowOptinsAsync =
-  (handleErrors = true): ServiceOperation<Promise<ShadowOptin[]>> =>
-  async (dispatch) => {
-    try {
+export const getShadowOptinsAsync = (handleErrors = true): ServiceOperation<Promise<ShadowOptin[]>> =>
+  handledOperation(
+    {
+      source: 'getShadowOptinsAsync',
+      handleErrors,
+      fallback: [],
+      onFailure: (dispatch) => dispatch(UserActions.shadowOptinsUpdated([])),
+    },
+    async (dispatch) => {
       const { items } = await getAllHydraCollectionPagesAsync<ShadowOptin>(dispatch, '/v2/shadow_optins');
       dispatch(UserActions.shadowOptinsUpdated(items));
       return items;
-    } catch (error) {
-      dispatch(UserActions.shadowOptinsUpdated([]));
-      return handleFailure(dispatch, error, handleErrors, 'getShadowOptinsAsync', [] as ShadowOptin[]);
-    }
-  };
+    },
+  );
 
 /** Questions and consent boxes together; a failure of either only counts as an empty list. */
 export const getAllStaticData =
@@ -156,72 +165,59 @@ async function settingIriForOptinsAsync(dispatch: AppDispatch, me: Customer | nu
   return created;
 }
 
-export const updateShadowOptinsAsync =
-  (
-    me: Customer | null | undefined,
-    { optins }: { optins?: (number | string)[] | null },
-  ): ServiceOperation<Promise<void>> =>
-  async (dispatch) => {
+export const updateShadowOptinsAsync = (
+  me: Customer | null | undefined,
+  { optins }: { optins?: (number | string)[] | null },
+): ServiceOperation<Promise<void>> =>
+  handledOperation({ source: 'updateShadowOptinsAsync', rethrow: true }, async (dispatch) => {
     if (!optins || optins.length === 0) return;
-    try {
-      const settingIri = await settingIriForOptinsAsync(dispatch, me);
-      await Promise.all(
-        optins.map(async (id) =>
-          requestAuthenticatedAsync(dispatch, `${settingIri}/optins/${pathSegment(id)}`, 'POST', { body: {} }),
-        ),
-      );
-    } catch (error) {
-      dispatch(ErrorActions.customError(error, null, 'updateShadowOptinsAsync'));
-      throw error;
-    }
-  };
+    const settingIri = await settingIriForOptinsAsync(dispatch, me);
+    await Promise.all(
+      optins.map(async (id) =>
+        requestAuthenticatedAsync(dispatch, `${settingIri}/optins/${pathSegment(id)}`, 'POST', { body: {} }),
+      ),
+    );
+  });
 
-export const changePasswordAsync =
-  (oldPassword: string, first: string, second: string, handleErrors = true): ServiceOperation<Promise<void>> =>
-  async (dispatch) => {
-    try {
-      await requestAuthenticatedAsync(dispatch, '/v2/account/change-password', 'PATCH', {
-        body: {
-          oldPassword,
-          plainPassword: { first, second },
-        },
-      });
-    } catch (error) {
-      if (handleErrors) dispatch(ErrorActions.customError(error, null, 'changePasswordAsync'));
-      throw error;
-    }
-  };
+export const changePasswordAsync = (
+  oldPassword: string,
+  first: string,
+  second: string,
+  handleErrors = true,
+): ServiceOperation<Promise<void>> =>
+  handledOperation({ source: 'changePasswordAsync', handleErrors, rethrow: true }, async (dispatch) => {
+    await requestAuthenticatedAsync(dispatch, '/v2/account/change-password', 'PATCH', {
+      body: {
+        oldPassword,
+        plainPassword: { first, second },
+      },
+    });
+  });
 
-export const searchAddressAsync =
-  ({
-    addressText,
-    geolocation,
-  }: {
-    addressText?: string | null;
-    geolocation?: { latitude: number; longitude: number } | null;
-  }): ServiceOperation<Promise<AddressSuggestion[]>> =>
-  async (dispatch) => {
-    try {
-      const query = new URLSearchParams();
-      if (typeof addressText === 'string' && addressText !== '') {
-        query.set('address', addressText);
-      } else if (geolocation) {
-        query.set('latitude', String(geolocation.latitude));
-        query.set('longitude', String(geolocation.longitude));
-      }
-      const reply: unknown = await requestAuthenticatedAsync(
-        dispatch,
-        `/v2/mapbox/autocomplete?${query.toString()}`,
-        'GET',
-        { anonymous: true },
-      );
-      // An empty or odd reply reaches the address input as no suggestion, not as a record it cannot list.
-      return Array.isArray(reply) ? (reply as AddressSuggestion[]) : [];
-    } catch (error) {
-      dispatch(ErrorActions.customError(error, null, 'searchAddressAsync'));
-      throw error;
+export const searchAddressAsync = ({
+  addressText,
+  geolocation,
+}: {
+  addressText?: string | null;
+  geolocation?: { latitude: number; longitude: number } | null;
+}): ServiceOperation<Promise<AddressSuggestion[]>> =>
+  handledOperation({ source: 'searchAddressAsync', rethrow: true }, async (dispatch) => {
+    const query = new URLSearchParams();
+    if (typeof addressText === 'string' && addressText !== '') {
+      query.set('address', addressText);
+    } else if (geolocation) {
+      query.set('latitude', String(geolocation.latitude));
+      query.set('longitude', String(geolocation.longitude));
     }
-  };
+    const reply: unknown = await requestAuthenticatedAsync(
+      dispatch,
+      `/v2/mapbox/autocomplete?${query.toString()}`,
+      'GET',
+      { anonymous: true },
+    );
+    // An empty or odd reply reaches the address input as no suggestion, not as a record it cannot list.
+    return Array.isArray(reply) ? (reply as AddressSuggestion[]) : [];
+  });
 
 /** The parts in their order; each is awaited before the next, and the first failure stops the rest. */
 async function sendAccountParts(dispatch: AppDispatch, me: Customer | null | undefined, parts: AccountInfoParts) {
@@ -282,53 +278,37 @@ async function imageForm(field: string, path: string): Promise<FormData> {
   return form;
 }
 
-export const uploadImageAsync =
-  (
-    me: Customer | null | undefined,
-    path: string | null | undefined,
-    isAvatar: boolean,
-  ): ServiceOperation<Promise<Customer | null | undefined>> =>
-  async (dispatch) => {
-    try {
-      if (!path) throw new Error(IMAGE_NOT_FOUND);
-      // Already on the server: nothing to send.
-      if (isValidHttpUrl(path)) return me;
-      const form = await imageForm('photo', path);
-      const profile = getCustomerProfile(me);
-      if (!profile) throw new Error('Cannot find profile');
-      const kind = isCustomerOwner(me) ? 'dog-profile' : 'customer-profile';
-      const slot = isAvatar ? 'avatar' : 'photo';
-      await requestAuthenticatedAsync(dispatch, `/v2/${kind}/${pathSegment(profile.id)}/${slot}`, 'POST', {
-        body: form,
-      });
-      return await dispatch(getMyInfoAsync(false));
-    } catch (error) {
-      dispatch(ErrorActions.customError(error, null, 'uploadImageAsync'));
-      throw error;
-    }
-  };
+export const uploadImageAsync = (
+  me: Customer | null | undefined,
+  path: string | null | undefined,
+  isAvatar: boolean,
+): ServiceOperation<Promise<Customer | null | undefined>> =>
+  handledOperation({ source: 'uploadImageAsync', rethrow: true }, async (dispatch) => {
+    if (!path) throw new Error(IMAGE_NOT_FOUND);
+    // Already on the server: nothing to send.
+    if (isValidHttpUrl(path)) return me;
+    const form = await imageForm('photo', path);
+    const profile = getCustomerProfile(me);
+    if (!profile) throw new Error('Cannot find profile');
+    const kind = isCustomerOwner(me) ? 'dog-profile' : 'customer-profile';
+    const slot = isAvatar ? 'avatar' : 'photo';
+    await requestAuthenticatedAsync(dispatch, `/v2/${kind}/${pathSegment(profile.id)}/${slot}`, 'POST', {
+      body: form,
+    });
+    return await dispatch(getMyInfoAsync(false));
+  });
 
-export const deleteImageAsync =
-  (imageIri: string): ServiceOperation<Promise<Customer>> =>
-  async (dispatch) => {
-    try {
-      await requestAuthenticatedAsync(dispatch, imageIri, 'DELETE');
-      return await dispatch(getMyInfoAsync(false));
-    } catch (error) {
-      dispatch(ErrorActions.customError(error, null, 'deleteImageAsync'));
-      throw error;
-    }
-  };
+export const deleteImageAsync = (imageIri: string): ServiceOperation<Promise<Customer>> =>
+  handledOperation({ source: 'deleteImageAsync', rethrow: true }, async (dispatch) => {
+    await requestAuthenticatedAsync(dispatch, imageIri, 'DELETE');
+    return await dispatch(getMyInfoAsync(false));
+  });
 
-export const disableAutoRenewAsync = (): ServiceOperation<Promise<Customer>> => async (dispatch) => {
-  try {
+export const disableAutoRenewAsync = (): ServiceOperation<Promise<Customer>> =>
+  handledOperation({ source: 'disableAutoRenewAsync', rethrow: true }, async (dispatch) => {
     await requestAuthenticatedAsync(dispatch, '/v2/payment/renewal_disabled', 'POST', { body: {} });
     return await dispatch(getMyInfoAsync(false));
-  } catch (error) {
-    dispatch(ErrorActions.customError(error, null, 'disableAutoRenewAsync'));
-    throw error;
-  }
-};
+  });
 
 /**
  * The identity-check capture counts refusals itself: no popup here. Once the service has accepted
