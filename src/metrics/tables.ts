@@ -1,4 +1,4 @@
-import { Constants } from '../config';
+import { Constants, type AttributionEventKey } from '../config';
 import { readBuildSettings } from '../platform/native-constants/buildExtra';
 
 const attributionSettings = readBuildSettings().attribution;
@@ -127,20 +127,8 @@ export function brandOfLanguage(language: string | null | undefined): Brand {
   return Object.prototype.hasOwnProperty.call(Brands, code) ? Brands[code as keyof typeof Brands] : Brands.fr;
 }
 
-export type AdjustEventKey =
-  | 'LOGIN'
-  | 'LOGIN_OWNER'
-  | 'LOGIN_BORROWER'
-  | 'REGISTER'
-  | 'REGISTER_OWNER'
-  | 'REGISTER_BORROWER'
-  | 'REGISTER_COMPLETED'
-  | 'REGISTER_OWNER_COMPLETED'
-  | 'REGISTER_BORROWER_COMPLETED'
-  | 'SUBSCRIPTION'
-  | 'SUBSCRIPTION_OWNER'
-  | 'SUBSCRIPTION_BORROWER'
-  | 'SEE_PREMIUM_PAGE';
+/** The attribution events the app reports: the keys of the build settings' event tokens. */
+export type AdjustEventKey = AttributionEventKey;
 
 // Event tokens of the attribution account, one set per build (build settings).
 export const ADJUST_EVENT_SETS: Readonly<Record<'preprod' | 'prod', Readonly<Record<AdjustEventKey, string>>>> =
