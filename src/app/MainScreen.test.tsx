@@ -209,7 +209,6 @@ describe('links with nobody signed in', () => {
     ['the log-in page', '/sign-in', ['Welcome', 'Login'], { name: 'Login' }],
     ['a profile', '/view-profile/42', ['Welcome'], { name: 'Welcome' }],
     ['the messages', '/messages/42', ['Welcome'], { name: 'Welcome' }],
-    ['a reset link with a malformed token', '/reset-password/a.b', ['Welcome'], { name: 'Welcome' }],
   ])('%s (%s)', async (_name, path, stack, route) => {
     const view = await welcomeAsync();
     await linkAsync(view, `${SITE}${path}`);
@@ -225,6 +224,30 @@ describe('links with nobody signed in', () => {
     expect(stackNames(view)).toEqual(['Welcome', 'Login', 'ResetPassword']);
     expect(current(view)).toEqual({ name: 'ResetPassword', params: { token } });
   });
+
+  // Tokens the local API does not know: the form checks each one, and the service's refusal shows.
+  test.each([
+    [
+      'a JWT',
+      'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDEifQ.c2lnbmF0dXJl_-x',
+      'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDEifQ.c2lnbmF0dXJl_-x',
+    ],
+    ['base64 with its padding', 'q83v+EjRWeJA=', 'q83v+EjRWeJA='],
+    ['padding written as escapes', 'q83vEjRWeJA%3D%3D', 'q83vEjRWeJA=='],
+    ['an escaped path, which is no token', 'a%2F..%2Fcheck-token', ''],
+    ['an escaped query mark, which is no token', 't%3Fx', ''],
+  ])(
+    'a reset link with %s opens the form, which checks the token and says the link is invalid',
+    async (_name, token, sent) => {
+      const view = await welcomeAsync();
+      await linkAsync(view, `${SITE}/reset-password/${token}`);
+      await untilAsync(view, () => view.store.getState().error.showError);
+      const checks = (await api.requests()).filter((request) => request.path === '/v2/reset-password/check-token');
+      expect(checks.map((request) => request.body)).toEqual([{ token: sent }]);
+      expect(view.store.getState().error.errorMessage).toBe("Ce lien de réinitialisation n'est plus valide.");
+      expect(stackNames(view)).toEqual(['Welcome', 'Login']);
+    },
+  );
 
   test('a member left over from a launch check that ended without a session counts as nobody', async () => {
     const view = await welcomeAsync(freeBorrower);

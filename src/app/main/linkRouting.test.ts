@@ -81,15 +81,35 @@ describe('a link with nobody signed in', () => {
     ['/messages/42', []],
     ['/premium', []],
     ['/', []],
-    // a token that could reach a request path is dropped, signed in or not
-    ['/reset-password/a%2F..%2Fb', 'dropped'],
-    ['/reset-password/t%3Fx', 'dropped'],
+    // base64, base64url and JWT tokens, escapes undone
+    [
+      '/reset-password/eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2ln_-w',
+      [
+        go(
+          false,
+          { routeName: 'Login' },
+          {
+            routeName: 'ResetPassword',
+            params: { token: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI0MiJ9.c2ln_-w' },
+          },
+        ),
+      ],
+    ],
+    [
+      '/mot-de-passe-oublie/q83v+EjRW%3D',
+      [go(false, { routeName: 'Login' }, { routeName: 'ResetPassword', params: { token: 'q83v+EjRW=' } })],
+    ],
+    // a text that is no token opens the form without one, which then says the link is invalid
+    ['/reset-password/a%2F..%2Fb', [go(false, { routeName: 'Login' }, { routeName: 'ResetPassword', params: {} })]],
+    ['/reset-password/t%3Fx', [go(false, { routeName: 'Login' }, { routeName: 'ResetPassword', params: {} })]],
+    ['/reset-password/%E0%A4%A', [go(false, { routeName: 'Login' }, { routeName: 'ResetPassword', params: {} })]],
   ])('%s', (path, effects) => {
     expect(route(path, false)).toEqual(effects);
   });
 
-  test('a malformed reset token drops the link for a member too', () => {
-    expect(route('/reset-password/a.b', true)).toBe('dropped');
+  test('a reset link opens the search for a member, whatever its token', () => {
+    for (const path of ['/reset-password/a.b=', '/reset-password/a%2Fb'])
+      expect(route(path, true)).toEqual([go(true, { routeName: 'Find' })]);
   });
 });
 

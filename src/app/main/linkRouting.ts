@@ -32,7 +32,8 @@ export type LinkEffect =
   | { type: 'goToMessage'; profileId?: string };
 
 const PROFILE_ID = /^\d+$/;
-const RESET_TOKEN = /^[A-Za-z0-9_-]+$/;
+// What a reset token can be made of: base64 (with its padding), base64url and JWT's dotted parts.
+const RESET_TOKEN = /^[A-Za-z0-9._~+=-]+$/;
 const EDITIONS = ['fr', 'en', 'es', 'it', 'de'] as const;
 
 function parseUrl(url: unknown): URL | null {
@@ -60,10 +61,21 @@ function editionSiteOrigins(): Set<string> {
 /** Only the editions' own sites may sign a member in: any other address could carry a stranger's account. */
 const isEditionSite = (url: URL) => editionSiteOrigins().has(`${url.protocol}//${url.host}`);
 
+/** A reset token as the link carries it, its escapes undone; null when it is not a token. */
+function resetToken(segment: string): string | null {
+  let token: string;
+  try {
+    token = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  return RESET_TOKEN.test(token) ? token : null;
+}
+
 /**
  * The target of a web address, with its checked variables. Null when the address cannot be
- * read, or when it names a reset link whose token is malformed (such a link is dropped).
- * A profile id that is not a number opens the search instead.
+ * read. A reset link whose token is malformed keeps its target without a token, so that the
+ * reset form says the link is invalid; a profile id that is not a number opens the search instead.
  */
 export function readLink(url: unknown): ReadLink | null {
   const parsed = parseUrl(url);
@@ -71,8 +83,8 @@ export function readLink(url: unknown): ReadLink | null {
   let { routeConfig: target, pathVariables = {} } = VLNDeepLinking.getRouteConfig(parsed.pathname);
   const variables: LinkVariables = {};
   if (pathVariables.token !== undefined) {
-    if (!RESET_TOKEN.test(pathVariables.token)) return null;
-    variables.token = pathVariables.token;
+    const token = resetToken(pathVariables.token);
+    if (token !== null) variables.token = token;
   }
   if (pathVariables.profileId !== undefined) {
     if (PROFILE_ID.test(pathVariables.profileId)) variables.profileId = pathVariables.profileId;
