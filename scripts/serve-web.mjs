@@ -20,7 +20,14 @@ const TYPES = {
 export function serveWeb({ root, port = 0, host = '127.0.0.1' }) {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    } catch {
+      // A bad percent-escape names no file; the server keeps serving the others.
+      response.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(base, path));
     // never serve outside the build folder
     if (!file.startsWith(base)) {
