@@ -163,6 +163,22 @@ test('a message push in front shows the banner, whose tap opens Messages; signed
   await signedOut.context.close();
 });
 
+test('a push whose body is no text shows its banner over the tabs, and a reload of the page shows them again', async () => {
+  const { page, context, errors } = await borrowerOnTabsAsync();
+  const push = { body: { x: 1 }, additionalData: { type: 'nouveau_message' } };
+  assert.equal(await hook(page, 'receivePush', push), true);
+  await page.getByTestId('notif-banner').waitFor();
+  // the banner is kept: wait until the page's storage holds it
+  await page.waitForFunction(() => window.localStorage.getItem('configuration')?.includes('nouveau_message'));
+  await page.reload();
+  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await page.getByTestId('notif-banner').waitFor();
+  await page.getByTestId('tab-Messages').click();
+  await untilSelected(page, 'Messages');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('live updates: the refresh topic reloads the member; a banishment signs out with its notice', async () => {
   const { page, context, errors } = await borrowerOnTabsAsync();
   const { id } = await session.api.account('borrower-free');

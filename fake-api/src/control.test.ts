@@ -2,7 +2,7 @@
 import * as http from 'node:http';
 
 import type { FakeApi } from './server';
-import { control, get, OWNER, post, request, signIn, startTestApi } from './testSeed';
+import { control, get, OWNER, post, request, sendAs, signIn, startTestApi } from './testSeed';
 
 let api: FakeApi;
 
@@ -78,6 +78,22 @@ describe('fail-next', () => {
     expect(cut.received).toBe(Math.floor(cut.length / 2));
     expect(cut.failure?.message).toBe('aborted');
     expect((await get(api, '/v2/dog_sizes')).status).toBe(200);
+  });
+
+  test.each([
+    ['a 500', { status: 500 }, 500],
+    ['a dropped connection', { form: 'drop' }, 0],
+    ['a reply cut off', { form: 'truncate' }, 201],
+  ])('handled, the request is carried out before its reply fails as %s', async (_name, rule, logged) => {
+    const { token } = await signIn(api);
+    const me = (await get(api, '/v2/customer/current', token)).json();
+    await control(api, 'fail-next', { method: 'POST', path: '/v2/customer_settings', handled: true, ...rule });
+    await sendAs(api, 'POST', '/v2/customer_settings', token, { customer: me['@id'] }).catch(() => undefined);
+    expect((await get(api, '/v2/customer/current', token)).json().customerSetting).toMatchObject({
+      '@id': expect.stringMatching(/^\/v2\/customer_settings\//),
+    });
+    const log = api.requests().filter((entry) => entry.path === '/v2/customer_settings');
+    expect(log.map((entry) => entry.status)).toEqual([logged]);
   });
 
   test('matches by method, by path prefix, and for the given number of times', async () => {

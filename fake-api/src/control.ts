@@ -14,12 +14,13 @@ function body(ctx: RequestContext): JsonRecord {
 }
 
 export function parseFailRule(input: JsonRecord): FailRule | string {
-  const { method, path, prefix, status = 500, form = 'errorManager', times = 1 } = input;
+  const { method, path, prefix, status = 500, form = 'errorManager', times = 1, handled } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path starting with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599) return 'bad status';
   if (!FAIL_FORMS.includes(form as FailForm)) return `form must be one of ${FAIL_FORMS.join(', ')}`;
   if (!Number.isInteger(times) || (times as number) < 1) return 'times must be a whole number from 1';
+  if (handled !== undefined && typeof handled !== 'boolean') return 'handled must be true or false';
   return {
     method: method?.toUpperCase(),
     path,
@@ -28,6 +29,7 @@ export function parseFailRule(input: JsonRecord): FailRule | string {
     form: form as FailForm,
     times: times as number,
     body: input.body,
+    handled: handled === true,
   };
 }
 

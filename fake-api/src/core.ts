@@ -36,6 +36,11 @@ export interface FailRule {
   times: number;
   /** Replaces the form's body (JSON forms and truncate only). */
   body?: unknown;
+  /**
+   * The request is carried out first and its reply then fails, as when the service saved a change
+   * and the reply was lost; `truncate` then cuts off the reply the request got.
+   */
+  handled?: boolean;
 }
 
 export interface LoggedRequest {

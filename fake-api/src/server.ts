@@ -128,9 +128,10 @@ function failureReply(rule: FailRule, ctx: RequestContext): Reply {
  * A reply cut off mid-transfer: the status, the headers announcing the whole JSON body and its first
  * half are sent, then the connection is closed.
  */
-function sendTruncated(res: http.ServerResponse, rule: FailRule): void {
-  const whole = Buffer.from(JSON.stringify(rule.body ?? { code: rule.status, message: statusText(rule.status) }));
-  res.writeHead(rule.status, { 'Content-Type': LD_JSON, 'Content-Length': String(whole.length) });
+function sendTruncated(res: http.ServerResponse, rule: FailRule, served?: Reply): void {
+  const status = served?.status ?? rule.status;
+  const whole = Buffer.from(JSON.stringify(rule.body ?? served?.body ?? { code: status, message: statusText(status) }));
+  res.writeHead(status, { 'Content-Type': LD_JSON, 'Content-Length': String(whole.length) });
   res.write(whole.subarray(0, Math.floor(whole.length / 2)), () => res.destroy());
 }
 
@@ -190,6 +191,19 @@ export async function createFakeApi(options: FakeApiOptions = {}): Promise<FakeA
       if (entry) entry.status = value.status;
       send(res, value);
     };
+    /** Fails the request by the rule; `served` is the reply a handled request got. */
+    const fail = (rule: FailRule, served?: Reply): void => {
+      if (rule.form === 'drop') {
+        if (entry) entry.status = 0;
+        req.socket.destroy();
+      } else if (rule.form === 'truncate') {
+        if (entry) entry.status = served?.status ?? rule.status;
+        sendTruncated(res, rule, served);
+      } else {
+        reply(failureReply(rule, ctx));
+      }
+    };
+    let handledRule: FailRule | undefined;
 
     if (method === 'OPTIONS') {
       reply({
@@ -205,20 +219,11 @@ export async function createFakeApi(options: FakeApiOptions = {}): Promise<FakeA
 
     if (!isControl) {
       const rule = core.takeFailRule(method, path);
-      if (rule?.form === 'drop') {
-        if (entry) entry.status = 0;
-        req.socket.destroy();
+      if (rule && !rule.handled) {
+        fail(rule);
         return;
       }
-      if (rule?.form === 'truncate') {
-        if (entry) entry.status = rule.status;
-        sendTruncated(res, rule);
-        return;
-      }
-      if (rule) {
-        reply(failureReply(rule, ctx));
-        return;
-      }
+      handledRule = rule;
       if (core.config.latencyMs > 0) await sleep(core.config.latencyMs);
     }
     if (parsed.invalid) {
@@ -239,7 +244,8 @@ export async function createFakeApi(options: FakeApiOptions = {}): Promise<FakeA
     ctx.params = match.params;
     try {
       const result = await match.handler(ctx);
-      if (result) reply(result);
+      if (result && handledRule) fail(handledRule, result);
+      else if (result) reply(result);
       else if (entry) entry.status = res.statusCode;
     } catch (error) {
       if (error instanceof ApiError) {

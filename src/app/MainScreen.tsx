@@ -7,7 +7,7 @@ import { Constants } from '../config';
 import { VLNPermissionsHelper } from '../helpers';
 import { strings } from '../i18n';
 import { VLNMetrics } from '../metrics';
-import { isCustomerOwner, isCustomerPremium, type Customer } from '../models';
+import { isCustomerOwner, isCustomerPremium, readInAppNotif, type Customer } from '../models';
 import { AppStateService, type AppStateStatus } from '../platform/app-state';
 import { IncomingLinking, type LinkEvent } from '../platform/linking';
 import { getPlatformName } from '../platform/platform-name';
@@ -200,14 +200,16 @@ export class MainScreen extends Component<MainProps, MainState> {
     event.preventDefault();
   };
 
-  _manageNotificationInApp({ body, additionalData }: PushNotification) {
+  _manageNotificationInApp(notification: PushNotification) {
+    // Kept across restarts and drawn as text: only the text fields go in as texts.
+    const banner = readInAppNotif(notification);
     const route = this.openRoute();
     const { refresh, silent } = planForegroundPush(
-      { body, additionalData },
+      banner,
       route ? { routeName: route.name, params: route.params } : null,
     );
     if (refresh) void this._refreshMessagesAsync(refresh.profileId);
-    if (!silent) this.props.setCurrentNotif({ body, additionalData: additionalData ?? {} });
+    if (!silent) this.props.setCurrentNotif(banner);
   }
 
   _onOpened = (notification: PushNotification) => {

@@ -147,6 +147,61 @@ describe('the banner', () => {
     expect(view.currentRoute().name).toBe(routeName);
   });
 
+  describe('a push whose body is not a short text', () => {
+    const longText = 'Théo vous a écrit. '.repeat(500);
+    const TABS = ['tab-Find', 'tab-Messages', 'tab-Favorites', 'tab-Premium'];
+    const tabsDrawn = (view: NavigatorsView) => TABS.every((testID) => view.queryByTestId(testID) !== null);
+    const notTextWarning = (type: string) => [`The push field "body" is not a text (${type}): it is left out`];
+
+    async function restartAsync(view: NavigatorsView) {
+      await view.act(() => require('../test/storeHarness').flushPersistenceAsync(view.persistor));
+      view.unmount();
+      const started = await require('../test/storeHarness').startStoreAsync();
+      started.store.dispatch(store.AuthSlice.AuthActions.sessionSettled(true));
+      return renderScreenAsync('Find', undefined, { store: started });
+    }
+
+    test.each<[string, unknown, string, string[] | null]>([
+      ['an object', { x: 1 }, '', notTextWarning('object')],
+      ['a number', 42, '', notTextWarning('number')],
+      ['null', null, '', null],
+      ['no body at all', undefined, '', null],
+      ['a very long text', longText, longText, null],
+    ])('%s: the banner shows over the tabs, and again after a restart', async (_name, body, shown, warning) => {
+      const view = await tabsAsync();
+      const push = require('../platform/push');
+      await view.act(async () => {
+        push.deliverForegroundPush({ body, additionalData: { type: 'nouveau_message' } });
+      });
+      const drawnBanner = (current: NavigatorsView) => {
+        expect(tabsDrawn(current)).toBe(true);
+        const body = current.getByTestId('notif-banner').findByProps({ numberOfLines: 4 });
+        expect(body.props.children).toBe(shown);
+      };
+      drawnBanner(view);
+      drawnBanner(await restartAsync(view));
+      if (warning) expect(console.warn).toHaveBeenCalledWith(...warning);
+    });
+
+    test('a banner an earlier build kept with an object body is dropped at restore', async () => {
+      const module = require('@react-native-async-storage/async-storage');
+      const storage = module.default ?? module;
+      const view = await tabsAsync();
+      await setNotif(view, { body: 'Bonjour', additionalData: { type: 'hebdo' } });
+      await view.act(() => require('../test/storeHarness').flushPersistenceAsync(view.persistor));
+      const stored = JSON.parse(await storage.getItem('configuration'));
+      stored.currentNotif = JSON.stringify({ body: { x: 1 }, additionalData: { type: 'hebdo' } });
+      await storage.setItem('configuration', JSON.stringify(stored));
+      view.unmount();
+      const started = await require('../test/storeHarness').startStoreAsync();
+      started.store.dispatch(store.AuthSlice.AuthActions.sessionSettled(true));
+      const restarted = await renderScreenAsync('Find', undefined, { store: started });
+      expect(tabsDrawn(restarted)).toBe(true);
+      expect(restarted.queryByTestId('notif-banner')).toBeNull();
+      expect(console.warn).toHaveBeenCalledWith('Cannot restore the stored "configuration" state', expect.any(Error));
+    });
+  });
+
   test('the close button removes it without acting on it', async () => {
     const view = await tabsAsync();
     await setNotif(view, { body: 'Bonjour', additionalData: { type: 'app_update' } });

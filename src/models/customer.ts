@@ -7,11 +7,13 @@ import type { Insurance } from './partner';
 import {
   getCustomerProfileAvatar,
   getDogProfileAvatar,
+  getProfileDogName,
   type CustomerProfile,
   type DogProfile,
   type Profile,
 } from './profile';
 import { isFilledText, isRecord, type ReplyCheck } from './replyCheck';
+import { readText } from './text';
 
 export interface CustomerAddress {
   '@id'?: string;
@@ -98,6 +100,12 @@ export interface Customer {
 }
 
 type MaybeCustomer = Customer | null | undefined;
+
+export const getCustomerFirstName = (customer: MaybeCustomer): string | undefined =>
+  readText(customer, 'firstName', 'member');
+
+export const getCustomerLastName = (customer: MaybeCustomer): string | undefined =>
+  readText(customer, 'lastName', 'member');
 
 /** Anyone without the owner role, nobody signed in included, counts as a borrower. */
 export function isCustomerOwner(customer: MaybeCustomer): boolean {
@@ -199,13 +207,13 @@ export function getCustomerAvatar(customer: MaybeCustomer): ImageSource | null {
  * fill them, so no "{{dog_name}}" is ever shown. A record without its profile fills "".
  */
 export function getOwnSentenceVars(customer: MaybeCustomer): { dog_name: string; first_name: string } {
-  let dogName: string | null | undefined;
+  let dogName: string | undefined;
   try {
-    dogName = (getCustomerProfile(customer) as { dogName?: string | null } | null)?.dogName;
+    dogName = getProfileDogName(getCustomerProfile(customer));
   } catch {
-    dogName = null;
+    dogName = undefined;
   }
-  return { dog_name: dogName ?? '', first_name: customer?.firstName ?? '' };
+  return { dog_name: dogName ?? '', first_name: getCustomerFirstName(customer) ?? '' };
 }
 
 /** `isOwner` is the role of the member drawn: an owner's avatar is their dog. */

@@ -2,6 +2,7 @@ import { dayjs } from '../i18n';
 import { getCustomerProfile, isCustomerOwner, type Customer } from './customer';
 import { getProfileDisplayName, type CustomerProfile, type DogProfile, type Profile } from './profile';
 import { isCount, isRecord, type ReplyCheck } from './replyCheck';
+import { readText } from './text';
 
 /** A message as the service sends it; the author is the IRI of a profile. */
 export interface RawDiscussionMessage {
@@ -69,6 +70,8 @@ export function getDiscussionOtherProfile(
   return other ?? undefined;
 }
 
+const messageContent = (raw: RawDiscussionMessage) => readText(raw, 'content', 'message') ?? '';
+
 /** Null when the conversation lacks the other side; the lists leave it out. */
 export function parseRawDiscussion(raw: RawDiscussion, me: Customer | null | undefined): Discussion | null {
   const otherProfile = getDiscussionOtherProfile(isCustomerOwner(me), raw);
@@ -84,7 +87,8 @@ export function parseRawDiscussion(raw: RawDiscussion, me: Customer | null | und
     displayName: getProfileDisplayName(otherProfile),
     key: raw.id,
   };
-  if (raw.discussionMessages.length > 0) discussion.lastMessage = raw.discussionMessages[0];
+  const last = raw.discussionMessages[0];
+  if (last) discussion.lastMessage = { ...last, content: messageContent(last) };
   return discussion;
 }
 
@@ -101,7 +105,7 @@ export function parseRawDiscussionMessage(
     '@type': raw['@type'],
     '@id': raw['@id'],
     id: raw.id,
-    content: raw.content,
+    content: messageContent(raw),
     createdAt: raw.createdAt,
     readAt: raw.readAt,
     discussion: raw.discussion,

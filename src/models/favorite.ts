@@ -2,6 +2,7 @@ import { mediaUrl } from '../config/media';
 import { strings } from '../i18n';
 import type { UriImage } from './image';
 import type { ProfileId } from './profile';
+import { readText } from './text';
 
 /** One entry of a favourites page. */
 export interface RawFavorite {
@@ -44,7 +45,8 @@ export interface Favorite {
 }
 
 export function parseRawFavorite(raw: RawFavorite): Favorite {
-  const { firstName, dogName } = raw;
+  const firstName = readText(raw, 'firstName', 'favourite');
+  const dogName = readText(raw, 'dogName', 'favourite');
   let displayName: string;
   if (firstName && dogName) displayName = strings('common.fullNameFormat', { firstName, dogName });
   else if (dogName) displayName = dogName;
@@ -56,7 +58,7 @@ export function parseRawFavorite(raw: RawFavorite): Favorite {
     distance: raw.distance,
     dogName,
     firstName,
-    lastName: raw.lastName,
+    lastName: readText(raw, 'lastName', 'favourite'),
     review: { rating: raw.review.rating, total: raw.review.total },
     premium: raw.premium,
     idValidated: !!raw.identity,

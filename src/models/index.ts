@@ -8,6 +8,9 @@ export { now, resetClock, setClock } from './clock';
 export { hydraPageReply } from './hydra';
 export type { HydraCollection } from './hydra';
 export type { ReplyCheck } from './replyCheck';
+export { readText } from './text';
+export { readInAppNotif } from './notif';
+export type { InAppNotif } from './notif';
 export type { AppImage, AvatarField, ImageSource, ServerImage, UriImage } from './image';
 
 export {
@@ -16,6 +19,8 @@ export {
   getAvatarPlaceholder,
   getCustomerAvatar,
   getCustomerEndAtText,
+  getCustomerFirstName,
+  getCustomerLastName,
   getCustomerPremiumText,
   getCustomerProfile,
   isCustomerOwner,
@@ -42,10 +47,14 @@ export {
   getProfileAvatar,
   getProfileAvatarImage,
   getProfileBirthdayDate,
+  getProfileDescription,
   getProfileDisplayName,
+  getProfileDogName,
+  getProfileFirstName,
   getProfileImages,
   getProfileImagesImage,
   getReviewAvatar,
+  getReviewContent,
   getReviewName,
   getReviewProfile,
   isProfileChoiceValid,

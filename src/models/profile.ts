@@ -3,6 +3,7 @@ import { dayjs, strings } from '../i18n';
 import type { CustomerAddress } from './customer';
 import { ChoiceConstraints } from './enums';
 import { avatarForm, type AvatarField, type ImageSource, type ServerImage, type UriImage } from './image';
+import { readText } from './text';
 
 export type ProfileId = number | string;
 
@@ -110,10 +111,21 @@ export interface Review {
   content?: string;
 }
 
+/** The first name of the member behind a profile. */
+export const getProfileFirstName = (profile: Profile | null | undefined): string | undefined =>
+  readText(profile?.customer, 'firstName', 'profile member');
+
+/** A dog profile's name; none for a borrower's profile. */
+export const getProfileDogName = (profile: Profile | null | undefined): string | undefined =>
+  readText(profile, 'dogName', 'profile');
+
+export const getProfileDescription = (profile: Profile | null | undefined): string | undefined =>
+  readText(profile, 'description', 'profile');
+
 export function getProfileDisplayName(profile: Profile | null | undefined): string {
   if (!profile) return '';
-  const firstName = profile.customer?.firstName;
-  const dogName = (profile as AnyProfile).dogName;
+  const firstName = getProfileFirstName(profile);
+  const dogName = getProfileDogName(profile);
   if (firstName && dogName) return strings('common.fullNameFormat', { firstName, dogName });
   if (dogName) return dogName;
   return firstName ?? '';
@@ -182,7 +194,7 @@ export function getDogProfileAvatar(profile: Profile | null | undefined): ImageS
 
 export function getDogSizeFullName(size: DogSize | null | undefined): string {
   if (!size) return '';
-  return `${size.name ?? ''} (${size.description ?? ''})`;
+  return `${readText(size, 'name', 'dog size') ?? ''} (${readText(size, 'description', 'dog size') ?? ''})`;
 }
 
 /** Absent roles fit everyone; a list, even an empty one, must share a role. */
@@ -232,8 +244,11 @@ export function getReviewProfile(review: Review | null | undefined): Profile | u
 }
 
 export function getReviewName(review: Review | null | undefined): string | undefined {
-  return getReviewProfile(review)?.customer?.firstName ?? undefined;
+  return getProfileFirstName(getReviewProfile(review));
 }
+
+export const getReviewContent = (review: Review | null | undefined): string | undefined =>
+  readText(review, 'content', 'review');
 
 export function getReviewAvatar(review: Review | null | undefined): ImageSource | null {
   return getProfileAvatar(getReviewProfile(review));

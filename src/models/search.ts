@@ -2,6 +2,7 @@ import { mediaUrl } from '../config/media';
 import { SearchItemTypes } from './enums';
 import type { UriImage } from './image';
 import type { ProfileId } from './profile';
+import { readText } from './text';
 
 /** One entry of the matching reply; "ad" entries are dropped before parsing. */
 export interface RawSearchItem {
@@ -66,8 +67,8 @@ export function parseSearchProfileItem(raw: RawSearchItem): SearchProfileItem {
   return {
     type: raw.type as typeof SearchItemTypes.Profile,
     profileId: raw.id,
-    dogName: raw.dogName,
-    firstName: raw.firstName,
+    dogName: readText(raw, 'dogName', 'search result'),
+    firstName: readText(raw, 'firstName', 'search result'),
     premium: raw.premium,
     isNew: raw.isNew,
     distance: readNumber(raw.distance),

@@ -45,6 +45,11 @@ const nextPage = optional(nullable(text));
 const customer: Shape = (value) => customerReply.problem(value) === null;
 
 const favoritesList = fields({ favorites: records, count: number, lastPage: number });
+// Drawn as text on every screen: a banner of another form would blank the app at each start.
+const banner = fields({
+  body: optional(text),
+  additionalData: optional(fields({ type: optional(text), custom_launch_url: optional(nullable(text)) })),
+});
 
 export const PersistedShapes = {
   auth: { mercureUrl: nullable(text) },
@@ -54,7 +59,7 @@ export const PersistedShapes = {
     dogSizes: records,
     disponibilityChoices: records,
     dogAffinityChoices: records,
-    currentNotif: nullable(record),
+    currentNotif: nullable(banner),
   },
   discussions: {
     totalCount: number,

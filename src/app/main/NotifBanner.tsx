@@ -1,16 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { NotificationTypes } from '../../models';
+import { NotificationTypes, type InAppNotif } from '../../models';
 import { Colors, FontStyles, Images } from '../../resources';
 import { RKSafeArea } from '../../toolkit';
 import { VLNCardView } from '../../ui';
-
-/** The in-app banner record: a push that arrived in front, or the splash's update notice. */
-export interface NotifRecord {
-  body?: string;
-  additionalData?: { type?: string; custom_launch_url?: string | null; [field: string]: unknown } | null;
-}
 
 export function notifIconOf(type: unknown) {
   if (type === NotificationTypes.NewMessage) return Images.notif.messageIcon;
@@ -19,7 +13,7 @@ export function notifIconOf(type: unknown) {
 }
 
 export interface NotifBannerProps {
-  notif: NotifRecord;
+  notif: InAppNotif;
   onPress: () => void;
   onClose: () => void;
 }
@@ -42,7 +36,10 @@ function NotifBannerView({ notif, onPress, onClose }: NotifBannerProps) {
           resizeMode="contain"
           style={styles.icon}
         />
-        <Text style={styles.body}>{notif.body ?? ''}</Text>
+        {/* A long text stays a banner: the screen under it stays in view. */}
+        <Text style={styles.body} numberOfLines={BODY_LINES}>
+          {notif.body}
+        </Text>
         <TouchableOpacity testID="notif-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
           <Image source={Images.common.popupClose} resizeMode="contain" style={styles.closeImage} />
         </TouchableOpacity>
@@ -52,6 +49,8 @@ function NotifBannerView({ notif, onPress, onClose }: NotifBannerProps) {
 }
 
 export const NotifBanner = memo(NotifBannerView);
+
+const BODY_LINES = 4;
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'transparent' },

@@ -201,7 +201,10 @@ export function planMessagesRefresh(profileId: string | undefined, route: OpenRo
  * A push that arrived in front, for a signed-in member: the refresh it calls for, and whether it
  * stays silent (it is about the conversation already open).
  */
-export function planForegroundPush(notification: PushNotification, route: OpenRoute | null | undefined) {
+export function planForegroundPush(
+  notification: { additionalData?: { custom_launch_url?: unknown } | null },
+  route: OpenRoute | null | undefined,
+) {
   const link = readLink(notification.additionalData?.custom_launch_url);
   let refresh: { profileId?: string } | null = null;
   let silent = false;

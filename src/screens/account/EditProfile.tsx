@@ -7,8 +7,12 @@ import { strings } from '../../i18n';
 import {
   filterChoices,
   getCustomerProfile,
+  getCustomerFirstName,
+  getCustomerLastName,
   getOwnSentenceVars,
   getProfileAvatarImage,
+  getProfileDescription,
+  getProfileDogName,
   getProfileImagesImage,
   isCustomerOwner,
   isProfileChoiceValid,
@@ -361,9 +365,9 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
         onAvatarChanged={this._onAvatarChangedAsync}
         isOwner={this.isOwner}
         idValidated={!!me?.identityVerification}
-        firstName={selectFirstNotUndefinedField(names.firstName, me?.firstName) ?? ''}
-        lastName={selectFirstNotUndefinedField(names.lastName, me?.lastName) ?? ''}
-        dogName={selectFirstNotUndefinedField(names.dogName, dog?.dogName) ?? ''}
+        firstName={selectFirstNotUndefinedField(names.firstName, getCustomerFirstName(me)) ?? ''}
+        lastName={selectFirstNotUndefinedField(names.lastName, getCustomerLastName(me)) ?? ''}
+        dogName={selectFirstNotUndefinedField(names.dogName, getProfileDogName(dog)) ?? ''}
         birthdayDate={
           selectFirstNotUndefinedField(names.birthdayDate, storedBirthDay ? dayToPickerDate(storedBirthDay) : null) ??
           null
@@ -389,8 +393,8 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
           <EditNamesCell
             isOwner={this.isOwner}
             idValidated={!!me?.identityVerification}
-            firstName={selectFirstNotUndefinedField(names.firstName, me?.firstName) ?? ''}
-            lastName={selectFirstNotUndefinedField(names.lastName, me?.lastName) ?? ''}
+            firstName={selectFirstNotUndefinedField(names.firstName, getCustomerFirstName(me)) ?? ''}
+            lastName={selectFirstNotUndefinedField(names.lastName, getCustomerLastName(me)) ?? ''}
             onFieldChanged={this._onNamesFieldChanged}
             onValidChanged={this.onNamesValidChanged}
           />
@@ -403,7 +407,7 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
         cell = (
           <EditDescriptionCell
             isOwner={this.isOwner}
-            description={selectFirstNotUndefinedField(currentDescription, profileOf(me)?.description) ?? ''}
+            description={selectFirstNotUndefinedField(currentDescription, getProfileDescription(profileOf(me))) ?? ''}
             onValueChanged={this._onDescriptionChanged}
             onValidChanged={this.onDescriptionValidChanged}
           />

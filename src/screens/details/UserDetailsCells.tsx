@@ -16,8 +16,12 @@ import { dayjs, strings } from '../../i18n';
 import {
   displayDistance,
   getChoiceTypeSentence,
+  getProfileDescription,
   getProfileDisplayName,
+  getProfileDogName,
+  getProfileFirstName,
   getReviewAvatar,
+  getReviewContent,
   getReviewName,
   type Choice,
   type ChoiceType,
@@ -137,7 +141,7 @@ export const DescriptionCell = memo(function DescriptionCell({ profile, distance
           </View>
         ) : null}
       </View>
-      <Text style={styles.description}>{profile.description ?? ''}</Text>
+      <Text style={styles.description}>{getProfileDescription(profile) ?? ''}</Text>
     </View>
   );
 });
@@ -183,8 +187,8 @@ export interface PreferencesCellProps {
 /** The choice's question in its profile wording, with the dog's and the member's names. */
 export function choiceTitle(profile: Profile, isOwner: boolean, choice: Choice): string {
   return getChoiceTypeSentence(choice.sentence, isOwner, false, {
-    dog_name: String((profile as { dogName?: unknown }).dogName ?? ''),
-    first_name: profile.customer?.firstName ?? '',
+    dog_name: getProfileDogName(profile) ?? '',
+    first_name: getProfileFirstName(profile) ?? '',
   });
 }
 
@@ -367,7 +371,7 @@ export const ReviewCell = memo(function ReviewCell({ review, isOwner }: ReviewCe
         </View>
         <NotationView note={review.rating} starImage={Images.notation.starSmall} />
       </View>
-      <Text style={[FontStyles.text, styles.reviewContent]}>{review.content ?? ''}</Text>
+      <Text style={[FontStyles.text, styles.reviewContent]}>{getReviewContent(review) ?? ''}</Text>
     </View>
   );
 });

@@ -10,6 +10,7 @@ import { Actions, Screens, VLNMetrics } from '../../metrics';
 import {
   filterChoices,
   getProfileAvatarImage,
+  getProfileFirstName,
   getProfileImagesImage,
   isCustomerOwner,
   isCustomerPremium,
@@ -345,7 +346,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
         ) : null;
       case 'writeComment':
         return (
-          <WriteCommentCell firstName={profile?.customer?.firstName || '-'} postCommentAsync={this._postCommentAsync} />
+          <WriteCommentCell firstName={getProfileFirstName(profile) || '-'} postCommentAsync={this._postCommentAsync} />
         );
       case 'review':
         return item.review ? <ReviewCell review={item.review} isOwner={this.viewerIsOwner} /> : null;

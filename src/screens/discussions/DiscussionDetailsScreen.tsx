@@ -27,6 +27,8 @@ import {
   getCustomerAvatar,
   getCustomerProfile,
   getProfileAvatar,
+  getProfileDogName,
+  getProfileFirstName,
   isCustomerOwner,
   isCustomerPremium,
   now,
@@ -107,7 +109,7 @@ function ownAvatarOf(me: Customer | null | undefined) {
 /** The header line: the first name, and the distance when both members have an address. */
 export function headerTitle(me: Customer | null | undefined, profile: Profile | null | undefined): string {
   if (!profile) return '-';
-  const firstName = profile.customer?.firstName ?? '';
+  const firstName = getProfileFirstName(profile) ?? '';
   const theirs = profile.customer?.address;
   const mine = me?.address;
   if (!theirs || !mine) return firstName;
@@ -231,11 +233,11 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     }
     const { me } = this.props;
     const isOwner = isCustomerOwner(me);
-    const dogName = isOwner ? (ownProfileOf(me) as { dogName?: string } | null)?.dogName : undefined;
+    const dogName = isOwner ? getProfileDogName(ownProfileOf(me)) : undefined;
     const list = getSuggestions(
       isOwner,
       !messages.some((message) => message.mine),
-      discussion.otherProfile?.customer?.firstName,
+      getProfileFirstName(discussion.otherProfile),
       dogName,
       me?.phone,
     );

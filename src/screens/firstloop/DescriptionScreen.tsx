@@ -9,6 +9,7 @@ import { strings } from '../../i18n';
 import {
   getCustomerProfile,
   getDogSizeFullName,
+  getProfileDescription,
   isCustomerOwner,
   SOMobileScreenSlugs,
   type Customer,
@@ -105,7 +106,7 @@ function firstValues(isOwner: boolean, profile: Profile | null, breeds: DogBreed
   }
   const dog = profile as DogProfile | null;
   return {
-    description: profile?.description ?? '',
+    description: getProfileDescription(profile) ?? '',
     birthDay: isOwner ? storedDay(profile?.birthdayDate) : null,
     breed: isOwner ? (breeds.find((breed) => breed.id === dog?.dogBreed?.id) ?? null) : null,
     size: isOwner ? (sizes.find((size) => size.id === dog?.dogSize?.id) ?? null) : null,

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import { strings } from '../../i18n';
 import {
+  getCustomerFirstName,
   getCustomerPremiumText,
   getCustomerProfile,
   getInsurancePrefix,
@@ -114,7 +115,7 @@ export class PremiumView extends RKComponent<ConnectedProps> {
         >
           <View style={styles.page}>
             <Text numberOfLines={1} style={styles.name}>
-              {me?.firstName ?? ''}
+              {getCustomerFirstName(me) ?? ''}
               <Text style={styles.role}>{`, ${role}`}</Text>
             </Text>
             <View style={styles.premiumRow}>

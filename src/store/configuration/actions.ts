@@ -1,4 +1,4 @@
-import type { Choice, DogBreed, DogSize, NotificationType } from '../../models';
+import type { Choice, DogBreed, DogSize, InAppNotif } from '../../models';
 
 export const ConfigurationTypes = {
   DOG_BREEDS_UPDATED: 'Configuration/DOG_BREEDS_UPDATED',
@@ -8,15 +8,7 @@ export const ConfigurationTypes = {
   SET_CURRENT_NOTIF: 'Configuration/SET_CURRENT_NOTIF',
 } as const;
 
-/** The banner the main screen shows over the app: a push received in the foreground, or an available update. */
-export interface InAppNotif {
-  body: string;
-  additionalData: {
-    type?: NotificationType | string;
-    custom_launch_url?: string | null;
-    [key: string]: unknown;
-  };
-}
+export type { InAppNotif };
 
 type List<T> = T[] | null | undefined;
 
