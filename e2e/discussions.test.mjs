@@ -43,14 +43,14 @@ function parisTimeNow() {
   return `${Number(value('hour'))}h${value('minute')}`;
 }
 
-/** A signed-in page in French and in Paris time, with the clipboard allowed, on the tabs. */
-async function openSignedInAsync(customer) {
+/** A signed-in page (in French unless told) in Paris time, with the clipboard allowed, on the tabs. */
+async function openSignedInAsync(customer, { locale = 'fr-FR', viewport = { width: 390, height: 844 } } = {}) {
   const account = await session.api.account(customer);
   const tokens = await session.api.signIn(account);
   const context = await session.browser.newContext({
-    locale: 'fr-FR',
+    locale,
     timezoneId: 'Europe/Paris',
-    viewport: { width: 390, height: 844 },
+    viewport,
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   await context.addInitScript((token) => window.localStorage.setItem('refreshToken', token), tokens.refresh_token);
@@ -78,6 +78,38 @@ async function openMargauxConversationAsync(page) {
   await page.getByTestId('profile-message').waitFor({ timeout: 15000 });
   await page.getByTestId('profile-message').click();
   await page.getByTestId('discussion-title').getByText('Margaux, 394 km').waitFor({ timeout: 15000 });
+}
+
+/** The middle of the sheet title's glyphs lies on the middle of the sheet's entries, as wide as the sheet. */
+async function assertSheetTitleCentredAsync(page, title, entry) {
+  // Once the sheet has slid in and faded up.
+  const entryButton = page.getByRole('button', { name: entry, exact: true });
+  await entryButton.waitFor();
+  let box = await entryButton.boundingBox();
+  for (let step = 0; step < 30; step += 1) {
+    await page.waitForTimeout(100);
+    const next = await entryButton.boundingBox();
+    const opaque = await entryButton.evaluate((node) => {
+      for (let element = node; element; element = element.parentElement) {
+        if (Number(getComputedStyle(element).opacity) < 1) return false;
+      }
+      return true;
+    });
+    if (opaque && next && box && next.y === box.y) break;
+    box = next;
+  }
+  const glyphs = await page.getByText(title, { exact: true }).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  const sheet = await entryButton.boundingBox();
+  const middle = (glyphs.left + glyphs.right) / 2;
+  assert.ok(
+    Math.abs(middle - (sheet.x + sheet.width / 2)) <= 2,
+    `title from ${glyphs.left} to ${glyphs.right}, sheet from ${sheet.x} over ${sheet.width}`,
+  );
 }
 
 /** A press held long enough to count as a long press. */
@@ -168,6 +200,8 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   await page.screenshot({ path: 'e2e/artifacts/conversation-fr.png' });
 
   await page.getByTestId('discussion-more').click();
+  await assertSheetTitleCentredAsync(page, 'Que voulez-vous faire ?', 'Supprimer la discussion');
+  await page.screenshot({ path: 'e2e/artifacts/conversation-actions-fr.png' });
   await page.getByText('Supprimer la discussion', { exact: true }).last().click();
   await page.getByText('Supprimer', { exact: true }).last().click();
   await untilRequested('DELETE', '/v2/discussions/505');
@@ -208,6 +242,81 @@ test('a message push for the open conversation reloads it, without a banner', as
   await hook(page, 'receivePush', push);
   await page.getByText('Je viens de vous écrire', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('notif-banner').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The requests for page `number` of Margaux's conversation. */
+const messagesPage = async (number) =>
+  (await session.api.requests({ method: 'GET', path: '/v2/discussions/505/discussion_messages' })).filter(
+    (entry) => (entry.query?.page ?? '1') === String(number),
+  );
+
+async function untilPageRequested(page, number) {
+  for (const end = Date.now() + 10000; (await messagesPage(number)).length === 0;) {
+    if (Date.now() > end) throw new Error(`Page ${number} of the messages was not asked for`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The list's scrolling element, moved by script in one jump: no wheel, no drag. */
+const jumpToOldest = (list) =>
+  list.evaluate((node) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find(
+      (element) =>
+        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+        element.scrollHeight > element.clientHeight + 10,
+    );
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
+test('older messages: one jump to the oldest loads the next page, each page once', async () => {
+  const { page, context, errors } = await openSignedInAsync('borrower-complete');
+  await openMargauxConversationAsync(page);
+  await page.getByTestId('notation-close').click();
+  await untilPageRequested(page, 1);
+  const list = page.getByTestId('discussion-messages');
+  await jumpToOldest(list);
+  await untilPageRequested(page, 2);
+  await page.getByText('14 juin 2025 - 18h00').first().waitFor();
+  await jumpToOldest(list);
+  await untilPageRequested(page, 3);
+  await page.getByTestId('discussion-older').waitFor({ state: 'detached' });
+  // The oldest message of the conversation, at the top.
+  await page.getByText('12 juin 2025 - 18h00', { exact: true }).waitFor();
+  await page.getByTestId('notation-close').waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'e2e/artifacts/conversation-oldest-fr.png' });
+  assert.deepEqual([(await messagesPage(2)).length, (await messagesPage(3)).length], [1, 1]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('older messages: a view taller than the loaded pages asks for the next ones by itself', async () => {
+  const { page, context, errors } = await openSignedInAsync('borrower-complete', {
+    locale: 'en-GB',
+    viewport: { width: 390, height: 2600 },
+  });
+  await openMargauxConversationAsync(page);
+  await untilPageRequested(page, 2);
+  await untilPageRequested(page, 3);
+  await page.getByTestId('discussion-older').waitFor({ state: 'detached' });
+  await page.getByTestId('notation-close').click();
+  await page.getByTestId('notation-close').waitFor({ state: 'detached' });
+  await page.screenshot({ path: 'e2e/artifacts/conversation-tall-en.png' });
+  assert.equal((await messagesPage(3)).length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an English member opens the actions of a conversation: the title stands centred over the entries', async () => {
+  const { page, context, errors } = await openSignedInAsync('borrower-complete', { locale: 'en-GB' });
+  await openMargauxConversationAsync(page);
+  await page.getByTestId('notation-close').click();
+  await page.getByTestId('discussion-more').click();
+  await assertSheetTitleCentredAsync(page, 'What would you like to do?', 'Delete conversation');
+  await page.screenshot({ path: 'e2e/artifacts/conversation-actions-en.png' });
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByText('What would you like to do?').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });

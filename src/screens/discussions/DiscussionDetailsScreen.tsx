@@ -12,7 +12,10 @@ import {
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -147,6 +150,8 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
   private closing = false;
   private sending = false;
   private loadingPage = false;
+  // Of the flipped list: offset 0 shows the newest message, the oldest is at the content's end.
+  private scrollMetrics = { offset: 0, visible: 0, content: 0 };
   // Set with the request, before the state catches up, so two reloads never both ask.
   private notationRequested = false;
 
@@ -268,11 +273,42 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     // One page at a time: an end event while one loads would append it twice.
     if (!discussion || this.loadingPage || typeof nextPage !== 'string' || nextPage === '') return;
     this.loadingPage = true;
+    const contentBefore = this.scrollMetrics.content;
+    let page: unknown = null;
     try {
-      await this.props.getDiscussionMessagesAsync(me, discussion.id, nextPage);
+      page = await this.props.getDiscussionMessagesAsync(me, discussion.id, nextPage);
     } finally {
       this.loadingPage = false;
     }
+    // The new rows were measured while the page was still loading: check again now. A failed page
+    // waits for the member's next scroll.
+    if (page && this.scrollMetrics.content !== contentBefore) this.loadOlderIfNear();
+  };
+
+  /**
+   * The list's own end event misses pages in the browser: none comes for rows that leave the view
+   * unfilled. So every scroll, whatever moved the list, and every change of size asks here whether
+   * the oldest message is within one screen.
+   */
+  private loadOlderIfNear() {
+    const { offset, visible, content } = this.scrollMetrics;
+    if (visible > 0 && content - visible - offset <= visible) void this._onEndReached();
+  }
+
+  _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    this.scrollMetrics = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+    this.loadOlderIfNear();
+  };
+
+  _onContentSizeChange = (_width: number, height: number) => {
+    this.scrollMetrics.content = height;
+    this.loadOlderIfNear();
+  };
+
+  _onListLayout = (event: LayoutChangeEvent) => {
+    this.scrollMetrics.visible = event.nativeEvent.layout.height;
+    this.loadOlderIfNear();
   };
 
   _onChangeText = (text: string) => {
@@ -508,6 +544,10 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
               renderItem={this._renderItem}
               onEndReached={this._onEndReached}
               onEndReachedThreshold={1}
+              onScroll={this._onScroll}
+              scrollEventThrottle={50}
+              onContentSizeChange={this._onContentSizeChange}
+              onLayout={this._onListLayout}
               keyboardShouldPersistTaps="handled"
               ListFooterComponent={
                 olderPages ? (
@@ -567,7 +607,8 @@ const styles = StyleSheet.create({
   headerCenter: { flex: 1, alignItems: 'center' },
   headerTitle: { color: Colors.white, fontSize: FontSizes.fontBigTextSize, marginTop: 10, marginBottom: 6 },
   moreImage: { width: 24, height: 24, tintColor: Colors.white },
-  sheetTitle: { fontWeight: 'bold', textAlign: 'center' },
+  // The sheet's title box hugs its text at the left: stretched, the text is centred across the sheet.
+  sheetTitle: { fontWeight: 'bold', textAlign: 'center', alignSelf: 'stretch' },
   area: { backgroundColor: Colors.white },
   // A zero basis: sized by its content, the list would push the input off the screen.
   list: { flex: 1 },
