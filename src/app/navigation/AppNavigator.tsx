@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ConnectionRouteConfigs } from '../../screens/connection';
 import SplashScreen from '../SplashScreen';
-import WebViewPopup from '../WebViewPopup';
 import { MainAdditionalRouteConfigs, MainTabNavigator } from './MainAdditionalRouteConfigs';
+import { onFirstUse } from './onFirstUse';
 import type { RouteConfigTable } from './routeConfig';
 import { Routes } from './routes';
 import { appScreenOptions } from './transitions';
@@ -13,9 +13,9 @@ import { wrapRouteTable } from './wrapTable';
 export const AppRouteConfigs = {
   Splash: { screen: SplashScreen },
   ...ConnectionRouteConfigs,
-  MainTab: { screen: MainTabNavigator },
+  MainTab: MainTabNavigator,
   ...MainAdditionalRouteConfigs,
-  WebView: { screen: WebViewPopup },
+  WebView: onFirstUse(() => (process.env.EXPO_OS === 'web' ? import('../WebViewPopup') : require('../WebViewPopup'))),
 } satisfies RouteConfigTable;
 
 const Stack = createStackNavigator();
@@ -26,7 +26,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.Splash} screenOptions={({ route }) => appScreenOptions(route.name)}>
       {screens.map(([name, screen]) => (
-        <Stack.Screen key={name} name={name} component={screen} />
+        <Stack.Screen key={name} name={name} {...screen} />
       ))}
     </Stack.Navigator>
   );

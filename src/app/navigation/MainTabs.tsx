@@ -1,22 +1,35 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { DiscussionsScreen } from '../../screens/discussions';
-import FavoritesScreen from '../../screens/favorites/FavoritesScreen';
-import { FindScreen } from '../../screens/find';
-import { PremiumScreen } from '../../screens/premium';
+import FindScreen from '../../screens/find/FindScreen';
+import { onFirstUse } from './onFirstUse';
 import type { RouteConfigTable } from './routeConfig';
 import { TabRouteNames } from './routes';
 import { wrapRouteTable } from './wrapTable';
 
 type TabName = (typeof TabRouteNames)[number];
 
-/** The four tabs, in their order; "Find" opens first. */
+/**
+ * The four tabs, in their order; "Find" opens first, so it comes with the tab container and the
+ * others load when first selected.
+ */
 export const MainTabRouteConfigs = {
   Find: { screen: FindScreen },
-  Messages: { screen: DiscussionsScreen },
-  Favorites: { screen: FavoritesScreen },
-  Premium: { screen: PremiumScreen },
+  Messages: onFirstUse(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../../screens/discussions/DiscussionsScreen')
+      : require('../../screens/discussions/DiscussionsScreen'),
+  ),
+  Favorites: onFirstUse(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../../screens/favorites/FavoritesScreen')
+      : require('../../screens/favorites/FavoritesScreen'),
+  ),
+  Premium: onFirstUse(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../../screens/premium/PremiumScreen')
+      : require('../../screens/premium/PremiumScreen'),
+  ),
 } satisfies RouteConfigTable;
 
 const Tab = createBottomTabNavigator();
@@ -39,7 +52,7 @@ export function MainTabs({ screenOptions, tabOptions, tabListeners }: MainTabsPr
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name]}
+          {...tabScreens[name]}
           options={tabOptions?.[name]}
           listeners={tabListeners?.[name]}
         />

@@ -4,19 +4,31 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors } from '../../resources';
 import MainScreen from '../MainScreen';
-import { AutoRenewScreen, SearchFiltersScreen, UnregisterScreen } from './MainAdditionalRouteConfigs';
+import { onFirstUse } from './onFirstUse';
 import type { RouteConfigTable } from './routeConfig';
 import { RootRouter } from './router';
 import { Routes } from './routes';
 import { rootScreenOptions } from './transitions';
 import { wrapRouteTable } from './wrapTable';
 
-/** The root stack: the main screen, and the popups that open over everything. */
+/** The root stack: the main screen, and the popups that open over everything (loaded when first opened). */
 export const RootRouteConfigs = {
   Main: { screen: MainScreen },
-  Unregister: { screen: UnregisterScreen },
-  AutoRenew: { screen: AutoRenewScreen },
-  SearchFilters: { screen: SearchFiltersScreen },
+  Unregister: onFirstUse(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../../screens/settings/UnregisterScreen')
+      : require('../../screens/settings/UnregisterScreen'),
+  ),
+  AutoRenew: onFirstUse(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../../screens/settings/AutoRenewScreen')
+      : require('../../screens/settings/AutoRenewScreen'),
+  ),
+  SearchFilters: onFirstUse(() =>
+    process.env.EXPO_OS === 'web'
+      ? import('../../screens/find/SearchFiltersScreen')
+      : require('../../screens/find/SearchFiltersScreen'),
+  ),
 } satisfies RouteConfigTable;
 
 const Stack = createStackNavigator();
@@ -29,7 +41,7 @@ export function RootNavigator() {
     <GestureHandlerRootView style={styles.container}>
       <Stack.Navigator initialRouteName={Routes.Main} screenOptions={({ route }) => rootScreenOptions(route.name)}>
         {screens.map(([name, screen]) => (
-          <Stack.Screen key={name} name={name} component={screen} />
+          <Stack.Screen key={name} name={name} {...screen} />
         ))}
       </Stack.Navigator>
     </GestureHandlerRootView>

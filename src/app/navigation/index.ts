@@ -26,7 +26,8 @@ export type { GenericGoToAction, GoBackToHomeAction, RouteStep } from './VLNNavA
 export { AppRouter, RootRouter, createRootRouter, navigationLogValue } from './router';
 export { createScreenNavigation, useRKNavigation, withRKScreen } from './screenNavigation';
 export type { VLNNavigation, VLNRoute, VLNScreenProps } from './screenNavigation';
-export type { RouteConfigEntry, RouteConfigTable } from './routeConfig';
+export type { RouteConfigEntry, RouteConfigTable, ScreenComponent, ScreenModule } from './routeConfig';
+export { onFirstUse } from './onFirstUse';
 export {
   APP_TRANSITION_MS,
   AppInterpolatorTable,

@@ -1,10 +1,18 @@
 import type { ComponentType } from 'react';
 
-/** One route of a route table: the screen shown for it (its options come from its navigator). */
-export interface RouteConfigEntry {
-  // Screens take their own props (store bindings, navigation), which a table does not know.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screen: ComponentType<any>;
+// Screens take their own props (store bindings, navigation), which a table does not know.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+
+/** A screen module as a route table loads it: the screen is its default export. */
+export interface ScreenModule {
+  default: ScreenComponent;
 }
+
+/**
+ * One route of a route table (its options come from its navigator): a screen of the start
+ * bundle, or `getScreen`, which gives the screen once the route is first drawn.
+ */
+export type RouteConfigEntry = { screen: ScreenComponent } | { getScreen: () => ScreenComponent };
 
 export type RouteConfigTable = Readonly<Record<string, RouteConfigEntry>>;

@@ -1,17 +1,18 @@
-import type { RouteConfigTable } from '../../app/navigation';
-import IDCheck3FailsScreen from './IDCheck3FailsScreen';
-import IDCheckCaptureScreen from './IDCheckCaptureScreen';
-import IDCheckChooseScreen from './IDCheckChooseScreen';
-import IDCheckValidatedScreen from './IDCheckValidatedScreen';
+import { onFirstUse, type RouteConfigTable } from '../../app/navigation';
 
-export { IDCheckBaseScreen } from './IDCheckBaseScreen';
-export type { IDCheckBaseScreenProps } from './IDCheckBaseScreen';
-export { idCheckTextStyles } from './idCheckTextStyles';
-
-/** The identity check's steps, in the app stack's order. */
+// Only the route table: what the steps share stays with them, out of the start bundle.
+/** The identity check's steps, in the app stack's order; each loads when first opened. */
 export const IDCheckRouteConfigs = {
-  IDCheckChoose: { screen: IDCheckChooseScreen },
-  IDCheckCapture: { screen: IDCheckCaptureScreen },
-  IDCheckValidated: { screen: IDCheckValidatedScreen },
-  IDCheck3Fails: { screen: IDCheck3FailsScreen },
+  IDCheckChoose: onFirstUse(() =>
+    process.env.EXPO_OS === 'web' ? import('./IDCheckChooseScreen') : require('./IDCheckChooseScreen'),
+  ),
+  IDCheckCapture: onFirstUse(() =>
+    process.env.EXPO_OS === 'web' ? import('./IDCheckCaptureScreen') : require('./IDCheckCaptureScreen'),
+  ),
+  IDCheckValidated: onFirstUse(() =>
+    process.env.EXPO_OS === 'web' ? import('./IDCheckValidatedScreen') : require('./IDCheckValidatedScreen'),
+  ),
+  IDCheck3Fails: onFirstUse(() =>
+    process.env.EXPO_OS === 'web' ? import('./IDCheck3FailsScreen') : require('./IDCheck3FailsScreen'),
+  ),
 } satisfies RouteConfigTable;
