@@ -218,7 +218,7 @@ describe('keys used in src/', () => {
   test.each([
     ['common.appName', false, null],
     ['common.appname', false, 'is not a key of the manifest'],
-    ['common.ok', false, 'is marked in the manifest as read by no code'],
+    ['find.filtersFormat', false, 'is marked in the manifest as read by no code'],
     ['premium.becomePremium.continueButton', false, 'is not held by every table'],
     ['update.message.', true, null],
     ['premium.becomePremium.header.', true, null],

@@ -29,6 +29,7 @@ const de: TranslationTable = {
     cancelSettings: 'Nicht jetzt',
     noLibraryPermissionError: 'Wir haben nicht die nötige Berechtigung, um auf deine Fotos zuzugreifen.',
     noCameraPermissionError: 'Wir haben nicht die nötige Berechtigung, um auf deine Kamera zuzugreifen.',
+    unreadableImageError: 'Dieses Bild kann nicht gelesen werden. Bitte wähle ein anderes Foto.',
   },
   links: {
     help: 'https://www.falvurt.example/hilfe',

@@ -29,6 +29,7 @@ const en: TranslationTable = {
     cancelSettings: 'Not now',
     noLibraryPermissionError: 'We do not have the necessary authorizations to access your photos.',
     noCameraPermissionError: 'We do not have the necessary authorizations to access your camera.',
+    unreadableImageError: 'This image cannot be read. Please choose another photo.',
   },
   links: {
     help: 'https://www.teskaro.example/help',

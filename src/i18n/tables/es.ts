@@ -29,6 +29,7 @@ const es: TranslationTable = {
     cancelSettings: 'Ahora no',
     noLibraryPermissionError: 'No tenemos los permisos necesarios para acceder a tus fotos.',
     noCameraPermissionError: 'No tenemos los permisos necesarios para acceder a tu cámara.',
+    unreadableImageError: 'No se puede leer esta imagen. Elige otra foto.',
   },
   links: {
     help: 'https://www.quimbel.example/ayuda',

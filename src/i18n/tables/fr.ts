@@ -29,6 +29,7 @@ const fr: TranslationTable = {
     cancelSettings: 'Plus tard',
     noLibraryPermissionError: 'Nous n’avons pas les autorisations nécessaires pour accéder à vos photos.',
     noCameraPermissionError: 'Nous n’avons pas les autorisations nécessaires pour accéder à votre appareil photo.',
+    unreadableImageError: 'Impossible de lire cette image. Choisissez une autre photo.',
   },
   links: {
     help: 'https://www.vorlina.example/aide',

@@ -29,6 +29,7 @@ const it: TranslationTable = {
     cancelSettings: 'Non ora',
     noLibraryPermissionError: 'Non abbiamo le autorizzazioni necessarie per accedere alle tue foto.',
     noCameraPermissionError: 'Non abbiamo le autorizzazioni necessarie per accedere alla fotocamera.',
+    unreadableImageError: 'Impossibile leggere questa immagine. Scegli un’altra foto.',
   },
   links: {
     help: 'https://www.drosnel.example/aiuto',

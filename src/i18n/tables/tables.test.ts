@@ -210,7 +210,7 @@ describe('quoted and fixed texts', () => {
 // Keys per section: fr, es and en / it / de.
 const SECTION_KEYS: [string, number, number, number][] = [
   ['common', 13, 13, 13],
-  ['photoPicker', 12, 12, 12],
+  ['photoPicker', 13, 13, 13],
   ['links', 2, 2, 2],
   ['update', 5, 5, 5],
   ['navigation', 5, 5, 5],
@@ -251,11 +251,11 @@ describe('manifest', () => {
   });
 
   test.each([
-    ['fr', 484],
-    ['es', 484],
-    ['en', 484],
-    ['it', 487],
-    ['de', 486],
+    ['fr', 485],
+    ['es', 485],
+    ['en', 485],
+    ['it', 488],
+    ['de', 487],
   ] as const)("holds the %s table's %i keys", (lang, count) => {
     expect(keysOf(lang)).toHaveLength(count);
   });

@@ -122,6 +122,17 @@ describe('image picker on a phone', () => {
   });
 });
 
+describe('a file that is no readable image', () => {
+  test.each([
+    ['a file the browser gives no size', () => pickAnswers({ uri: 'blob:http://127.0.0.1/txt', width: 0, height: 0 })],
+    ['an image the manipulator cannot decode', () => manipulation.renderAsync.mockRejectedValue(new Error('decode'))],
+  ])('%s gives E_IMAGE_UNREADABLE and no image', async (_name, arrange) => {
+    arrange();
+    await expect(web.openPicker(options)).rejects.toMatchObject({ code: 'E_IMAGE_UNREADABLE' });
+    expect(manipulation.saveAsync).not.toHaveBeenCalled();
+  });
+});
+
 describe('image picker in a browser', () => {
   test('asks for no permission and crops what the file chooser gives', async () => {
     scriptPermission('mediaLibrary', { status: 'blocked' });

@@ -72,7 +72,16 @@ export function createImagePicker({ launch, allow }: PickerBindings): ImagePicke
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) throw pickerFailure('User cancelled image selection', 'E_PICKER_CANCELLED');
-    return finish(asset, options);
+    // A browser reports a file it cannot decode as an image of no size.
+    if (!(asset.width > 0 && asset.height > 0)) throw pickerFailure('Cannot read the image', 'E_IMAGE_UNREADABLE');
+    try {
+      return await finish(asset, options);
+    } catch (error) {
+      throw pickerFailure(
+        `Cannot read the image: ${error instanceof Error ? error.message : String(error)}`,
+        'E_IMAGE_UNREADABLE',
+      );
+    }
   }
   return {
     openCamera: (options) => pick('camera', options),

@@ -32,7 +32,12 @@ export interface PickedImage {
   mime: string;
 }
 
-export type ImagePickerErrorCode = 'E_NO_CAMERA_PERMISSION' | 'E_NO_LIBRARY_PERMISSION' | 'E_PICKER_CANCELLED';
+export type ImagePickerErrorCode =
+  | 'E_NO_CAMERA_PERMISSION'
+  | 'E_NO_LIBRARY_PERMISSION'
+  | 'E_PICKER_CANCELLED'
+  /** The chosen file is no image that can be decoded. */
+  | 'E_IMAGE_UNREADABLE';
 
 /** A failed pick; `code` is one of `ImagePickerErrorCode` or the underlying library's own code. */
 export interface ImagePickerFailure extends Error {

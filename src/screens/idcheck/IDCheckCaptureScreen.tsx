@@ -10,7 +10,14 @@ import type { ImagePickerFailure, ImagePickerOptions, PickedImage } from '../../
 import { Colors, FontSizes, FontStyles, Images } from '../../resources';
 import { userSlice } from '../../store';
 import { log, RKBackComponent, RKLinking, withRKImageCropPicker, type OpenPicker } from '../../toolkit';
-import { getVLNPickerOptions, getVLNPickerUIOptions, VLNClearButton, VLNModal, VLNRoundedButton } from '../../ui';
+import {
+  getVLNPickerOptions,
+  getVLNPickerUIOptions,
+  pickerFailureNotice,
+  VLNClearButton,
+  VLNModal,
+  VLNRoundedButton,
+} from '../../ui';
 import { IDCheckBaseScreen } from './IDCheckBaseScreen';
 import { idCheckTextStyles } from './idCheckTextStyles';
 import { startRouteOf } from './startRoute';
@@ -27,13 +34,6 @@ export function idCheckPickerOptions(): ImagePickerOptions {
   return { ...rest, cropping: false };
 }
 
-const PICKER_ERROR_TEXTS: Record<string, string | null> = {
-  E_NO_CAMERA_PERMISSION: 'photoPicker.noCameraPermissionError',
-  E_NO_LIBRARY_PERMISSION: 'photoPicker.noLibraryPermissionError',
-  // The member stopped the picker: nothing to say.
-  E_PICKER_CANCELLED: null,
-};
-
 /** Refusals before this one at which the member is sent to the manual check. */
 const MAX_REFUSALS = 2;
 
@@ -42,13 +42,20 @@ interface CaptureState {
   /** Refused uploads since this screen was opened. */
   failsCount: number;
   permissionsErrorMessage: string | null;
+  /** Whether the popup leads to the phone's settings (a refused permission, an unknown failure). */
+  offersSettings: boolean;
 }
 
 type CaptureProps = VLNScreenProps & ConnectedProps<typeof connector> & { openPicker?: OpenPicker };
 
 /** The identity check's photo: one picture from the camera or the library, sent to the service, with three tries. */
 export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureState> {
-  override state: CaptureState = { isLoading: false, failsCount: 0, permissionsErrorMessage: null };
+  override state: CaptureState = {
+    isLoading: false,
+    failsCount: 0,
+    permissionsErrorMessage: null,
+    offersSettings: true,
+  };
 
   private mounted = false;
   private uploading = false;
@@ -84,11 +91,8 @@ export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureS
   };
 
   private showPickerError(failure: ImagePickerFailure) {
-    const code = failure.code ?? '';
-    const key = Object.prototype.hasOwnProperty.call(PICKER_ERROR_TEXTS, code) ? PICKER_ERROR_TEXTS[code] : undefined;
-    if (key === null) return;
-    if (key === undefined) console.warn('Picker Error: ', failure, code);
-    void this.update({ permissionsErrorMessage: strings(key ?? 'error.genericContent') });
+    const notice = pickerFailureNotice(failure);
+    if (notice) void this.update({ permissionsErrorMessage: notice.message, offersSettings: notice.offersSettings });
   }
 
   private async uploadAsync(path: string) {
@@ -132,7 +136,7 @@ export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureS
   };
 
   override render() {
-    const { isLoading, failsCount, permissionsErrorMessage } = this.state;
+    const { isLoading, failsCount, permissionsErrorMessage, offersSettings } = this.state;
     const failed = failsCount > 0;
     return (
       <>
@@ -162,16 +166,22 @@ export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureS
           onRequestClose={this._closeModal}
         >
           <Text style={styles.modalMessage}>{permissionsErrorMessage}</Text>
-          <VLNRoundedButton
-            title={strings('photoPicker.openSettings')}
-            textStyle={styles.settingsText}
-            onPress={this._openSettings}
-          />
-          <VLNClearButton
-            title={strings('photoPicker.cancelSettings')}
-            textStyle={FontStyles.textSemiBold}
-            onPress={this._closeModal}
-          />
+          {offersSettings ? (
+            <>
+              <VLNRoundedButton
+                title={strings('photoPicker.openSettings')}
+                textStyle={styles.settingsText}
+                onPress={this._openSettings}
+              />
+              <VLNClearButton
+                title={strings('photoPicker.cancelSettings')}
+                textStyle={FontStyles.textSemiBold}
+                onPress={this._closeModal}
+              />
+            </>
+          ) : (
+            <VLNRoundedButton title={strings('common.ok')} textStyle={styles.settingsText} onPress={this._closeModal} />
+          )}
         </VLNModal>
       </>
     );

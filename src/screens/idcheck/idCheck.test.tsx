@@ -288,6 +288,17 @@ describe('picker errors', () => {
     expect((console.warn as jest.Mock).mock.calls.some(([first]) => first === 'cannot open settings')).toBe(stays);
   });
 
+  test('an unreadable photo says so, with no settings button; OK closes it', async () => {
+    const view = await openCaptureAsync();
+    picker.scriptPick({ code: 'E_IMAGE_UNREADABLE' });
+    await sendAsync(view, LIBRARY);
+    expect(view.getByText('Impossible de lire cette image. Choisissez une autre photo.')).toBeTruthy();
+    expect(view.queryByText('Ouvrir les réglages')).toBeNull();
+    await tapAsync(view, 'OK');
+    expect(view.queryByTestId('idcheck-picker-error')).toBeNull();
+    expect(await uploads()).toEqual([]);
+  });
+
   test('the later button closes the modal', async () => {
     const view = await openCaptureAsync();
     picker.scriptPick({ code: 'E_NO_LIBRARY_PERMISSION' });

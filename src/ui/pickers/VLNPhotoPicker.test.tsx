@@ -174,6 +174,17 @@ describe('photo slot failures', () => {
     },
   );
 
+  test('an unreadable image says so in the edition, with no settings button; OK closes it', async () => {
+    scriptPick({ code: 'E_IMAGE_UNREADABLE', message: 'Cannot read the image' });
+    const { onChange } = show();
+    await pickFrom(LIBRARY);
+    expect(screen.getByText('Impossible de lire cette image. Choisissez une autre photo.')).toBeTruthy();
+    expect(screen.queryByText('Ouvrir les réglages')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Impossible de lire cette image. Choisissez une autre photo.')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   test('a cancel inside the picker shows nothing', async () => {
     scriptPick({ code: 'E_PICKER_CANCELLED' });
     const { onChange } = show();

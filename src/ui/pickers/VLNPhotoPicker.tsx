@@ -8,18 +8,19 @@ import { RKLinking, RKPhotoPicker, type RKPhotoPickerProps } from '../../toolkit
 import { VLNClearButton } from '../buttons/VLNClearButton';
 import { VLNRoundedButton } from '../buttons/VLNRoundedButton';
 import { VLNModal } from '../containers/VLNModal';
-import { getVLNPickerOptions, getVLNPickerUIOptions } from './pickerOptions';
+import {
+  getVLNPickerOptions,
+  getVLNPickerUIOptions,
+  pickerFailureNotice,
+  type PickerFailureNotice,
+} from './pickerOptions';
 
 export type VLNPhotoPickerProps = Omit<RKPhotoPickerProps, 'openPicker' | 'onPickerError'>;
 
-const failureTexts: Record<string, string | null> = {
-  E_NO_CAMERA_PERMISSION: 'photoPicker.noCameraPermissionError',
-  E_NO_LIBRARY_PERMISSION: 'photoPicker.noLibraryPermissionError',
-  // The member stopped the picker: nothing to say.
-  E_PICKER_CANCELLED: null,
-};
-
-/** The app's photo slot: its icons, texts and colours, and a popup that leads a refused permission to the settings. */
+/**
+ * The app's photo slot: its icons, texts and colours, and a popup that tells a failed pick and leads
+ * a refused permission to the settings.
+ */
 export function VLNPhotoPicker({
   pickerOptions,
   pickerUIOptions,
@@ -29,23 +30,20 @@ export function VLNPhotoPicker({
   value,
   ...rest
 }: VLNPhotoPickerProps) {
-  const [message, setMessage] = useState('');
+  const [notice, setNotice] = useState<PickerFailureNotice | null>(null);
 
   const onPickerError = (failure: ImagePickerFailure) => {
-    const code = failure?.code ?? '';
-    const key = code in failureTexts ? failureTexts[code] : undefined;
-    if (key === null) return;
-    if (key === undefined) console.warn('Picker Error: ', failure, code);
-    setMessage(strings(key ?? 'error.genericContent'));
+    const next = pickerFailureNotice(failure);
+    if (next) setNotice(next);
   };
 
   const onOpenSettingsButtonTapped = async () => {
     const opened = await RKLinking.openSettingsAsync().catch(() => false);
-    if (opened) setMessage('');
+    if (opened) setNotice(null);
     else console.warn('cannot open settings');
   };
 
-  const hide = () => setMessage('');
+  const hide = () => setNotice(null);
 
   return (
     <>
@@ -60,19 +58,29 @@ export function VLNPhotoPicker({
         // The border tells whether the owner holds a photo, whatever the caller's style says.
         containerViewStyle={[containerViewStyle, { borderColor: value ? Colors.red : Colors.white }]}
       />
-      <VLNModal visible={message !== ''} hideCloseButton onRequestClose={hide} testID="photo-permission-popup">
+      <VLNModal visible={notice !== null} hideCloseButton onRequestClose={hide} testID="photo-permission-popup">
         <View style={styles.popup}>
-          <Text style={[FontStyles.textSemiBold, styles.message]}>{message}</Text>
-          <VLNRoundedButton
-            title={strings('photoPicker.openSettings')}
-            textStyle={[FontStyles.textSemiBold, styles.settingsText]}
-            onPress={onOpenSettingsButtonTapped}
-          />
-          <VLNClearButton
-            title={strings('photoPicker.cancelSettings')}
-            textStyle={FontStyles.textSemiBold}
-            onPress={hide}
-          />
+          <Text style={[FontStyles.textSemiBold, styles.message]}>{notice?.message}</Text>
+          {notice?.offersSettings === false ? (
+            <VLNRoundedButton
+              title={strings('common.ok')}
+              textStyle={[FontStyles.textSemiBold, styles.settingsText]}
+              onPress={hide}
+            />
+          ) : (
+            <>
+              <VLNRoundedButton
+                title={strings('photoPicker.openSettings')}
+                textStyle={[FontStyles.textSemiBold, styles.settingsText]}
+                onPress={onOpenSettingsButtonTapped}
+              />
+              <VLNClearButton
+                title={strings('photoPicker.cancelSettings')}
+                textStyle={FontStyles.textSemiBold}
+                onPress={hide}
+              />
+            </>
+          )}
         </View>
       </VLNModal>
     </>

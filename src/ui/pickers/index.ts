@@ -7,4 +7,5 @@ export { VLNListPickerWithTitle } from './VLNListPickerWithTitle';
 export type { VLNListPickerWithTitleHandle, VLNListPickerWithTitleProps } from './VLNListPickerWithTitle';
 export { VLNPhotoPicker } from './VLNPhotoPicker';
 export type { VLNPhotoPickerProps } from './VLNPhotoPicker';
-export { getVLNPickerOptions, getVLNPickerUIOptions } from './pickerOptions';
+export { getVLNPickerOptions, getVLNPickerUIOptions, pickerFailureNotice } from './pickerOptions';
+export type { PickerFailureNotice } from './pickerOptions';
