@@ -85,6 +85,12 @@ test("a payment that asks for the card holder's authentication runs it with the 
     createPlatformPayPaymentMethod: { outcome: 'success', id: 'pm_card_authenticationRequired' },
   });
   await page.getByTestId('platform-pay-button').click();
+  // The card holder goes through the step on the payment service's side, which then confirms the payment.
+  await page.waitForFunction(() =>
+    window.__VLN_TEST__.readPaymentCalls().some((call) => call.operation === 'handleNextAction'),
+  );
+  const account = await session.api.account('owner-expired');
+  await session.api.control('payment-authentication', { customerId: account.id, outcome: 'succeeded' });
   await waitForPremiumTabAsync(page);
 
   const [subscription] = await session.api.requests({ method: 'POST', path: '/v2/stripe/subscriptions' });

@@ -38,3 +38,37 @@ test.each([
 ])('premiumDelayMs %p is answered %p', async (premiumDelayMs, status) => {
   expect((await control(api, 'config', { premiumDelayMs })).status).toBe(status);
 });
+
+describe("the card holder's authentication step", () => {
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const subscription = async () => (await sendAs(api, 'GET', '/v2/customer/current', token)).json().subscription;
+  const end = (body: unknown) => control(api, 'payment-authentication', body);
+
+  test.each([
+    ['canceled', 'nothing is granted', null],
+    ['succeeded', 'the member turns premium', expect.objectContaining({ status: 'active', merchant: 'Stripe' })],
+  ])('grants nothing while open; ended as %s, %s', async (outcome, _result, expected) => {
+    await control(api, 'config', { premiumDelayMs: 30 });
+    const reply = await sendAs(api, 'POST', '/v2/stripe/subscriptions', token, {
+      plan: 'price_vln_monthly',
+      paymentMethodId: 'pm_card_authenticationRequired',
+    });
+    expect(reply.json()).toMatchObject({ object: 'payment_intent', status: 'requires_action' });
+    await wait(90);
+    expect(await subscription()).toBeNull();
+    expect((await end({ customerId: 103, outcome })).status).toBe(200);
+    await wait(90);
+    expect(await subscription()).toEqual(expected);
+    // The step is over either way.
+    expect((await end({ customerId: 103, outcome: 'succeeded' })).status).toBe(404);
+  });
+
+  test('an outcome other than succeeded or canceled is refused and leaves the step open', async () => {
+    await sendAs(api, 'POST', '/v2/stripe/subscriptions', token, {
+      plan: 'price_vln_monthly',
+      paymentMethodId: 'pm_card_authenticationRequired',
+    });
+    expect((await end({ customerId: 103, outcome: 'later' })).status).toBe(400);
+    expect((await end({ customerId: 103, outcome: 'canceled' })).status).toBe(200);
+  });
+});

@@ -1,11 +1,13 @@
 import { publish } from '../control';
 import { hydraCollection } from '../hydra';
+import type { FakeApiCore } from '../core';
 import {
   bodyRecord,
   isRecord,
   type JsonRecord,
   ld,
   memberError,
+  plainJson,
   type Reply,
   type RequestContext,
   stringField,
@@ -15,9 +17,18 @@ import { collectionMembers } from '../seed';
 import { newId, type State } from '../state';
 import { randomToken, requireMember } from '../tokens';
 
+/** A payment waiting for the card holder's authentication, and what it grants once authenticated. */
+interface PendingAuthentication {
+  plan: JsonRecord;
+  /** The member's refresh topic, on the address the payment came in on. */
+  topic: string;
+}
+
 interface PaymentExtras {
   /** The payment service's customer id of each member, by member id. */
   stripeCustomers: Map<string, string>;
+  /** The payment of each member whose authentication step is still open, by member id. */
+  pendingAuthentications: Map<string, PendingAuthentication>;
 }
 
 const extras = new WeakMap<State, PaymentExtras>();
@@ -83,6 +94,18 @@ function turnPremium(state: State, customer: JsonRecord, plan: JsonRecord): void
   for (const profile of profiles) if (isRecord(profile) && isRecord(profile.customer)) profile.customer.premium = true;
 }
 
+/** The payment service confirms later; the member then turns premium and their app is told to reload. */
+function confirmLater(core: FakeApiCore, memberId: string, { plan, topic }: PendingAuthentication): void {
+  const state = core.state;
+  const timer = setTimeout(() => {
+    const current = state.customers.get(memberId);
+    if (core.state !== state || !current) return;
+    turnPremium(state, current, plan);
+    publish(core, topic, { type: 'subscription', customer: current['@id'] });
+  }, core.config.premiumDelayMs);
+  timer.unref?.();
+}
+
 function subscribe(ctx: RequestContext): Reply {
   const customer = requireMember(ctx);
   const memberId = String(customer.id);
@@ -108,17 +131,10 @@ function subscribe(ctx: RequestContext): Reply {
       status: method ? 'succeeded' : 'requires_payment_method',
     };
   }
-  // The payment service confirms later; the member then turns premium and their app is told to reload.
-  const state = ctx.core.state;
-  const core = ctx.core;
-  const topic = `${ctx.origin}/customer/${memberId}/refresh`;
-  const timer = setTimeout(() => {
-    const current = state.customers.get(memberId);
-    if (core.state !== state || !current) return;
-    turnPremium(state, current, plan);
-    publish(core, topic, { type: 'subscription', customer: current['@id'] });
-  }, core.config.premiumDelayMs);
-  timer.unref?.();
+  const payment = { plan, topic: `${ctx.origin}/customer/${memberId}/refresh` };
+  // Nothing is granted until the card holder has gone through the authentication step.
+  if (reply.status === 'requires_action') extrasOf(ctx.core.state).pendingAuthentications.set(memberId, payment);
+  else confirmLater(ctx.core, memberId, payment);
   return ld({ '@context': '/v2/contexts/StripeSubscription', id: `sub_${randomToken().slice(0, 14)}`, ...reply }, 201);
 }
 
@@ -136,7 +152,7 @@ function disableRenewal(ctx: RequestContext): Reply {
 export const paymentModule: FakeApiModule = {
   name: 'payment',
   seed(state) {
-    extras.set(state, { stripeCustomers: new Map() });
+    extras.set(state, { stripeCustomers: new Map(), pendingAuthentications: new Map() });
   },
   routes(router) {
     router.get('/v2/prices', (ctx) => {
@@ -165,5 +181,21 @@ export const paymentModule: FakeApiModule = {
     });
     router.post('/v2/stripe/subscriptions', subscribe);
     router.post('/v2/payment/renewal_disabled', disableRenewal);
+  },
+  controls(router) {
+    // {customerId, outcome: "succeeded" | "canceled"}: how the card holder ended the member's open authentication step.
+    router.post('/__control/payment-authentication', (ctx) => {
+      const body = bodyRecord(ctx);
+      const memberId = String(body.customerId ?? '');
+      const pending = extrasOf(ctx.core.state).pendingAuthentications;
+      const payment = pending.get(memberId);
+      if (!payment) return plainJson({ error: `no authentication open for customerId ${memberId}` }, 404);
+      if (body.outcome !== 'succeeded' && body.outcome !== 'canceled') {
+        return plainJson({ error: 'outcome must be succeeded or canceled' }, 400);
+      }
+      pending.delete(memberId);
+      if (body.outcome === 'succeeded') confirmLater(ctx.core, memberId, payment);
+      return plainJson({ customerId: memberId, outcome: body.outcome });
+    });
   },
 };
