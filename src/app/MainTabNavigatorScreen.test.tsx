@@ -77,7 +77,7 @@ test.each([
 describe('the tabs', () => {
   test('four labelled tabs, Find selected, and no badge without unread conversations', async () => {
     const view = await tabsAsync(0);
-    for (const key of ['find', 'messages', 'favorites', 'premium']) {
+    for (const key of ['find', 'messages', 'favorites', 'premium'] as const) {
       expect(view.getAllByText(strings(`navigation.tabs.${key}`)).length).toBeGreaterThan(0);
     }
     expect(selectedTab(view)).toBe('Find');

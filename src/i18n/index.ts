@@ -1,18 +1,19 @@
 import { lookup, VLNI18n } from './catalogue';
 import { formatCurrencyIn, formatNumberWith } from './numbers';
+import type { TextKey } from './tables';
 
 export { dayjs } from './dates';
 export { LANGUAGE_MAPPING } from './catalogue';
 export type { VLNI18n } from './catalogue';
 export { SECTIONS, translations } from './tables';
-export type { Language, PluralText, TranslationTable } from './tables';
+export type { Language, PluralText, TextKey, TextKeyPart, TranslationTable } from './tables';
 
 /** The one locale object: `changeLocale` writes `locale` and `deviceLocale`, everything else reads them. */
 const i18n = new VLNI18n();
 
 export type StringsOptions = Record<string, unknown> & { count?: number };
 
-export function strings(key: string, options: StringsOptions = {}): string {
+export function strings(key: TextKey, options: StringsOptions = {}): string {
   return lookup(i18n, key, options);
 }
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import i18n, { strings } from '.';
+import i18n, { strings, type TextKey } from '.';
 import { missingValueText } from './catalogue';
 import { translations, type Language, type PluralText } from './tables';
 import { manifest, manifestByKey, type PluralForm } from './tables/manifest';
@@ -59,7 +59,8 @@ function resolveProblem(lang: Language, key: string, options: Record<string, unk
   const leaf = ownLeaf(lang, key);
   const text = typeof leaf === 'string' ? leaf : leaf?.[formFor(options.count as number)];
   if (typeof text !== 'string') return `${key}: not in the ${lang} table`;
-  const got = inLocale(lang, () => strings(key, options));
+  // Every key of the manifest, some held only by other tables than the French one.
+  const got = inLocale(lang, () => strings(key as TextKey, options));
   const expected = fill(text, typeof leaf === 'string' ? options : { ...options, count: String(options.count) });
   if (got.includes(MARKER)) return `${key}: ${got}`;
   return got === expected ? null : `${key}: ${JSON.stringify(got)} instead of ${JSON.stringify(expected)}`;
@@ -202,6 +203,11 @@ function useProblem({ literal, built }: Pick<KeyUse, 'literal' | 'built'>): stri
 
 describe('keys used in src/', () => {
   const uses = keyUses();
+
+  test('a key the French table lacks fails the type check, and shows the marker if it ever runs', () => {
+    // @ts-expect-error: not a text key
+    expect(inLocale('fr', () => strings('no.such.key'))).toContain(MARKER);
+  });
 
   test('the scan finds the calls of strings', () => {
     expect(uses.map((use) => use.literal)).toContain('common.appName');

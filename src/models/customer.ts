@@ -1,4 +1,4 @@
-import { dayjs, formatNumber, strings } from '../i18n';
+import { dayjs, formatNumber, strings, type TextKeyPart } from '../i18n';
 import { Images } from '../resources';
 import { now } from './clock';
 import { Roles, SubscriptionMerchant, SubscriptionStatus } from './enums';
@@ -142,7 +142,9 @@ export function isCustomerRenewable(customer: MaybeCustomer): boolean {
   return !(subscription.merchant && NOT_RENEWABLE_MERCHANTS.includes(subscription.merchant));
 }
 
-const PRICE_INTERVALS = ['year', 'month', 'day'];
+type PriceInterval = TextKeyPart<'premium.priceInterval.'>;
+const PRICE_INTERVALS: readonly string[] = ['year', 'month', 'day'] satisfies PriceInterval[];
+const isKnownInterval = (interval: string): interval is PriceInterval => PRICE_INTERVALS.includes(interval);
 
 export function getCustomerPremiumText(customer: MaybeCustomer): string | null {
   const subscription = customer?.subscription;
@@ -152,7 +154,7 @@ export function getCustomerPremiumText(customer: MaybeCustomer): string | null {
   const type = strings(isCustomerOwner(customer) ? 'premium.customer.owner' : 'premium.customer.borrower');
   const { priceIntervalCount, priceInterval } = subscription;
   if (!priceIntervalCount || !priceInterval) return strings('premium.customer.premiumSimpleFormat', { type });
-  const known = PRICE_INTERVALS.includes(priceInterval);
+  const known = isKnownInterval(priceInterval);
   const plural = known
     ? strings(`premium.priceInterval.${priceInterval}`, { count: priceIntervalCount })
     : priceInterval;

@@ -1,6 +1,7 @@
 import type { TranslationTable } from './types';
 
-const fr: TranslationTable = {
+// The reference table: its keys are the text keys the code may ask for (`TextKey`).
+const fr = {
   common: {
     ok: 'OK',
     yes: 'Oui',
@@ -799,6 +800,6 @@ const fr: TranslationTable = {
     notationTextBorrower:
       'Pensez à nous donner 5 étoiles pour que nous puissions vous proposer encore plus de chiens gratuitement :',
   },
-};
+} satisfies TranslationTable;
 
 export default fr;

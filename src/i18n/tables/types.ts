@@ -1,3 +1,5 @@
+import type reference from './fr';
+
 export type Language = 'fr' | 'es' | 'en' | 'it' | 'de';
 
 /** A plural text: the lookup picks a form by the option `count`. */
@@ -46,3 +48,20 @@ export const SECTIONS = [
 export type SectionName = (typeof SECTIONS)[number];
 
 export type TranslationTable = { [S in SectionName]: TranslationGroup };
+
+type KeysOf<T, Prefix extends string> = {
+  [K in keyof T & string]: T[K] extends TranslationLeaf ? `${Prefix}${K}` : KeysOf<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** A text key of the French table, which holds every key the code reads. */
+export type TextKey = KeysOf<typeof reference, ''>;
+
+/** What stands between `Prefix` and `Suffix` in the text keys that have both (`TextKeyPart<'update.message.'>`). */
+export type TextKeyPart<Prefix extends string, Suffix extends string = ''> = PartOf<TextKey, Prefix, Suffix>;
+
+// A type parameter, so that the condition is applied to each key of the union.
+type PartOf<
+  Key extends string,
+  Prefix extends string,
+  Suffix extends string,
+> = Key extends `${Prefix}${infer Middle}${Suffix}` ? Middle : never;

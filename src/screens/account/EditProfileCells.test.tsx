@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import breedsReply from '../../../fixtures/dog-breeds.json';
 import sizesReply from '../../../fixtures/dog-sizes.json';
-import i18n, { dayjs, strings } from '../../i18n';
+import i18n, { dayjs, strings, type TextKey } from '../../i18n';
 import type { DogBreed, DogSize } from '../../models';
 import { pressAlertButton, resetAlertTwin } from '../../platform/alert/index.web';
 import { resetPickScripts, scriptPick } from '../../platform/image-picker/scripted';
@@ -28,7 +28,7 @@ const COCKER: DogBreed = { '@id': '/v2/dog_breeds/16', id: 16, name: 'Cocker ang
 const MEDIUM = SIZES[1];
 const PAST = new Date(2017, 5, 30);
 
-const errorLine = (key: string, options?: Record<string, unknown>) => `*${strings(key, options)}`;
+const errorLine = (key: TextKey, options?: Record<string, unknown>) => `*${strings(key, options)}`;
 const lastVerdict = (report: jest.Mock) => report.mock.calls.at(-1)?.[0];
 
 beforeEach(() => {
@@ -224,7 +224,7 @@ describe('the names row', () => {
     return { report, rerender: (next: typeof props) => screen.rerender(element(next)) };
   }
 
-  test.each([
+  test.each<[string, string, string, boolean, TextKey[]]>([
     ['both names', 'Manon', 'Richard', true, []],
     ['an empty first name', '', 'Richard', false, ['editProfile.names.firstNameError']],
     ['a last name of spaces', 'Manon', ' \t', false, ['editProfile.names.lastNameError']],

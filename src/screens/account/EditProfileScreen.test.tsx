@@ -10,6 +10,7 @@ import {
   saveEnabled,
   settledAsync,
 } from './editProfileTestKit';
+import type { TextKey } from '../../i18n';
 
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
@@ -53,7 +54,7 @@ const rows = (view: NavigatorsView) =>
       node.props.testID.startsWith('edit-row-'),
   ).map((node) => [node.props.testID.replace('edit-row-', ''), !!(node.props.children as unknown[])[1]]);
 
-const type = (view: NavigatorsView, placeholderKey: string, text: string) =>
+const type = (view: NavigatorsView, placeholderKey: TextKey, text: string) =>
   view.act(async () => view.fireEvent.changeText(view.getByPlaceholderText(strings(placeholderKey)), text));
 const switchesOf = (view: NavigatorsView, row: string) =>
   require('@testing-library/react-native/pure')

@@ -4,7 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
 import { VLNNavigationHelper } from '../../helpers';
-import { i18n, strings } from '../../i18n';
+import { i18n, strings, type TextKey } from '../../i18n';
 import {
   getCustomerProfile,
   getProfileAvatar,
@@ -92,7 +92,7 @@ export class MyAccountScreen extends RKBackComponent<MyAccountProps, AccountList
 
   private open = (routeName: string) => () => this.props.navigation.navigate(routeName);
 
-  private openLink = (key: string) => () => {
+  private openLink = (key: TextKey) => () => {
     void RKLinking.openURLAsync(strings(key));
   };
 

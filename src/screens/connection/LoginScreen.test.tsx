@@ -14,6 +14,8 @@ jest.mock('../../app/MainScreen', () => {
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 let api: ApiHarness;
+import type { TextKey } from '../../i18n';
+
 let strings: typeof import('../../i18n').strings;
 
 const borrower = accountOf('borrower-complete');
@@ -62,7 +64,7 @@ describe('the log-in form', () => {
     expect(await authRequests()).toEqual([]);
   });
 
-  test.each([
+  test.each<[string, string, string, TextKey]>([
     ['an address with a blank at its end', `${borrower.email} `, 'Vorlina2026!', 'account.login.emailError'],
     ['an address with a blank at its start', ` ${borrower.email}`, 'Vorlina2026!', 'account.login.emailError'],
     ['a password of blanks only', borrower.email, '   ', 'account.login.passwordError'],

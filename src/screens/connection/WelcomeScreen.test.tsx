@@ -1,4 +1,4 @@
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import { renderScreenAsync } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
@@ -21,7 +21,7 @@ describe('the welcome screen in the app stack', () => {
     expect(view.store.getState().startNav.firstRoute).toBeNull();
   });
 
-  test.each([
+  test.each<[TextKey, string]>([
     ['welcome.registerButton', 'RegisterType'],
     ['welcome.loginButton', 'Login'],
   ])('"%s" opens %s over the welcome screen, whose two pages show', async (key, routeName) => {

@@ -1,6 +1,7 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
+import type { TextKey } from '../../i18n';
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
@@ -38,10 +39,10 @@ const modal = (view: NavigatorsView) => {
   const { showError, errorTitle, errorMessage } = view.store.getState().error;
   return { showError, errorTitle, errorMessage };
 };
-const type = (view: NavigatorsView, placeholderKey: string, text: string) =>
+const type = (view: NavigatorsView, placeholderKey: TextKey, text: string) =>
   view.fireEvent.changeText(view.getByPlaceholderText(strings(placeholderKey)), text);
 // The handlers wait on their own state changes, which an enclosing act would hold back.
-const tap = (view: NavigatorsView, titleKey: string) =>
+const tap = (view: NavigatorsView, titleKey: TextKey) =>
   view.act(async () => {
     view.fireEvent.press(view.getByText(strings(titleKey)));
   });

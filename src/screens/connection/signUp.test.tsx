@@ -1,6 +1,7 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
+import type { TextKey } from '../../i18n';
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
@@ -31,8 +32,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const routeNames = (view: NavigatorsView) => view.state().routes[0].state?.routes.map((route) => route.name) ?? [];
-const errorLine = (view: NavigatorsView, key: string) => view.queryByText(`*${strings(key)}`);
-const input = (view: NavigatorsView, key: string) => view.getByPlaceholderText(strings(key));
+const errorLine = (view: NavigatorsView, key: TextKey) => view.queryByText(`*${strings(key)}`);
+const input = (view: NavigatorsView, key: TextKey) => view.getByPlaceholderText(strings(key));
 const requestsTo = async (method: string, path: string) =>
   (await api.requests()).filter((request) => request.method === method && request.path === path);
 const trackedEvents = (name: string) =>
@@ -97,7 +98,7 @@ const VALID: Required<FormValues> = {
 
 /** Types each given value, then leaves its field. */
 async function fillAsync(view: NavigatorsView, values: FormValues) {
-  const fields: [keyof FormValues, string][] = [
+  const fields: [keyof FormValues, TextKey][] = [
     ['firstName', 'account.register.firstNamePlaceholder'],
     ['lastName', 'account.register.lastNamePlaceholder'],
     ['dogName', 'account.register.dogNamePlaceholder'],
@@ -119,7 +120,7 @@ const tickBoxAsync = (view: NavigatorsView) =>
 const tapRegisterAsync = (view: NavigatorsView) => tapAsync(view, strings('account.register.registerButton'));
 
 describe('the role choice', () => {
-  test.each([
+  test.each<[TextKey, string, boolean]>([
     ['account.preRegister.owner', 'ROLE_OWNER', true],
     ['account.preRegister.borrower', 'ROLE_BORROWER', false],
   ])('%s opens the sign-up form for that one role', async (button, role, hasDogField) => {
@@ -175,7 +176,7 @@ describe('the sign-up form checks', () => {
     if (except !== 'box') await tickBoxAsync(view);
   };
 
-  test.each([
+  test.each<[string, TextKey]>([
     ['firstName', 'account.register.firstNameError'],
     ['lastName', 'account.register.lastNameError'],
     ['dogName', 'account.register.dogNameError'],

@@ -3,6 +3,7 @@ import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHar
 import { startStoreAsync } from '../../test/storeHarness';
 import type { Choice } from '../../models';
 import { buildStartRows, extractRowKey, type ChoiceLists } from './UserDetailsScreen';
+import type { TextKey } from '../../i18n';
 
 // The tabs below the profile stand still: what is tried here is the profile alone.
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
@@ -322,7 +323,7 @@ describe('the member profile screen', () => {
   });
 
   describe('blocking and reporting', () => {
-    const pressReportAsync = async (view: NavigatorsView, button: string) => {
+    const pressReportAsync = async (view: NavigatorsView, button: TextKey) => {
       await pressAsync(view, reportRow(view));
       expect(alertTwin.readShownAlerts().map((alert) => [alert.title, alert.message])).toEqual([
         [strings('userDetails.reportTitle'), strings('userDetails.reportMessage')],

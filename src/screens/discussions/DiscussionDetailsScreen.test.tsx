@@ -5,6 +5,7 @@ import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
+import type { TextKey } from '../../i18n';
 
 // The tabs below the conversation stand still: what is tried here is the conversation alone.
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
@@ -362,7 +363,7 @@ describe('copy, delete, block and report', () => {
     ]);
   });
 
-  const chooseAsync = async (view: NavigatorsView, entry: number, confirm: string) => {
+  const chooseAsync = async (view: NavigatorsView, entry: number, confirm: TextKey) => {
     mockSheet.pick = entry;
     await view.act(async () => view.fireEvent.press(view.getByTestId('discussion-more')));
     expect(mockSheet.shown.map((sheet) => [sheet.title, sheet.options, sheet.cancelButtonIndex])).toEqual([

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { dayjs, strings } from '../../i18n';
+import { dayjs, strings, type TextKeyPart } from '../../i18n';
 import { now, type DiscussionMessage } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { VLNAvatarImage } from '../../ui';
@@ -15,8 +15,10 @@ export interface Suggestion {
 type SuggestionFields = Record<string, string>;
 
 const SUGGESTION_PREFIX = 'discussions.suggestions.';
+type SuggestionPath = TextKeyPart<typeof SUGGESTION_PREFIX, '.title'> &
+  TextKeyPart<typeof SUGGESTION_PREFIX, '.detailedContent'>;
 
-const suggestion = (id: string, keyPath: string, fields: SuggestionFields = {}): Suggestion => ({
+const suggestion = (id: string, keyPath: SuggestionPath, fields: SuggestionFields = {}): Suggestion => ({
   id,
   title: strings(`${SUGGESTION_PREFIX}${keyPath}.title`),
   detailedContent: strings(`${SUGGESTION_PREFIX}${keyPath}.detailedContent`, fields),

@@ -3,6 +3,7 @@ import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import { bodyOf, openStepAsync, requestLines, settledAsync, tapAsync, type StepOptions } from './firstLoopTestKit';
+import type { TextKey } from '../../i18n';
 
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
@@ -35,9 +36,9 @@ const TEXT_49 = 'a'.repeat(49);
 const TEXT_50 = `${'a'.repeat(48)}🐶`;
 const BOX_2 = 'Je souhaite être contacté par AssurPatte pour assurer mon chien.';
 const READ = ['GET /v2/customer/current', 'GET /v2/prices'];
-const errorLine = (key: string, options?: Record<string, unknown>) => `*${strings(key, options)}`;
+const errorLine = (key: TextKey, options?: Record<string, unknown>) => `*${strings(key, options)}`;
 const DESCRIPTION_ERROR = () => errorLine('firstLoop.about.errorMessageFormat', { length: 50 });
-const OWNER_ERRORS = [
+const OWNER_ERRORS: TextKey[] = [
   'firstLoop.about.errorMessageBreed',
   'firstLoop.about.errorMessageBirth',
   'firstLoop.about.errorMessageSize',

@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
 import { VLNNavigationHelper } from '../../helpers';
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import {
   getCustomerProfile,
   getDogSizeFullName,
@@ -127,9 +127,9 @@ export function DescriptionScreen(props: DescriptionProps) {
   const [birthDay, setBirthDay] = useState(first.birthDay);
   const [breed, setBreed] = useState(first.breed);
   const [size, setSize] = useState(first.size);
-  const [breedError, setBreedError] = useState('');
-  const [birthError, setBirthError] = useState('');
-  const [sizeError, setSizeError] = useState('');
+  const [breedError, setBreedError] = useState<TextKey | ''>('');
+  const [birthError, setBirthError] = useState<TextKey | ''>('');
+  const [sizeError, setSizeError] = useState<TextKey | ''>('');
   const [questionsLoading, setQuestionsLoading] = useState(false);
   const [answers, setAnswers] = useState<Readonly<Record<string, Answer | null>>>({});
   const [questionValid, setQuestionValid] = useState<Readonly<Record<string, boolean>>>({});
@@ -272,7 +272,7 @@ export function DescriptionScreen(props: DescriptionProps) {
     }
   };
 
-  const renderErrorLine = (key: string) => (key ? <Text style={styles.error}>{`*${strings(key)}`}</Text> : null);
+  const renderErrorLine = (key: TextKey | '') => (key ? <Text style={styles.error}>{`*${strings(key)}`}</Text> : null);
 
   const renderTextInput = () => (
     <VLNInput

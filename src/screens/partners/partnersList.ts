@@ -1,5 +1,6 @@
 // The rows of the partners list, computed from the two sections by position: no array of rows is
 // ever built, so the virtualized list draws only what it shows.
+import type { TextKey } from '../../i18n';
 import { PartnerTypes, type Insurance, type Partner, type PartnerFood, type PartnerType } from '../../models';
 import { PartnerStates, type PartnersItems, type PartnerSlot, type PartnerStatesType } from './PartnerItemView';
 
@@ -11,13 +12,12 @@ export const PartnerListItemTypes = Object.freeze({
 } as const);
 
 export type PartnerListRow =
-  | { type: typeof PartnerListItemTypes.Title; value: string }
+  | { type: typeof PartnerListItemTypes.Title; value: TextKey }
   | { type: typeof PartnerListItemTypes.Separator }
   | { type: PartnerType; value: PartnersItems };
 
 export interface PartnerSection {
-  /** A text key. */
-  title: string;
+  title: TextKey;
   type: PartnerType;
   items: readonly (Insurance | PartnerFood)[];
 }

@@ -7,7 +7,7 @@ import borrowerFree from '../../../fixtures/customers/borrower-free.json';
 import ownerExpired from '../../../fixtures/customers/owner-expired.json';
 import type { VLNNavigation } from '../../app/navigation';
 import { Constants } from '../../config';
-import i18n, { formatCurrency, strings } from '../../i18n';
+import i18n, { formatCurrency, strings, type TextKeyPart } from '../../i18n';
 import type { Customer, PricePlan } from '../../models';
 import { readPaymentCalls, scriptPayment } from '../../platform/payment/index.web';
 import type { AppStore } from '../../store/configureStore';
@@ -108,7 +108,8 @@ const totalOf = (plan: PricePlan) => within(screen.getByTestId(`price-${plan.str
 const struckOf = (plan: PricePlan) =>
   within(screen.getByTestId(`price-${plan.stripePlan}`)).queryByTestId('price-full');
 const disabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
-const discountTitle = (status: string) => strings(`premium.becomePremium.discountCode.${status}`).toUpperCase();
+const discountTitle = (status: TextKeyPart<'premium.becomePremium.discountCode.'>) =>
+  strings(`premium.becomePremium.discountCode.${status}`).toUpperCase();
 
 async function typeCodeAsync(code: string) {
   fireEvent.press(screen.getByTestId('discount-button'));
@@ -285,13 +286,13 @@ describe('texts', () => {
     expect(drawnOrder(lines)).toEqual(lines);
   });
 
-  test.each([
+  test.each<[string, TextKeyPart<'premium.becomePremium.bottomMentions.'>[]]>([
     ['fr', ['30millions', 'improveWellBeing', 'satisfied']],
     ['en', ['improveWellBeing', 'satisfied']],
   ])('partner lines in %s', async (language, keys) => {
     i18n.locale = language;
     await drawAsync();
-    const all = ['30millions', 'improveWellBeing', 'satisfied'].map((key) =>
+    const all = (['30millions', 'improveWellBeing', 'satisfied'] as const).map((key) =>
       strings(`premium.becomePremium.bottomMentions.${key}`),
     );
     expect(drawnOrder(all)).toEqual(keys.map((key) => strings(`premium.becomePremium.bottomMentions.${key}`)));

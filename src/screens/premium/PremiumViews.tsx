@@ -78,15 +78,15 @@ export const BecomePremiumHeaderPage = memo(function BecomePremiumHeaderPage({
   titleNumberOfLines = 2,
 }: BecomePremiumHeaderPageProps) {
   const role = isOwner ? 'owner' : 'borrower';
-  const base = `premium.becomePremium.header.${categoryKey}`;
   return (
     <View style={styles.page}>
       <Text style={styles.pageTitle} numberOfLines={titleNumberOfLines} adjustsFontSizeToFit>
-        {strings(`${base}.title.${role}`)}
+        {strings(`premium.becomePremium.header.${categoryKey}.title.${role}`)}
       </Text>
-      {noContent ? null : (
+      {/* "love" has a title only. */}
+      {noContent || categoryKey === 'love' ? null : (
         <Text style={styles.pageContent} numberOfLines={2} adjustsFontSizeToFit>
-          {strings(`${base}.content.${role}`)}
+          {strings(`premium.becomePremium.header.${categoryKey}.content.${role}`)}
         </Text>
       )}
     </View>

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import i18n, { strings } from '../../i18n';
+import i18n, { strings, type TextKey } from '../../i18n';
 import type { AddressSuggestion, CustomerAddress } from '../../models';
 import { userSlice } from '../../store';
 import { ChangePasswordCell, EditAddressCell, EditContactCell, type PasswordField } from './SettingsCells';
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => search.mockRestore());
 
-const errorLine = (key: string) => screen.queryByText(`*${strings(key)}`);
+const errorLine = (key: TextKey) => screen.queryByText(`*${strings(key)}`);
 const flush = () => act(async () => undefined);
 
 /** The verdicts a cell reports, newest last. */
@@ -106,7 +106,7 @@ describe('contact', () => {
     );
   }
 
-  test.each([
+  test.each<[string, string, string, boolean, TextKey[]]>([
     ['valid stored values', 'camille.martin@example.com', '+33612345678', true, []],
     [
       'a stored e-mail that breaks the rule',
@@ -121,7 +121,7 @@ describe('contact', () => {
     render(<ContactHost email={email} phone={phone} report={report} />);
     await flush();
     expect(last()).toBe(valid);
-    for (const key of ['settings.contact.emailError', 'settings.contact.phoneError']) {
+    for (const key of ['settings.contact.emailError', 'settings.contact.phoneError'] as const) {
       expect(!!errorLine(key)).toBe(errors.includes(key));
     }
   });
@@ -156,12 +156,12 @@ describe('password', () => {
     );
   }
 
-  const PLACEHOLDERS: Record<PasswordField, string> = {
+  const PLACEHOLDERS: Record<PasswordField, TextKey> = {
     oldPassword: 'settings.changePassword.oldPasswordPlaceholder',
     newPassword: 'settings.changePassword.newPasswordPlaceholder',
     confirmNewPassword: 'settings.changePassword.confirmNewPasswordPlaceholder',
   };
-  const ERRORS: Record<PasswordField, string> = {
+  const ERRORS: Record<PasswordField, TextKey> = {
     oldPassword: 'settings.changePassword.oldPasswordError',
     newPassword: 'settings.changePassword.newPasswordError',
     confirmNewPassword: 'settings.changePassword.confirmNewPasswordError',

@@ -1,7 +1,7 @@
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { VLNMetrics } from '../../helpers';
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import { Actions } from '../../metrics';
 import type { AddressSuggestion, CustomerAddress } from '../../models';
 import { FontStyles, Validator } from '../../resources';
@@ -219,7 +219,7 @@ export class EditContactCell extends RKPureComponent<EditContactCellProps, EditC
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmNewPassword';
 
 // Whole keys, so a search for a key finds where it is used.
-const passwordFieldTexts: Record<PasswordField, { placeholder: string; error: string }> = {
+const passwordFieldTexts: Record<PasswordField, { placeholder: TextKey; error: TextKey }> = {
   oldPassword: {
     placeholder: 'settings.changePassword.oldPasswordPlaceholder',
     error: 'settings.changePassword.oldPasswordError',

@@ -1,6 +1,7 @@
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
+import type { TextKey } from '../../i18n';
 
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
@@ -34,7 +35,7 @@ async function openSettingsAsync(): Promise<NavigatorsView> {
   return renderScreenAsync('Settings', undefined, { store: started });
 }
 
-const press = (view: NavigatorsView, key: string) =>
+const press = (view: NavigatorsView, key: TextKey) =>
   view.act(async () => view.fireEvent.press(view.getByText(strings(key))));
 
 test.each([

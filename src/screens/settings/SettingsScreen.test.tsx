@@ -2,6 +2,7 @@ import type { Customer } from '../../models';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
+import type { TextKey } from '../../i18n';
 
 // The tab below the settings stands still: its own searches are not what is tried here.
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
@@ -68,15 +69,15 @@ const sentAsync = async () =>
   ((await api.requests()) as unknown as Logged[]).filter((request) => !ASIDE.includes(request.path));
 const linesOf = (requests: Logged[]) => requests.map((request) => `${request.method} ${request.path}`);
 
-const t = (key: string) => strings(key);
+const t = (key: TextKey) => strings(key);
 
-const byPlaceholder = (view: NavigatorsView, key: string) => view.getByPlaceholderText(t(key));
+const byPlaceholder = (view: NavigatorsView, key: TextKey) => view.getByPlaceholderText(t(key));
 const switchOf = (view: NavigatorsView, row: string, index: number) =>
   view
     .getByTestId(`settings-row-${row}`)
     .findAll((node) => node.props.testID === 'pref-switch' && typeof node.type === 'string')[index];
 
-async function typeAsync(view: NavigatorsView, key: string, text: string) {
+async function typeAsync(view: NavigatorsView, key: TextKey, text: string) {
   await view.act(async () => view.fireEvent.changeText(byPlaceholder(view, key), text));
 }
 
@@ -227,7 +228,7 @@ describe('save', () => {
     });
   });
 
-  test.each([
+  test.each<[string, string[], TextKey]>([
     [
       'a new password that breaks its rule',
       ['Ancien12', 'nouveau', 'nouveau'],
@@ -339,7 +340,7 @@ describe('account pages', () => {
   const page = (path: string, query = '') => `${SITE}/my-account/${path}${query}`;
   const signedIn = `?email=camille.martin%40example.com&sso=${TOKEN}`;
 
-  test.each<[string, Setup['me'], string, string]>([
+  test.each<[string, Setup['me'], TextKey, string]>([
     ['the deletion page signs the member in', undefined, 'settings.unregisterButton', page('delete-account', signedIn)],
     ['the renewal page signs the member in', undefined, 'settings.stopAutoRenew', page('disable-renewal', signedIn)],
     [
@@ -363,7 +364,7 @@ describe('account pages', () => {
     expect(JSON.stringify([lines, tracked.mock.calls])).not.toContain(TOKEN);
   });
 
-  test.each([
+  test.each<[TextKey, string]>([
     ['settings.unregisterButton', 'Unregister'],
     ['settings.stopAutoRenew', 'AutoRenew'],
   ])('a phone that cannot open the page: %s opens %s', async (button, route) => {
@@ -378,7 +379,7 @@ describe('account pages', () => {
 });
 
 describe('buttons', () => {
-  test.each([
+  test.each<[TextKey, string, string]>([
     ['settings.tosButton', 'cgu-pacte', 'M CGU'],
     ['settings.assuranceButton', 'assurance', 'M Assurance'],
   ])('%s opens the legal page %s', async (button, legalType, verboseName) => {

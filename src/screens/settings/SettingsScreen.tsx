@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
 import { VLNMetrics } from '../../helpers';
-import i18n, { strings } from '../../i18n';
+import i18n, { strings, type TextKey } from '../../i18n';
 import { Actions, Screens } from '../../metrics';
 import { isCustomerOwner, isCustomerRenewable, type AddressSuggestion, type Customer } from '../../models';
 import { showAlert } from '../../platform/alert';
@@ -96,13 +96,13 @@ type EditGroup = 'currentContact' | 'currentPassword' | 'currentSetting';
 
 type SettingsProps = VLNScreenProps & ConnectedProps<typeof connector>;
 
-const PUSH_SWITCHES: [SettingField, string][] = [
+const PUSH_SWITCHES: [SettingField, TextKey][] = [
   ['pushMessage', 'settings.pushMessage'],
   ['pushFavorite', 'settings.pushFavorite'],
   ['pushProximity', 'settings.pushProximity'],
 ];
 
-const EMAIL_SWITCHES: [SettingField, string][] = [
+const EMAIL_SWITCHES: [SettingField, TextKey][] = [
   ['emailMessage', 'settings.emailMessage'],
   ['emailFavorite', 'settings.emailFavorite'],
   ['emailNewsletter', 'settings.emailNewsletter'],
@@ -308,7 +308,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
 
   // -- Drawing -------------------------------------------------------------------------------
 
-  private renderSwitches(titleKey: string, switches: [SettingField, string][]) {
+  private renderSwitches(titleKey: TextKey, switches: [SettingField, TextKey][]) {
     const handlers: Record<SettingField, (value: boolean) => void> = {
       pushMessage: this._onPushNotifMessageValueChange,
       pushFavorite: this._onPushNotifFavoriteValueChange,

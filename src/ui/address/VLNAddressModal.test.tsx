@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import { changeLocale } from '../../i18n/changeLocale';
 import type { AddressSuggestion, CustomerAddress } from '../../models';
 import { pressBack, resetBackPressTwin } from '../../platform/back-press/index.web';
@@ -73,7 +73,7 @@ const wait = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-const errorLine = (key: string) => screen.queryByText(`*${strings(key)}`);
+const errorLine = (key: TextKey) => screen.queryByText(`*${strings(key)}`);
 const settingsButton = () => screen.queryByText(strings('common.openSettings'));
 
 async function refuseLocation() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, Platform, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import type { AddressSuggestion, CustomerAddress } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { RKLinking, useRKSafeAreaInsets } from '../../toolkit';
@@ -63,7 +63,7 @@ export function VLNAddressModal({
 }: VLNAddressModalProps) {
   const insets = useRKSafeAreaInsets();
   const [fullAddressText, setFullAddressText] = useState(() => formattedOf(fullAddress));
-  const [errorKey, setErrorKey] = useState('');
+  const [errorKey, setErrorKey] = useState<TextKey | ''>('');
   const [showSettings, setShowSettings] = useState(false);
   const input = useRef<AddressInputField>(null);
 

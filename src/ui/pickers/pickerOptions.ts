@@ -1,4 +1,4 @@
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import type { ImagePickerFailure, ImagePickerOptions } from '../../platform/image-picker';
 import { Colors } from '../../resources';
 import type { PickerUIOptions } from '../../toolkit';
@@ -42,7 +42,7 @@ export interface PickerFailureNotice {
   offersSettings: boolean;
 }
 
-const FAILURE_NOTICES: Record<string, { key: string; offersSettings: boolean } | null> = {
+const FAILURE_NOTICES: Record<string, { key: TextKey; offersSettings: boolean } | null> = {
   E_NO_CAMERA_PERMISSION: { key: 'photoPicker.noCameraPermissionError', offersSettings: true },
   E_NO_LIBRARY_PERMISSION: { key: 'photoPicker.noLibraryPermissionError', offersSettings: true },
   // The phone's settings cannot make a file readable.

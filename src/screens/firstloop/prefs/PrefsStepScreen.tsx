@@ -5,7 +5,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { VLNScreenProps } from '../../../app/navigation';
 import { Constants } from '../../../config';
 import { VLNNavigationHelper } from '../../../helpers';
-import { strings } from '../../../i18n';
+import { strings, type TextKey } from '../../../i18n';
 import { getCustomerProfile, getOwnSentenceVars, isCustomerOwner, type Choice } from '../../../models';
 import { Colors, FontStyles, Sizes } from '../../../resources';
 import { userSlice, type StoreState } from '../../../store';
@@ -37,6 +37,8 @@ function hasProfileBirthDate(me: PrefsProps['me']): boolean {
 }
 
 /** One preference step: the choices of `step`, its consent boxes, then the save and the next step. */
+const errorText = (key: TextKey | '' | undefined) => (key ? strings(key) : '');
+
 export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps> {
   function PrefsStepScreen(props: PrefsProps) {
     const { navigation, me, updateAccountInfoAsync } = props;
@@ -50,7 +52,7 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
       Constants.useConnectionStubs ? stubSelection(stepChoices) : initialSelection(step, me, isOwner, stepChoices),
     );
     const [asksBirthDate] = useState(() => step.asksBorrowerBirthDate && !isOwner && !hasProfileBirthDate(me));
-    const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
+    const [errors, setErrors] = useState<Readonly<Record<string, TextKey | ''>>>({});
     const [birthDay, setBirthDay] = useState<CalendarDay | null>(null);
     const [birthError, setBirthError] = useState(false);
     const [loading, setLoading] = useState(false);
@@ -84,7 +86,7 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
     /** Sets every error line; true when all pass. */
     const checkAll = (): boolean => {
       const current = latest.current.selection;
-      const nextErrors: Record<string, string> = {};
+      const nextErrors: Record<string, TextKey | ''> = {};
       for (const choice of stepChoices) nextErrors[choice.slug] = choiceErrorKey(step, roles, current, choice);
       setErrors(nextErrors);
       const day = latest.current.birthDay;
@@ -124,7 +126,7 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
             sentenceVars={sentenceVars}
             selectedChoices={selection}
             handleChoice={handleChoice}
-            errorText={errors[choice.slug] ? strings(errors[choice.slug]) : ''}
+            errorText={errorText(errors[choice.slug])}
           />
         </View>
       ));

@@ -1,4 +1,5 @@
 import type { FirstLoopOrigin } from '../../../helpers';
+import type { TextKey } from '../../../i18n';
 import {
   getCustomerProfile,
   isProfileChoiceValid,
@@ -11,7 +12,7 @@ import {
 export interface PrefsStep {
   screenName: string;
   choicesKey: 'disponibilityChoices' | 'dogAffinityChoices';
-  errorKey: string;
+  errorKey: TextKey;
   optinsSlug: string;
   /** The consent boxes inside the choices block, after the last list (else below the block). */
   optinsInsideChoices: boolean;
@@ -92,6 +93,6 @@ export function choiceErrorKey(
   roles: readonly string[],
   selection: Selection,
   choice: Choice,
-): string {
+): TextKey | '' {
   return isProfileChoiceValid(roles, selection, choice) ? '' : step.errorKey;
 }
