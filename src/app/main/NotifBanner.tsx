@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { NotificationTypes, type InAppNotif } from '../../models';
 import { Colors, FontStyles, Images } from '../../resources';

@@ -1,6 +1,6 @@
 import { DEFAULT_BUILD_SETTINGS } from '../../config/buildSettings';
 import { manifest, manifestByKey, type ManifestEntry, type ManifestText, type PluralForm } from './manifest';
-import { SECTIONS, translations, type Language, type PluralText } from '.';
+import { SECTIONS, translations, type Language } from '.';
 
 type Text = ManifestText;
 type Form = PluralForm;

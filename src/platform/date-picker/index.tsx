@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 

@@ -1,5 +1,5 @@
 // Browsers have no native date wheel: the twin shows the page's own date field in a small popup.
-import React, { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clampDay, formatLocalDay, parseLocalDay, startOfLocalDay } from './localDay';

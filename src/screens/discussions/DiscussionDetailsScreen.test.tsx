@@ -30,7 +30,6 @@ const lucas = accountOf('borrower-complete');
 const sarah = accountOf('borrower-trialing');
 const camille = accountOf('owner-complete');
 const MARGAUX = '/v2/dog_profiles/701';
-const INES = '/v2/customer_profiles/301';
 
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;

@@ -20,7 +20,7 @@ import { isValidHttpUrl, log, RKDimensions, RKSafeArea, type PhotoValue } from '
 import { VLNDogImage, VLNLoadingView, VLNPhotoPicker, VLNRoundedButton, VLNStatusBar } from '../../ui';
 import connectionStyles from '../connection/connectionStyles';
 import { readFromRegistration, useFirstLoopChoices, useFirstLoopStep } from './firstLoopStep';
-import { albumSlots, albumSlotSide, emptyAlbum, sameAlbum, serverPhoto, type AlbumSlots } from './photoSlots';
+import { albumSlots, albumSlotSide, sameAlbum, serverPhoto, type AlbumSlots } from './photoSlots';
 
 const SLOT_SIDE = albumSlotSide(RKDimensions.screenWidth, RKDimensions.screenHeight, Sizes.screenPadding);
 // Square, in the height left between the title and the album.

@@ -21,7 +21,7 @@ import {
 } from '../../models';
 import { Colors, Data, FontSizes, FontStyles, Images, Sizes, Validator, type PickerItem } from '../../resources';
 import { configurationSlice, userSlice, type StoreState } from '../../store';
-import { log, RKSafeArea } from '../../toolkit';
+import { RKSafeArea } from '../../toolkit';
 import {
   DogBreedListPicker,
   DogSizeListPicker,

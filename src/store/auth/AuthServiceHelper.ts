@@ -254,7 +254,7 @@ export const dispatchResetPasswordAsync = (
   email: string,
   handleErrors = true,
 ): ServiceOperation<Promise<string | null>> =>
-  handledOperation({ source: 'dispatchResetPasswordAsync', handleErrors, fallback: null }, async (dispatch) => {
+  handledOperation({ source: 'dispatchResetPasswordAsync', handleErrors, fallback: null }, async () => {
     await AuthApi.resetPasswordAsync(email);
     await quietMetrics(
       () => VLNMetrics.trackCustomScreenActionAsync(Screens.PasswordForgotten, Actions.ResetPassword),
@@ -267,29 +267,23 @@ export const dispatchResetPasswordCheckTokenAsync = (
   values: ResetToken,
   handleErrors = true,
 ): ServiceOperation<Promise<boolean>> =>
-  handledOperation(
-    { source: 'dispatchResetPasswordCheckTokenAsync', handleErrors, fallback: false },
-    async (dispatch) => {
-      await AuthApi.resetPasswordCheckTokenAsync({ token: values.token });
-      return true;
-    },
-  );
+  handledOperation({ source: 'dispatchResetPasswordCheckTokenAsync', handleErrors, fallback: false }, async () => {
+    await AuthApi.resetPasswordCheckTokenAsync({ token: values.token });
+    return true;
+  });
 
 export const dispatchResetPasswordNewPasswordAsync = (
   values: NewPassword,
   handleErrors = true,
 ): ServiceOperation<Promise<boolean>> =>
-  handledOperation(
-    { source: 'dispatchResetPasswordNewPasswordAsync', handleErrors, fallback: false },
-    async (dispatch) => {
-      await AuthApi.resetPasswordNewPasswordAsync({
-        token: values.token,
-        password: values.password,
-        passwordConfirm: values.passwordConfirm,
-      });
-      return true;
-    },
-  );
+  handledOperation({ source: 'dispatchResetPasswordNewPasswordAsync', handleErrors, fallback: false }, async () => {
+    await AuthApi.resetPasswordNewPasswordAsync({
+      token: values.token,
+      password: values.password,
+      passwordConfirm: values.passwordConfirm,
+    });
+    return true;
+  });
 
 export const AuthServiceHelper = {
   dispatchCheckAuthStatusAsync,

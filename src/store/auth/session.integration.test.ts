@@ -2,7 +2,6 @@ import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarnes
 
 let api: ApiHarness;
 let session: typeof import('./BasicAuthServiceHelper');
-let AuthApi: typeof import('../api/AuthApi').AuthApi;
 let APIError: typeof import('../../models').APIError;
 let tokenStore: typeof import('../../platform/token-store/index.web').tokenStore;
 let store: import('../configureStore').AppStore;
@@ -12,7 +11,6 @@ const owner = accounts[0];
 beforeAll(async () => {
   api = await startApiHarness();
   session = require('./BasicAuthServiceHelper');
-  AuthApi = require('../api/AuthApi').AuthApi;
   APIError = require('../../models').APIError;
   tokenStore = require('../../platform/token-store').tokenStore;
   require('../../i18n').default.locale = 'en';

@@ -2,15 +2,11 @@ import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarnes
 
 let api: ApiHarness;
 let Configuration: typeof import('./ConfigurationServiceHelper');
-let AuthApi: typeof import('../api/AuthApi').AuthApi;
-let session: typeof import('../auth/BasicAuthServiceHelper');
 let store: import('../configureStore').AppStore;
 
 beforeAll(async () => {
   api = await startApiHarness();
   Configuration = require('./ConfigurationServiceHelper');
-  AuthApi = require('../api/AuthApi').AuthApi;
-  session = require('../auth/BasicAuthServiceHelper');
   require('../../i18n').default.locale = 'en';
 });
 afterAll(() => api.close());

@@ -3,8 +3,6 @@ import { startStoreAsync } from '../../test/storeHarness';
 import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
 let api: ApiHarness;
-let AuthApi: typeof import('../api/AuthApi').AuthApi;
-let session: typeof import('../auth/BasicAuthServiceHelper');
 let Favorites: typeof import('./FavoritesServiceHelper');
 let SearchServiceHelper: typeof import('../search').SearchServiceHelper;
 let VLNMetrics: typeof import('../../metrics').VLNMetrics;
@@ -16,8 +14,6 @@ const lucas = accounts.find((account) => account.customer === 'borrower-complete
 
 beforeAll(async () => {
   api = await startApiHarness();
-  AuthApi = require('../api/AuthApi').AuthApi;
-  session = require('../auth/BasicAuthServiceHelper');
   Favorites = require('./FavoritesServiceHelper');
   SearchServiceHelper = require('../search').SearchServiceHelper;
   VLNMetrics = require('../../metrics').VLNMetrics;
@@ -33,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(account = sarah) {
-  const info = await api.signInAsync(store, account);
+  await api.signInAsync(store, account);
 }
 const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
 const favorites = () => store.getState().favorites;

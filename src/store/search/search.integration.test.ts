@@ -4,7 +4,6 @@ import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarnes
 
 let api: ApiHarness;
 let AuthApi: typeof import('../api/AuthApi').AuthApi;
-let session: typeof import('../auth/BasicAuthServiceHelper');
 let Search: typeof import('./index');
 let configureStore: typeof import('../configureStore').configureStore;
 let store: import('../configureStore').AppStore;
@@ -15,7 +14,6 @@ const owner = accounts.find((account) => account.customer === 'owner-complete')!
 beforeAll(async () => {
   api = await startApiHarness();
   AuthApi = require('../api/AuthApi').AuthApi;
-  session = require('../auth/BasicAuthServiceHelper');
   Search = require('./index');
   configureStore = require('../configureStore').configureStore;
   require('../../i18n').default.locale = 'en';
@@ -37,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function signIn(account = borrower) {
-  const info = await api.signInAsync(store, account);
+  await api.signInAsync(store, account);
 }
 
 const search = (page: number | null, options: { isOwner?: boolean; handleErrors?: boolean } = {}) =>

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import React from 'react';
 
 import { withRKImageCropPicker, type WithOpenPickerProps } from './withRKImageCropPicker';
 

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import React, { useCallback, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alert';

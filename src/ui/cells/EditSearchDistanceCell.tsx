@@ -1,5 +1,4 @@
 import Slider from '@react-native-community/slider';
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../i18n';

@@ -1,6 +1,5 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { changeLocale } from '../../i18n/changeLocale';
 import { Roles, type Choice } from '../../models';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Platform } from 'react-native';
 
 import { dayjs } from '../../i18n';

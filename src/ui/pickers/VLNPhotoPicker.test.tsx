@@ -1,6 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ActionSheetIOS, Platform, StyleSheet } from 'react-native';
 
 import { changeLocale } from '../../i18n/changeLocale';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { getChoiceTypeSentence, type ChoiceType } from '../../models';
 import { VLNPrefItem, type PrefBooleanType } from './VLNPrefItem';
 

@@ -7,7 +7,7 @@ const lists: Record<
   'premium' | 'owner',
   { 'hydra:member': Insurance[] }
 > = require('../../../../fixtures/insurances.json');
-const [mutuelle, unionCanine] = lists.premium['hydra:member'];
+const [, unionCanine] = lists.premium['hydra:member'];
 const rawOffers: { id: number; misc: { cta: string } }[] = require('../../../../fixtures/food-offers.json');
 
 const INSURANCE_TITLE = 'Nos assurances partenaires';
