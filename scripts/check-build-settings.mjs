@@ -40,10 +40,13 @@ async function exportWeb(name, settings) {
   } catch (error) {
     throw new Error(`The ${name} export failed:\n${error.stderr || error.message}`);
   }
+  // The start bundle and the chunks of the screens loaded on first use, in one text.
   const folder = join(dist, '_expo', 'static', 'js', 'web');
-  const [bundleName] = readdirSync(folder).filter((file) => file.endsWith('.js'));
-  const bundle = readFileSync(join(folder, bundleName), 'utf8');
-  return { name, dist, bundleName, bundle, settings: embeddedManifest(bundle).extra.buildSettings };
+  const files = readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .sort();
+  const bundle = files.map((file) => readFileSync(join(folder, file), 'utf8')).join('\n');
+  return { name, dist, files, bundle, settings: embeddedManifest(bundle).extra.buildSettings };
 }
 
 /** The app config the bundle carries: a JSON text in one string literal of the bundle. */
@@ -128,7 +131,7 @@ try {
 
   check('an export with settings already built reuses the cache and makes the same bundle', () => {
     assert.equal(filesAfter, filesBefore, 'the export transformed files again');
-    assert.equal(again.bundleName, local.bundleName);
+    assert.deepEqual(again.files, local.files);
     assert.equal(again.bundle, local.bundle);
   });
 } finally {
