@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import i18n, { strings } from '../i18n';
 import { readPaymentProviderSettings, resetPaymentTwin } from '../platform/payment/index.web';
@@ -15,6 +15,18 @@ import { RootScreen } from './RootScreen';
 jest.mock('./MainScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <Text>main screen</Text> };
+});
+
+// The root navigator fails to draw while this is set.
+const mockNavigator = { broken: false };
+jest.mock('./navigation/navigators', () => {
+  const actual = jest.requireActual('./navigation/navigators');
+  function RootNavigator() {
+    if (mockNavigator.broken) throw new Error('the navigator cannot be drawn');
+    return <actual.RootNavigator />;
+  }
+  RootNavigator.router = actual.RootNavigator.router;
+  return { ...actual, RootNavigator };
 });
 
 /** A storage whose reads all wait until `release()`, like a phone restoring a large state. */
@@ -35,6 +47,7 @@ function renderRoot(storage = slowStorage()) {
 }
 
 beforeEach(() => {
+  mockNavigator.broken = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetPaymentTwin();
   setPreferredLanguageTags('fr-FR');
@@ -74,4 +87,25 @@ test('a change of the phone languages chooses the language again and gives the p
 
   view.unmount();
   expect(countLanguageListeners()).toBe(listeners - 1);
+});
+
+test('a failure outside the screens shows the generic error, is reported, and the restart draws the app again', async () => {
+  const { clearSinkCalls, readSinkCalls } = require('../platform/metrics-sinks');
+  clearSinkCalls();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockNavigator.broken = true;
+  const { storage } = renderRoot();
+  await act(async () => storage.release());
+  expect(await screen.findByText(strings('error.genericContent'))).toBeTruthy();
+  expect(screen.queryByText('main screen')).toBeNull();
+  expect(
+    readSinkCalls()
+      .filter(({ call }: { call: string }) => call === 'recordError')
+      .map(({ args }: { args: unknown[] }) => args[1]),
+  ).toEqual(['root']);
+
+  mockNavigator.broken = false;
+  await act(async () => fireEvent.press(screen.getByText(strings('error.restart'))));
+  expect(await screen.findByText('main screen')).toBeTruthy();
+  expect(screen.queryByTestId('screen-error')).toBeNull();
 });

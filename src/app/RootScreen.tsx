@@ -14,6 +14,8 @@ import { fontFiles } from '../resources/fontFiles';
 import { RKBackAppProvider, type RKRootProps } from '../toolkit';
 import { followAppLanguage } from './appLanguage';
 import { useAdjust } from './appHooks';
+import { VLNNavActions } from './navigation';
+import { ErrorBoundary } from './navigation/ErrorBoundary';
 import { RootNavigator } from './navigation/navigators';
 import { SplashView } from './splash/SplashView';
 
@@ -31,34 +33,44 @@ export function RootScreen({ navigation, persistor }: RKRootProps) {
 
   return (
     <SafeAreaProvider>
-      <RKBackAppProvider
-        navigation={navigation}
-        exit={BackPress.exitApp}
-        displayBackAppLogs={Constants.enableNavigationLogger}
-        cannotGoBackAlertText={strings('navigation.cannotGoBack')}
+      {/* Around everything but the safe area, so a failure anywhere leaves a way on instead of a blank page. */}
+      <ErrorBoundary
+        where="root"
+        actionTitle={restartTitle}
+        redrawFirst
+        onAction={() => navigation.dispatch(VLNNavActions.RestartApp())}
       >
-        <ActionSheetProvider>
-          <>
-            <PersistGate persistor={persistor} loading={<SplashView />}>
-              {fontsLoaded || fontError ? (
-                <PaymentProvider
-                  publishableKey={Constants.Stripe.getPublishableKey(locale)}
-                  merchantIdentifier={Constants.Stripe.getMerchantId(locale)}
-                >
-                  {/* The host of the toasts (a copied message). */}
-                  <RootSiblingParent>
-                    <RootNavigator />
-                  </RootSiblingParent>
-                </PaymentProvider>
-              ) : (
-                <SplashView />
-              )}
-            </PersistGate>
-            <AlertHost />
-          </>
-        </ActionSheetProvider>
-      </RKBackAppProvider>
+        <RKBackAppProvider
+          navigation={navigation}
+          exit={BackPress.exitApp}
+          displayBackAppLogs={Constants.enableNavigationLogger}
+          cannotGoBackAlertText={strings('navigation.cannotGoBack')}
+        >
+          <ActionSheetProvider>
+            <>
+              <PersistGate persistor={persistor} loading={<SplashView />}>
+                {fontsLoaded || fontError ? (
+                  <PaymentProvider
+                    publishableKey={Constants.Stripe.getPublishableKey(locale)}
+                    merchantIdentifier={Constants.Stripe.getMerchantId(locale)}
+                  >
+                    {/* The host of the toasts (a copied message). */}
+                    <RootSiblingParent>
+                      <RootNavigator />
+                    </RootSiblingParent>
+                  </PaymentProvider>
+                ) : (
+                  <SplashView />
+                )}
+              </PersistGate>
+              <AlertHost />
+            </>
+          </ActionSheetProvider>
+        </RKBackAppProvider>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }
 RootScreen.router = RootNavigator.router;
+
+const restartTitle = () => strings('error.restart');

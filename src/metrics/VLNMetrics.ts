@@ -467,6 +467,16 @@ function trackPushOpened(notification: unknown): void {
   quietly(() => SocialEvents.logPushNotificationOpen(notification));
 }
 
+/** An error the app caught itself (a screen that could not be drawn), reported under where it was caught. */
+async function reportErrorAsync(error: unknown, where: string): Promise<void> {
+  const reported = error instanceof Error ? error : new Error(String(error));
+  try {
+    await CrashReports.recordError(reported, where);
+  } catch (failure) {
+    console.warn('Cannot report the error', failure);
+  }
+}
+
 function setPushToken(token: string | null | undefined): void {
   if (!token) return;
   quietly(() => Attribution.setPushToken(token));
@@ -497,4 +507,5 @@ export const VLNMetrics = {
   initSocialSdk,
   trackPushOpened,
   setPushToken,
+  reportErrorAsync,
 };

@@ -1,6 +1,6 @@
 import { Screens } from '../../metrics/tables';
-import { Routes } from './routes';
-import type { RouteParams } from './actions';
+import { NavigatorKeys, Routes } from './routes';
+import { NavigationActions, type ResetAction, type RouteParams } from './actions';
 
 /** The app's two jumps from anywhere; both types begin "Navigation/", so the store hands them on. */
 export const VLNNavTypes = Object.freeze({
@@ -32,6 +32,10 @@ export const VLNNavActions = {
   /** Unwinds to "MainTab" and shows the Find tab. */
   GoBackToHome(): GoBackToHomeAction {
     return { type: VLNNavTypes.GO_BACK_TO_HOME, payload: {} };
+  },
+  /** The root navigator rebuilt from "Main", which starts again at the splash screen. */
+  RestartApp(): ResetAction {
+    return NavigationActions.reset(0, [NavigationActions.navigate(Routes.Main, undefined, NavigatorKeys.Main)]);
   },
   /** The Messages tab, and over it the conversation with that profile for a premium member. */
   GoToMessage(isPremium: boolean, profileId?: string | number | null): GenericGoToAction {

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useRef, type ComponentType } from 'react';
 
+import { strings } from '../../i18n';
 import {
   RKNavigationService,
   RKRouteParams,
@@ -11,7 +12,10 @@ import {
   type RKScreenNavigation,
 } from '../../toolkit';
 import { NavigationActions, type RouteParams } from './actions';
+import { ErrorBoundary } from './ErrorBoundary';
 import { AppRouter } from './router';
+import { Routes } from './routes';
+import { VLNNavActions } from './VLNNavActions';
 
 /** A screen's route as its screen reads it. */
 export interface VLNRoute {
@@ -97,19 +101,43 @@ export function useRKNavigation(): VLNNavigation {
   return useMemo(() => createScreenNavigation(library, () => latest.current), [library]);
 }
 
-/** Gives a route's screen `navigation` (the screen navigation) and `route` instead of the library's. */
+// A step of the first loop is left by a restart: the launch check leads back to the step the profile needs.
+const RESTART_ONLY: readonly string[] = [
+  Routes.FirstLoopPhotos,
+  Routes.FirstLoopDescription,
+  Routes.FirstLoopPrefs1,
+  Routes.FirstLoopPrefs2,
+  Routes.FirstLoopSelectInsurance,
+];
+
+/** A screen that failed to draw is left by going back where it can be, else by restarting the app. */
+function screenWayOn(navigation: VLNNavigation, routeName: string) {
+  const back = () => !RESTART_ONLY.includes(routeName) && navigation.canGoBack();
+  return {
+    actionTitle: () => strings(back() ? 'error.goBack' : 'error.restart'),
+    onAction: () => (back() ? navigation.goBack() : navigation.dispatch(VLNNavActions.RestartApp())),
+  };
+}
+
+/**
+ * Gives a route's screen `navigation` (the screen navigation) and `route` instead of the library's,
+ * inside an error boundary.
+ */
 export function withRKScreen<P extends VLNScreenProps>(
   Screen: ComponentType<P>,
 ): ComponentType<Omit<P, keyof VLNScreenProps>> {
   function RKScreen(props: Omit<P, keyof VLNScreenProps>) {
     const navigation = useRKNavigation();
     const route = useRoute() as VLNRoute;
+    const wayOn = useMemo(() => screenWayOn(navigation, route.name), [navigation, route.name]);
     return (
-      <Screen
-        {...(props as P)}
-        navigation={navigation}
-        route={{ key: route.key, name: route.name, params: route.params }}
-      />
+      <ErrorBoundary where={`screen ${route.name}`} {...wayOn}>
+        <Screen
+          {...(props as P)}
+          navigation={navigation}
+          route={{ key: route.key, name: route.name, params: route.params }}
+        />
+      </ErrorBoundary>
     );
   }
   RKScreen.displayName = `RKScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

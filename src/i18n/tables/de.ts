@@ -58,6 +58,8 @@ const de: TranslationTable = {
     genericContent: 'Hoppla, da ist etwas schiefgelaufen. Kannst du es bitte noch einmal versuchen?',
     geolocNotAllowed:
       'Du hast der App nicht erlaubt, deinen Standort zu ermitteln. Du kannst deine Adresse von Hand eingeben oder den Standortzugriff in deinen Einstellungen erlauben.',
+    goBack: 'Zurück',
+    restart: 'App neu starten',
   },
   banishment: {
     content: 'Anmeldung fehlgeschlagen: Dein Konto ist deaktiviert.',

@@ -58,6 +58,8 @@ const en: TranslationTable = {
     genericContent: 'Oops, something went wrong. Could you try again please?',
     geolocNotAllowed:
       'You did not allowed the application to locate you. You can enter your address manually or go to your settings to allow location.',
+    goBack: 'Go back',
+    restart: 'Restart the app',
   },
   banishment: {
     content: 'Authentication failed: your account is disabled.',

@@ -58,6 +58,8 @@ const es: TranslationTable = {
     genericContent: 'Vaya, algo ha salido mal. ¿Puedes intentarlo de nuevo?',
     geolocNotAllowed:
       'No has permitido que la aplicación te localice. Puedes introducir tu dirección manualmente o permitir la localización en tus ajustes.',
+    goBack: 'Volver atrás',
+    restart: 'Reiniciar la aplicación',
   },
   banishment: {
     content: 'Error de autenticación: tu cuenta está desactivada.',

@@ -60,6 +60,8 @@ const fr = {
     genericContent: 'Oups, une erreur s’est produite. Pouvez-vous réessayer ?',
     geolocNotAllowed:
       'Vous n’avez pas autorisé l’application à vous localiser. Vous pouvez saisir votre adresse manuellement ou autoriser la localisation dans vos réglages.',
+    goBack: 'Revenir en arrière',
+    restart: 'Relancer l’application',
   },
   banishment: {
     content: 'Échec de l’authentification : votre compte est désactivé.',

@@ -58,6 +58,8 @@ const it: TranslationTable = {
     genericContent: 'Ops, qualcosa è andato storto. Puoi riprovare?',
     geolocNotAllowed:
       'Non hai autorizzato l’app a rilevare la tua posizione. Puoi inserire l’indirizzo manualmente oppure consentire la localizzazione nelle impostazioni.',
+    goBack: 'Torna indietro',
+    restart: 'Riavvia l’app',
   },
   banishment: {
     content: 'Autenticazione non riuscita: il tuo account è disattivato.',

@@ -214,7 +214,7 @@ const SECTION_KEYS: [string, number, number, number][] = [
   ['links', 2, 2, 2],
   ['update', 5, 5, 5],
   ['navigation', 5, 5, 5],
-  ['error', 3, 3, 3],
+  ['error', 5, 5, 5],
   ['banishment', 1, 1, 1],
   ['splash', 1, 1, 1],
   ['welcome', 6, 6, 6],
@@ -251,11 +251,11 @@ describe('manifest', () => {
   });
 
   test.each([
-    ['fr', 485],
-    ['es', 485],
-    ['en', 485],
-    ['it', 488],
-    ['de', 487],
+    ['fr', 487],
+    ['es', 487],
+    ['en', 487],
+    ['it', 490],
+    ['de', 489],
   ] as const)("holds the %s table's %i keys", (lang, count) => {
     expect(keysOf(lang)).toHaveLength(count);
   });

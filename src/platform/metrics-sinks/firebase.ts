@@ -6,6 +6,7 @@ import {
 } from '@react-native-firebase/analytics';
 import {
   getCrashlytics,
+  recordError as recordCrashError,
   setAttribute as setCrashAttribute,
   setUserId as setCrashUserId,
 } from '@react-native-firebase/crashlytics';
@@ -47,6 +48,9 @@ export function createFirebaseSinks(): { Analytics: AnalyticsSink; CrashReports:
     },
     async setUserId(id) {
       await setCrashUserId(getCrashlytics(), id);
+    },
+    async recordError(error, name) {
+      recordCrashError(getCrashlytics(), error, name);
     },
   };
 

@@ -27,6 +27,7 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     getCrashlytics: () => 'crashlytics',
     setAttribute: logged('crashlytics.setAttribute'),
     setUserId: logged('crashlytics.setUserId'),
+    recordError: jest.fn((...args: unknown[]) => void mockVendorLog.push(['crashlytics.recordError', ...args])),
   };
 });
 jest.mock('react-native-fbsdk-next', () => {
@@ -154,6 +155,8 @@ function asVendorCall({ sink, call, args }: SinkCall): unknown[] {
       return ['crashlytics.setAttribute', 'crashlytics', first, second];
     case 'crashReports.setUserId':
       return ['crashlytics.setUserId', 'crashlytics', first];
+    case 'crashReports.recordError':
+      return ['crashlytics.recordError', 'crashlytics', first, second];
     case 'socialEvents.logEvent':
       return ['fb.logEvent', first, second ?? {}];
     case 'socialEvents.logPurchase':
@@ -252,6 +255,7 @@ const FLOWS: [string, (metrics: Facade) => Promise<void>][] = [
       await metrics.userPurchaseAsync(owner, '9,99', 'EUR', 'card');
     },
   ],
+  ['a screen that could not be drawn', (metrics) => metrics.reportErrorAsync(new Error('boom'), 'screen Find')],
   [
     'a log-out',
     async (metrics) => {

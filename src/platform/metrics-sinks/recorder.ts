@@ -73,7 +73,11 @@ export function createRecordingSinks(): MetricsSinks {
       },
       true,
     ),
-    CrashReports: recordingSink<CrashReportSink>('crashReports', { setAttribute: true, setUserId: true }, true),
+    CrashReports: recordingSink<CrashReportSink>(
+      'crashReports',
+      { setAttribute: true, setUserId: true, recordError: true },
+      true,
+    ),
     SocialEvents: recordingSink<SocialEventsSink>(
       'socialEvents',
       {

@@ -15,10 +15,12 @@ export interface AnalyticsSink {
   setUserProperties(properties: Record<string, UserPropertyValue>): Promise<void>;
 }
 
-/** Named attributes and the user id of crash reports. */
+/** Named attributes and the user id of crash reports, and errors the app caught itself. */
 export interface CrashReportSink {
   setAttribute(name: string, value: string): Promise<void>;
   setUserId(id: string): Promise<void>;
+  /** `name` says where the error was caught. */
+  recordError(error: Error, name: string): Promise<void>;
 }
 
 export interface SocialUserData {

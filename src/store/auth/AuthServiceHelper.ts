@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { NavigationActions, NavigatorKeys, Routes, type NavigationAction } from '../../app/navigation';
+import { NavigationActions, NavigatorKeys, Routes, VLNNavActions, type NavigationAction } from '../../app/navigation';
 import { VLNNavigationHelper, VLNOneSignal, type FirstLoopChoices } from '../../helpers';
 import { strings } from '../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../metrics';
@@ -63,8 +63,7 @@ export const welcomeReset = () =>
   NavigationActions.reset(0, [NavigationActions.navigate(Routes.Welcome)], NavigatorKeys.Main);
 
 /** The root navigator rebuilt from "Main", which starts again at the splash screen. */
-export const rootReset = () =>
-  NavigationActions.reset(0, [NavigationActions.navigate(Routes.Main, undefined, NavigatorKeys.Main)]);
+export const rootReset = () => VLNNavActions.RestartApp();
 
 /** Navigation requests pass through the store to the navigation service. */
 const dispatchNavigation = (dispatch: AppDispatch, action: NavigationAction) =>
