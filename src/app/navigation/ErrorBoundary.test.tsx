@@ -1,4 +1,4 @@
-import { strings } from '../../i18n';
+import { strings, type TextKey } from '../../i18n';
 import { clearSinkCalls, readSinkCalls } from '../../platform/metrics-sinks';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 
@@ -37,12 +37,12 @@ const reported = () =>
     .map(({ args: [error, where] }) => [(error as Error).message, where]);
 const appStack = (view: NavigatorsView) => (view.state().routes[0].state?.routes ?? []).map((route) => route.name);
 
-async function pressWayOnAsync(view: NavigatorsView, title: string) {
+async function pressWayOnAsync(view: NavigatorsView, title: TextKey) {
   await view.act(async () => view.fireEvent.press(view.getByText(strings(title))));
   await view.settleAsync();
 }
 
-test.each([
+test.each<[string, string, string, TextKey, string]>([
   ['a screen over the tabs', 'UserDetails', 'UserDetailsScreen', 'error.goBack', 'Find'],
   ['a tab after the first', 'Messages', 'DiscussionsScreen', 'error.goBack', 'Find'],
   ['the first tab', 'Find', 'FindScreen', 'error.restart', 'Splash'],
