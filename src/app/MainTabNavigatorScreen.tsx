@@ -1,12 +1,12 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
 import { connect, useStore, type ConnectedProps } from 'react-redux';
 
 import { Constants } from '../config';
 import { strings } from '../i18n';
 import { isCustomerPremium } from '../models';
-import { Colors, FontStyles, Images } from '../resources';
+import { Colors, FontStyles, Images, fontSizeAtMost } from '../resources';
 import { AuthSlice, errorSlice, type StoreState } from '../store';
 import { RKSafeArea } from '../toolkit';
 import { VLNTabBadgeIcon } from '../ui';
@@ -19,6 +19,20 @@ type MainTabProps = VLNScreenProps & ConnectedProps<typeof connector>;
 
 const TAB_HEIGHT = 49;
 const ICON_SIZE = 18;
+// The bar keeps its height: its labels follow the phone's text size only this far.
+const TAB_LABEL_MAX_SCALE = 1.3;
+
+function TabLabel({ color, text }: { color: ColorValue; text: string }) {
+  return (
+    <Text numberOfLines={1} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE} style={[styles.label, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+const tabLabel =
+  (text: string) =>
+  ({ color }: { color: ColorValue }) => <TabLabel color={color} text={text} />;
 
 /** The live-update topics of a member; empty (nothing opens) without a member id. */
 export function memberTopics(memberId: unknown): { banishment: string; refresh: string } {
@@ -73,24 +87,26 @@ export function MainTabNavigatorScreen({ navigation, me, unreadCount, ...operati
   const tabOptions = useMemo<NonNullable<MainTabsProps['tabOptions']>>(
     () => ({
       Find: {
-        tabBarLabel: strings('navigation.tabs.find'),
+        tabBarLabel: tabLabel(strings('navigation.tabs.find')),
         tabBarButtonTestID: 'tab-Find',
         tabBarIcon: ({ color }) => <VLNTabBadgeIcon image={Images.menu.find} iconTintColor={color} />,
       },
       Messages: {
-        tabBarLabel: strings('navigation.tabs.messages'),
+        tabBarLabel: tabLabel(strings('navigation.tabs.messages')),
+        // The tab reads its unread count, which the badge only shows.
+        tabBarAccessibilityLabel: strings('discussions.list.title', { count: unreadCount }),
         tabBarButtonTestID: 'tab-Messages',
         tabBarIcon: ({ color }) => (
           <VLNTabBadgeIcon image={Images.menu.messages} iconTintColor={color} badgeNumber={unreadCount} />
         ),
       },
       Favorites: {
-        tabBarLabel: strings('navigation.tabs.favorites'),
+        tabBarLabel: tabLabel(strings('navigation.tabs.favorites')),
         tabBarButtonTestID: 'tab-Favorites',
         tabBarIcon: ({ color }) => <VLNTabBadgeIcon image={Images.menu.favorites} iconTintColor={color} />,
       },
       Premium: {
-        tabBarLabel: strings('navigation.tabs.premium'),
+        tabBarLabel: tabLabel(strings('navigation.tabs.premium')),
         tabBarButtonTestID: 'tab-Premium',
         tabBarActiveTintColor: Colors.yellowPremium,
         tabBarIcon: () => <VLNTabBadgeIcon image={Images.menu.premium} iconTintColor={Colors.yellowPremium} />,
@@ -134,7 +150,13 @@ const styles = StyleSheet.create({
   tabItem: { height: TAB_HEIGHT },
   // Its icon box is taller than the kit's icon: kept to the icon, the label has room below.
   icon: { height: ICON_SIZE, minHeight: ICON_SIZE },
-  label: { ...FontStyles.text, textTransform: 'none' },
+  label: {
+    ...FontStyles.text,
+    fontSize: fontSizeAtMost(FontStyles.text.fontSize, TAB_LABEL_MAX_SCALE),
+    textTransform: 'none',
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
 });
 
 const screenOptions: BottomTabNavigationOptions = {
@@ -143,7 +165,6 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarStyle: styles.tabBar,
   tabBarItemStyle: styles.tabItem,
   tabBarIconStyle: styles.icon,
-  tabBarLabelStyle: styles.label,
   tabBarShowLabel: true,
 };
 

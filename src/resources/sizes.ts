@@ -1,12 +1,20 @@
 import { PixelRatio } from 'react-native';
 
+import { readKitFontScale } from '../platform/font-scale';
 import { RKDimensions } from '../toolkit';
 
 const sized = <T extends Record<string, number>>(normal: T, small: T, isSmall: boolean): T =>
   isSmall ? small : normal;
 
-export function buildSizes(isSmall: boolean, pixelRatio: number) {
-  const FontSizes = sized(
+const scaled = <T extends Record<string, number>>(sizes: T, factor: number): T =>
+  Object.fromEntries(Object.entries(sizes).map(([name, size]) => [name, size * factor])) as T;
+
+/**
+ * `fontScale` multiplies the text sizes: 1 on the phones, which enlarge text themselves; in the
+ * browser, the kit's own setting, which stands in for the phone's.
+ */
+export function buildSizes(isSmall: boolean, pixelRatio: number, fontScale = 1) {
+  const baseFontSizes = sized(
     {
       fontVerySmallTextSize: 10,
       fontSmallTextSize: 12,
@@ -33,9 +41,11 @@ export function buildSizes(isSmall: boolean, pixelRatio: number) {
     },
     isSmall,
   );
+  const FontSizes = scaled(baseFontSizes, fontScale);
   const Sizes = {
     screenPadding: 20,
     pixelRatio,
+    fontScale,
     navigationBarContentHeight: 44,
     ...sized(
       { roundedButtonHeight: 60, textInputHeight: 40, premiumImageHeight: 150 },
@@ -49,4 +59,11 @@ export function buildSizes(isSmall: boolean, pixelRatio: number) {
 console.log(`Screen (${RKDimensions.height} x ${RKDimensions.width}) is ${RKDimensions.isSmall ? 'SMALL' : 'BIG'}`);
 
 // Chosen once: a screen that rotates or resizes keeps the set chosen at start-up.
-export const { FontSizes, Sizes } = buildSizes(RKDimensions.isSmall, PixelRatio.get());
+export const { FontSizes, Sizes } = buildSizes(RKDimensions.isSmall, PixelRatio.get(), readKitFontScale());
+
+/**
+ * The largest text a layout that cannot grow takes (the tab bar): the phone's font scale is capped
+ * by `maxFontSizeMultiplier` on the text, the kit's own one here.
+ */
+export const fontSizeAtMost = (size: number, maxFontSizeMultiplier: number, fontScale = Sizes.fontScale): number =>
+  (size / fontScale) * Math.min(fontScale, maxFontSizeMultiplier);

@@ -29,6 +29,8 @@ export interface RKAvatarImageProps {
   onPress?: () => void;
   /** Wraps the drawn picture (a grayscale filter, for one). */
   SourceWrapperComponent?: ComponentType<{ children?: ReactNode }>;
+  /** Names the picture; with `onPress`, what a press does. Without it the picture is decorative. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -67,6 +69,7 @@ export function RKAvatarImage({
   containerViewStyle,
   onPress,
   SourceWrapperComponent,
+  accessibilityLabel,
   testID,
 }: RKAvatarImageProps) {
   const [loaded, setLoaded] = useState(!isRemote(source));
@@ -98,8 +101,15 @@ export function RKAvatarImage({
     />
   );
 
+  const named = !!accessibilityLabel && !onPress;
   const inner = (
-    <View testID={testID} style={[styles.box, box, containerViewStyle]}>
+    <View
+      testID={testID}
+      accessible={named}
+      accessibilityRole={named ? 'image' : undefined}
+      accessibilityLabel={named ? accessibilityLabel : undefined}
+      style={[styles.box, box, containerViewStyle]}
+    >
       {showPlaceholder && (
         <Image
           testID={testID ? `${testID}-placeholder` : undefined}
@@ -113,7 +123,7 @@ export function RKAvatarImage({
   );
   if (!onPress) return inner;
   return (
-    <TouchableOpacity accessibilityRole="imagebutton" onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
       {inner}
     </TouchableOpacity>
   );

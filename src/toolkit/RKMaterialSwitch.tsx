@@ -25,6 +25,8 @@ export interface RKMaterialSwitchProps {
   switchHeight?: number;
   switchWidth?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the switch turns on or off, for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function RKMaterialSwitch({
   switchHeight = 15,
   switchWidth = 40,
   style,
+  accessibilityLabel,
   testID,
 }: RKMaterialSwitchProps) {
   const knob = buttonRadius * 2;
@@ -105,7 +108,10 @@ export function RKMaterialSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      // The browser build renders only the aria props; the phones read them too.
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

@@ -209,7 +209,7 @@ describe('quoted and fixed texts', () => {
 
 // Keys per section: fr, es and en / it / de.
 const SECTION_KEYS: [string, number, number, number][] = [
-  ['common', 13, 13, 13],
+  ['common', 27, 27, 27],
   ['photoPicker', 13, 13, 13],
   ['links', 2, 2, 2],
   ['update', 5, 5, 5],
@@ -251,11 +251,11 @@ describe('manifest', () => {
   });
 
   test.each([
-    ['fr', 487],
-    ['es', 487],
-    ['en', 487],
-    ['it', 490],
-    ['de', 489],
+    ['fr', 501],
+    ['es', 501],
+    ['en', 501],
+    ['it', 504],
+    ['de', 503],
   ] as const)("holds the %s table's %i keys", (lang, count) => {
     expect(keysOf(lang)).toHaveLength(count);
   });

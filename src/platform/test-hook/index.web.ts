@@ -1,6 +1,7 @@
 // Browser tests drive what a browser cannot (the back key, moving the map, links and pushes) through one object on the page; release builds have none.
 import { Constants } from '../../config';
 import { pressBack } from '../back-press/index.web';
+import { setKitFontScale } from '../font-scale/index.web';
 import { deliverLinkEvent, readMailCalls, setLinksCanOpen } from '../linking/index.web';
 import { deliverForegroundPush, openPush } from '../push/index.web';
 import { moveMapTo } from '../map/index.web';
@@ -20,6 +21,7 @@ export const installBrowserTestHook: InstallBrowserTestHook = () => {
     scriptPayment,
     readPaymentCalls,
     resetPaymentTwin,
+    setFontScale: setKitFontScale,
   };
   Object.defineProperty(window, BROWSER_TEST_HOOK, { value: Object.freeze(hook), configurable: true });
 };

@@ -23,6 +23,11 @@ export interface BrowserTestHook {
   /** The payment SDK calls the app made, oldest first. */
   readPaymentCalls(): PaymentCall[];
   resetPaymentTwin(): void;
+  /**
+   * The kit's text size factor (1 to 3), standing in for the phone's font scale; the text sizes are
+   * chosen at start, so it shows from the next load of the page.
+   */
+  setFontScale(scale: number): void;
 }
 
 /** Puts the hook on the page, in pre-production builds only. */

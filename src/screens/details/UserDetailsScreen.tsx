@@ -411,6 +411,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
         />
         <VLNCircleButton
           testID="profile-favorite"
+          accessibilityLabel={strings('common.accessibility.addFavorite')}
           source={Images.menu.favorites}
           onPress={this._onFavoritePressAsync}
           containerViewStyle={styles.roundButton}

@@ -117,12 +117,12 @@ describe('a member card', () => {
   });
 
   test.each([
-    ['a favourite', 602, Images.home.favoriteFull, true],
-    ['just deleted ("")', '', Images.menu.favorites, false],
-    ['never one', null, Images.menu.favorites, false],
-  ])('the heart of %s', (_name, favorite, image, selected) => {
+    ['a favourite', 602, Images.home.favoriteFull, 'Remove from favorites'],
+    ['just deleted ("")', '', Images.menu.favorites, 'Add to favorites'],
+    ['never one', null, Images.menu.favorites, 'Add to favorites'],
+  ])('the heart of %s', (_name, favorite, image, label) => {
     draw(<FindItemView searchItems={[searchProfileItem(201, { favorite }), null]} />);
-    expect(screen.getByTestId('favorite-201')).toHaveProp('accessibilityState', { selected });
+    expect(screen.getByTestId('favorite-201')).toHaveProp('accessibilityLabel', label);
     const hearts = screen.UNSAFE_getAllByType(VLNCircleButton).map((button) => button.props.source);
     expect(hearts).toEqual([Images.menu.messages, image]);
   });
@@ -155,7 +155,7 @@ test('after a favourite change only that card is drawn again', () => {
     </Provider>,
   );
   expect(mockAvatarDraws).toEqual([{ uri: 'http://127.0.0.1:8765/media/profiles/402-avatar.jpg' }]);
-  expect(screen.getByTestId('favorite-402')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('favorite-402')).toHaveProp('accessibilityLabel', 'Remove from favorites');
 });
 
 describe('small button', () => {

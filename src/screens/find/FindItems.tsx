@@ -134,6 +134,14 @@ export function UserCarouselPage({ me, searchItem, onPress, onMessagePress, onFa
       borderRadius={2}
       containerViewStyle={[findCardStyles.container, styles.page]}
       onPress={onPress ? () => onPress(item) : undefined}
+      overlay={
+        <CardButtons
+          item={item}
+          style={styles.pageButtons}
+          onMessagePress={onMessagePress}
+          onFavoritePress={onFavoritePress}
+        />
+      }
     >
       <View style={findCardStyles.header}>
         <CardHeaderName viewer={me} item={item} />
@@ -153,12 +161,6 @@ export function UserCarouselPage({ me, searchItem, onPress, onMessagePress, onFa
       </View>
       <CardAvatar viewer={me} item={item} style={styles.pageAvatar} />
       <NewBadge item={item} />
-      <CardButtons
-        item={item}
-        style={styles.pageButtons}
-        onMessagePress={onMessagePress}
-        onFavoritePress={onFavoritePress}
-      />
     </VLNCardView>
   );
 }

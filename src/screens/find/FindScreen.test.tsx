@@ -232,7 +232,7 @@ describe('favourites', () => {
       profileId: number;
     };
     const heart = () => rtl.screen.getByTestId(`favorite-${first.profileId}`);
-    expect(heart().props.accessibilityState).toEqual({ selected: false });
+    expect(heart().props.accessibilityLabel).toBe('Ajouter aux favoris');
     // what had been tracked when each change went out
     const trackedBefore: string[][] = [];
     const send = globalThis.fetch;
@@ -247,7 +247,7 @@ describe('favourites', () => {
     });
 
     await rtl.act(async () => rtl.fireEvent.press(heart()));
-    await rtl.waitFor(() => expect(heart().props.accessibilityState).toEqual({ selected: true }));
+    await rtl.waitFor(() => expect(heart().props.accessibilityLabel).toBe('Retirer des favoris'));
     const added = (await api.requests()).find(
       (request) => request.method === 'POST' && request.path.startsWith('/v2/add-favorite/'),
     );
@@ -259,7 +259,7 @@ describe('favourites', () => {
     ).favoriteId;
 
     await rtl.act(async () => rtl.fireEvent.press(heart()));
-    await rtl.waitFor(() => expect(heart().props.accessibilityState).toEqual({ selected: false }));
+    await rtl.waitFor(() => expect(heart().props.accessibilityLabel).toBe('Ajouter aux favoris'));
     const deleted = (await api.requests()).find((request) => request.method === 'DELETE');
     expect(deleted?.path).toBe(`/v2/delete-favorite/borrower/${favoriteId}`);
     expect(trackedBefore).toEqual([['M_Coup_de_coeur_ajoute'], ['M_Coup_de_coeur_ajoute', 'M_Coup_de_coeur_supprime']]);
@@ -277,7 +277,7 @@ describe('favourites', () => {
     await rtl.act(async () => rtl.fireEvent.press(rtl.screen.getByTestId(`favorite-${first.profileId}`)));
     await rtl.waitFor(() => expect(store.getState().error.showError).toBe(true));
     await rtl.waitFor(() => expect(rtl.screen.queryByTestId('loading-view')).toBeNull());
-    expect(rtl.screen.getByTestId(`favorite-${first.profileId}`).props.accessibilityState).toEqual({ selected: false });
+    expect(rtl.screen.getByTestId(`favorite-${first.profileId}`).props.accessibilityLabel).toBe('Ajouter aux favoris');
     expect(eventNames()).toContain('M_Coup_de_coeur_ajoute');
   });
 });

@@ -85,13 +85,16 @@ export function CardButtons({
     <View style={style} pointerEvents="box-none">
       <VLNCircleButton
         testID={`message-${item.profileId}`}
+        accessibilityLabel={strings('userDetails.contact')}
         source={Images.menu.messages}
         onPress={onMessagePress ? () => onMessagePress(item) : undefined}
         containerViewStyle={cardPartStyles.circle}
       />
       <VLNCircleButton
         testID={`favorite-${item.profileId}`}
-        selected={favorite}
+        accessibilityLabel={strings(
+          favorite ? 'common.accessibility.removeFavorite' : 'common.accessibility.addFavorite',
+        )}
         source={favorite ? Images.home.favoriteFull : Images.menu.favorites}
         onPress={onFavoritePress ? () => onFavoritePress(item) : undefined}
         containerViewStyle={cardPartStyles.circle}
@@ -190,6 +193,14 @@ function UserCard({ me, searchItem, cardViewStyle, onPress, onMessagePress, onFa
       borderRadius={2}
       containerViewStyle={[findCardStyles.container, cardViewStyle]}
       onPress={onPress ? () => onPress(item) : undefined}
+      overlay={
+        <CardButtons
+          item={item}
+          style={cardPartStyles.buttons}
+          onMessagePress={onMessagePress}
+          onFavoritePress={onFavoritePress}
+        />
+      }
     >
       <View style={findCardStyles.header}>
         <CardHeaderName viewer={me} item={item} />
@@ -198,12 +209,6 @@ function UserCard({ me, searchItem, cardViewStyle, onPress, onMessagePress, onFa
       <CardAvatar viewer={me} item={item} style={cardPartStyles.squareAvatar} />
       <NewBadge item={item} />
       <CardFooter item={item} />
-      <CardButtons
-        item={item}
-        style={cardPartStyles.buttons}
-        onMessagePress={onMessagePress}
-        onFavoritePress={onFavoritePress}
-      />
     </VLNCardView>
   );
 }

@@ -51,6 +51,10 @@ export interface RKPhotoPickerProps extends WithOpenPickerProps {
   updateIconStyle?: StyleProp<ViewStyle>;
   underlayColor?: string;
   containerViewStyle?: StyleProp<ViewStyle>;
+  /** Names for assistive technology: the tile while empty and while it shows a photo, and the delete button. */
+  pickAccessibilityLabel?: string;
+  changeAccessibilityLabel?: string;
+  deleteAccessibilityLabel?: string;
 }
 
 interface State {
@@ -178,7 +182,8 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
       >
         <TouchableHighlight
           testID="photo-tile-press"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={shown ? s.changeAccessibilityLabel : (s.pickAccessibilityLabel ?? s.emptyLabel)}
           underlayColor={s.underlayColor}
           onPress={this.onPickPressed}
           style={styles.fill}
@@ -210,6 +215,7 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
           <TouchableHighlight
             testID="photo-delete"
             accessibilityRole="button"
+            accessibilityLabel={s.deleteAccessibilityLabel}
             underlayColor={s.underlayColor}
             onPress={this.onDeletePressed}
             style={[styles.button, buttonPlace, s.deleteButtonStyle]}
@@ -226,6 +232,7 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
           <TouchableHighlight
             testID="photo-update"
             accessibilityRole="button"
+            accessibilityLabel={s.changeAccessibilityLabel}
             underlayColor={s.underlayColor}
             onPress={this.onPickPressed}
             style={[styles.button, buttonPlace, s.updateIconStyle]}

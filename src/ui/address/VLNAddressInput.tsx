@@ -230,6 +230,7 @@ export class AddressInputField
               ref={this.setInput}
               value={text}
               placeholder={strings('account.register.addressPlaceholder')}
+              accessibilityLabel={strings('account.register.addressPlaceholder')}
               placeholderTextColor={Colors.fontGreyVeryLight}
               textContentType="fullStreetAddress"
               autoComplete="street-address"
@@ -246,6 +247,7 @@ export class AddressInputField
               <TouchableOpacity
                 testID="address-clear"
                 accessibilityRole="button"
+                accessibilityLabel={strings('common.accessibility.clearText')}
                 onPress={this.onClearPressed}
                 style={styles.accessory}
               >
@@ -256,6 +258,7 @@ export class AddressInputField
           <TouchableOpacity
             testID="address-geoloc"
             accessibilityRole="button"
+            accessibilityLabel={strings('common.accessibility.useMyLocation')}
             onPress={this.onGeolocPressed}
             style={styles.geolocButton}
           >

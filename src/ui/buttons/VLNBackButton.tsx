@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { strings } from '../../i18n';
 import { Colors, Images } from '../../resources';
 import { VLNBarButton } from './VLNBarButton';
 
@@ -13,6 +14,8 @@ export interface VLNBackButtonProps {
   disabled?: boolean;
   hidden?: boolean;
   containerViewStyle?: StyleProp<ViewStyle>;
+  /** By default "back" or "close", after the icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,13 +29,18 @@ function BackButton({
   disabled = false,
   hidden = false,
   containerViewStyle,
+  accessibilityLabel,
   testID,
 }: VLNBackButtonProps) {
   const tintColor = Object.prototype.hasOwnProperty.call(TINTS, color) ? TINTS[color] : Colors.white;
+  const close = iconType === 'close';
   return (
     <VLNBarButton
       testID={testID}
-      source={iconType === 'close' ? Images.common.popupClose : Images.common.backButton}
+      accessibilityLabel={
+        accessibilityLabel ?? strings(close ? 'common.accessibility.close' : 'common.accessibility.back')
+      }
+      source={close ? Images.common.popupClose : Images.common.backButton}
       onPress={onPress}
       disabled={disabled}
       hidden={hidden}

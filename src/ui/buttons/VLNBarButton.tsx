@@ -10,6 +10,8 @@ export interface VLNBarButtonProps {
   hidden?: boolean;
   containerViewStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
+  /** An image button has no text: this names it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -21,11 +23,13 @@ function BarButton({
   hidden = false,
   containerViewStyle,
   imageStyle,
+  accessibilityLabel,
   testID,
 }: VLNBarButtonProps) {
   return (
     <RKImageButton
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       source={source}
       onPress={onPress}
       disabled={disabled}

@@ -21,10 +21,8 @@ export interface VLNCircleButtonProps {
   containerViewStyle?: StyleProp<ViewStyle>;
   contentViewStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<ImageStyle>;
-  /** Names the button for assistive technology; an image button has no text of its own. */
+  /** Names the button for assistive technology when it has no text (a toggle names what a press does). */
   accessibilityLabel?: string;
-  /** A toggle tells its state (a filled heart is selected). */
-  selected?: boolean;
   testID?: string;
 }
 
@@ -42,24 +40,14 @@ export class VLNCircleButton extends PureComponent<VLNCircleButtonProps, VLNCirc
   };
 
   override render() {
-    const {
-      source,
-      onPress,
-      text,
-      containerViewStyle,
-      contentViewStyle,
-      imageStyle,
-      accessibilityLabel,
-      selected,
-      testID,
-    } = this.props;
+    const { source, onPress, text, containerViewStyle, contentViewStyle, imageStyle, accessibilityLabel, testID } =
+      this.props;
     const radius = { borderRadius: this.state.height / 2 };
     return (
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        aria-selected={selected}
         activeOpacity={0.4}
         onPress={onPress}
         style={[styles.touchable, radius, containerViewStyle]}

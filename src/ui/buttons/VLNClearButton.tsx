@@ -23,6 +23,8 @@ export interface VLNClearButtonProps {
   color?: ColorValue;
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** "link" for a button that opens a web page. */
+  accessibilityRole?: 'button' | 'link';
   testID?: string;
 }
 
@@ -34,16 +36,19 @@ function ClearButton({
   color = Colors.fontRed,
   buttonStyle,
   textStyle,
+  accessibilityRole = 'button',
   testID,
 }: VLNClearButtonProps) {
   const label = <Text style={[FontStyles.text, { color }, textStyle]}>{title}</Text>;
-  const style = [styles.button, { height }, buttonStyle];
+  // At least the given height, so that an enlarged label grows the button rather than being clipped.
+  const style = [styles.button, { minHeight: height }, buttonStyle];
+  const a11y = { accessibilityRole, accessibilityLabel: title, 'aria-disabled': disabled } as const;
   // The ripple is Android's; iOS and the browser dim the label instead.
   if (Platform.OS === 'android') {
     return (
       <TouchableNativeFeedback
         testID={testID}
-        accessibilityRole="button"
+        {...a11y}
         disabled={disabled}
         onPress={onPress}
         background={TouchableNativeFeedback.SelectableBackground()}
@@ -53,7 +58,7 @@ function ClearButton({
     );
   }
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" disabled={disabled} onPress={onPress} style={style}>
+    <TouchableOpacity testID={testID} {...a11y} disabled={disabled} onPress={onPress} style={style}>
       {label}
     </TouchableOpacity>
   );

@@ -60,7 +60,9 @@ function RoundedButton({
     <AnimatedTouchable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy: loading }}
+      accessibilityLabel={title}
+      aria-disabled={busy}
+      aria-busy={loading}
       disabled={busy}
       onPress={onPress}
       style={touchableStyle}

@@ -38,7 +38,7 @@ describe('rounded button look', () => {
       containerViewStyle: [{ marginTop: 8 }, { backgroundColor: Colors.yellowPremium }],
     });
     expect(look.boxStyle).toEqual({
-      height: 60,
+      minHeight: 60,
       borderRadius: 30,
       paddingHorizontal: undefined,
       backgroundColor: Colors.yellowPremium,
@@ -90,7 +90,7 @@ describe('VLNRoundedButton', () => {
   test('a loading button keeps its enabled colour; an unread property changes nothing', () => {
     render(<VLNRoundedButton testID="go" title="Go" loading height={45} {...{ fitHeight: true }} />);
     const box = screen.getByTestId('go').children[0] as unknown as { props: { style: unknown } };
-    expect(flat(box.props.style)).toMatchObject({ backgroundColor: Colors.red, height: 45, borderRadius: 22.5 });
+    expect(flat(box.props.style)).toMatchObject({ backgroundColor: Colors.red, minHeight: 45, borderRadius: 22.5 });
   });
 });
 

@@ -50,7 +50,8 @@ export function resolveRoundedButtonLook({
     : TYPE_LOOKS.plainRed;
 
   const boxStyle: ViewStyle = {
-    height,
+    // At least the given height: a label the phone enlarges makes the box taller instead of clipping.
+    minHeight: height,
     // 0 or none: a pill.
     borderRadius: typeof borderRadius === 'number' && borderRadius !== 0 ? borderRadius : height / 2,
     paddingHorizontal,

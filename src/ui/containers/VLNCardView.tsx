@@ -21,6 +21,13 @@ export interface VLNCardViewProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   /** When given, the content is pressable with opacity feedback. */
   onPress?: () => void;
+  /**
+   * Drawn over the content but outside its pressable box, placed by the caller: buttons of a pressable
+   * card go here, as a button inside another one reaches neither a screen reader nor a keyboard well.
+   */
+  overlay?: ReactNode;
+  /** Names a pressable card; by default its texts are read. */
+  accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -34,6 +41,8 @@ function CardView({
   contentViewStyle,
   onLayout,
   onPress,
+  overlay,
+  accessibilityLabel,
   testID,
   children,
 }: VLNCardViewProps) {
@@ -44,6 +53,7 @@ function CardView({
       {onPress ? (
         <AnimatedTouchable
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           onPress={onPress}
           style={[styles.content, contentBox, contentViewStyle]}
         >
@@ -52,6 +62,7 @@ function CardView({
       ) : (
         <Animated.View style={[styles.content, contentBox, contentViewStyle]}>{children}</Animated.View>
       )}
+      {overlay}
     </Animated.View>
   );
 }

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '../../i18n';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import { RKSafeArea } from '../../toolkit';
 import { VLNStatusBar } from '../bars/VLNStatusBar';
@@ -81,10 +82,11 @@ function ModalCard({
             <TouchableOpacity
               testID="modal-close"
               accessibilityRole="button"
+              accessibilityLabel={strings('common.accessibility.close')}
               onPress={onRequestClose}
               style={styles.close}
             >
-              <Image source={Images.common.popupClose} resizeMode="contain" />
+              <Image accessible={false} source={Images.common.popupClose} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
         </VLNCardView>

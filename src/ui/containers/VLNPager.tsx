@@ -120,6 +120,8 @@ export function VLNPager({
           keyExtractor={extractKey}
           getItemLayout={getItemLayout}
           horizontal
+          // A keyboard scrolls the pages once the list has the focus.
+          focusable
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}

@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -15,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { strings } from '../../i18n';
 import { Colors, FontFamilies, FontStyles, FontWeights, Images, Sizes } from '../../resources';
 import { RKPureComponent } from '../../toolkit';
 import { checkFieldText, type FieldCheckRules } from './fieldCheck';
@@ -46,12 +48,27 @@ export type VLNInputProps = Omit<TextInputProps, OwnHandlers> &
     style?: StyleProp<ViewStyle>;
     inputContainerStyle?: StyleProp<ViewStyle>;
     inputStyle?: StyleProp<TextStyle>;
+    /** The field's name for assistive technology; by default its placeholder (also in header mode). */
+    accessibilityLabel?: string;
   };
 
 interface VLNInputState {
   validity: FieldValidity;
   isFocused: boolean;
 }
+
+// Browsers know only the HTML tokens; the phones take the names the app uses.
+const WEB_AUTOCOMPLETE: Record<string, TextInputProps['autoComplete']> = {
+  password: 'current-password',
+  'password-new': 'new-password',
+};
+
+export const autoCompleteFor = (
+  token: TextInputProps['autoComplete'],
+  os: typeof Platform.OS = Platform.OS,
+): TextInputProps['autoComplete'] => (os === 'web' && token ? (WEB_AUTOCOMPLETE[token] ?? token) : token);
+
+let fieldCount = 0;
 
 /**
  * The app's text field. It shows the `value` it is given, reports every change, and keeps the
@@ -62,6 +79,9 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
   override state: VLNInputState = { validity: null, isFocused: false };
 
   private input: TextInput | null = null;
+
+  /** Ties the error line to the input, so that it is read with the field. */
+  private readonly errorId = `vln-field-error-${++fieldCount}`;
 
   /** A forced check of `text`, or of the current value when none is given. */
   validate = (text?: string | null): void => {
@@ -115,7 +135,14 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
   private renderIcon() {
     const { image, imageTintColor } = this.props;
     if (!image) return null;
-    return <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: imageTintColor }]} />;
+    return (
+      <Image
+        source={image}
+        accessible={false}
+        resizeMode="contain"
+        style={[styles.icon, { tintColor: imageTintColor }]}
+      />
+    );
   }
 
   override render() {
@@ -144,17 +171,27 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
       returnKeyType = 'next',
       multiline = false,
       blurOnSubmit = false,
+      accessibilityLabel,
+      autoComplete,
       ...inputProps
     } = this.props;
     const { validity, isFocused } = this.state;
     const invalid = showsFieldError(validity);
     const borderColor = invalid ? Colors.red : isFocused ? Colors.greySeparator : Colors.greyVeryLightBg;
     const header = alwaysDisplayPlaceholder && (image || placeholder);
+    const errorText = `*${errorMessage ?? ''}`;
+    // The browser reads the error line through these; the phones through the hint.
+    const errorLink = (
+      invalid ? { 'aria-invalid': true, 'aria-describedby': this.errorId, accessibilityHint: errorText } : {}
+    ) as Pick<TextInputProps, 'accessibilityHint'>;
 
     const input = (
       <TextInput
         {...inputProps}
+        {...errorLink}
         ref={this.setInput}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
+        autoComplete={autoCompleteFor(autoComplete)}
         value={value ?? undefined}
         placeholder={alwaysDisplayPlaceholder ? undefined : placeholder}
         secureTextEntry={secureTextEntry}
@@ -174,10 +211,14 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
       <TouchableOpacity
         testID="secure-toggle"
         accessibilityRole="button"
+        accessibilityLabel={strings(
+          secureTextEntry ? 'common.accessibility.showPassword' : 'common.accessibility.hidePassword',
+        )}
         onPress={onSecureChanged}
         style={styles.toggle}
       >
         <Image
+          accessible={false}
           testID={secureTextEntry ? 'secure-toggle-on' : 'secure-toggle-off'}
           source={secureTextEntry ? Images.register.visibilityOn : Images.register.visibilityOff}
           style={styles.toggleImage}
@@ -199,7 +240,8 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
           {alwaysDisplayPlaceholder ? (
             <>
               {header ? (
-                <TouchableWithoutFeedback onPress={this.focus}>
+                // The input itself is the control: the header only hands it the focus.
+                <TouchableWithoutFeedback accessible={false} focusable={false} onPress={this.focus}>
                   <View style={styles.header}>
                     {this.renderIcon()}
                     {placeholder ? <Text style={styles.headerText}>{placeholder}</Text> : null}
@@ -219,7 +261,11 @@ export class VLNInput extends RKPureComponent<VLNInputProps, VLNInputState> {
             </>
           )}
         </View>
-        {invalid ? <Text style={styles.error}>{`*${errorMessage ?? ''}`}</Text> : null}
+        {invalid ? (
+          <Text nativeID={this.errorId} accessibilityLiveRegion="polite" aria-live="polite" style={styles.error}>
+            {errorText}
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -245,7 +291,8 @@ const styles = StyleSheet.create({
     fontWeight: FontWeights.Regular,
     color: Colors.fontGreyDark,
     padding: 5,
-    height: Sizes.textInputHeight,
+    // At least the field's height: text the phone enlarges makes it taller instead of being clipped.
+    minHeight: Sizes.textInputHeight,
   },
   inputDisabled: { color: Colors.fontGreyLight },
   toggle: { padding: 5 },

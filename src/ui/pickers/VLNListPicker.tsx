@@ -82,6 +82,7 @@ export function VLNListPicker<T extends PickerItem = PickerItem>({
     <View style={[styles.androidRow, buttonStyle]}>
       {!shown || forceDisplayTitleAndroid ? <Text style={[FontStyles.textSemiBold, styles.title]}>{title}</Text> : null}
       <Picker
+        accessibilityLabel={title}
         selectedValue={selectedRow}
         onValueChange={(_value, index) => choose(index === 0 ? undefined : values[index - 1])}
         style={[FontStyles.text, styles.spinner]}

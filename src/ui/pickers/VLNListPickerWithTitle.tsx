@@ -115,6 +115,7 @@ export function VLNListPickerWithTitle<T extends PickerItem = PickerItem>({
     ) : (
       <View testID="picker-face" style={[styles.androidBox, invalid && styles.invalid]}>
         <Picker
+          accessibilityLabel={title}
           selectedValue={Math.max(0, names.indexOf(current.name))}
           onValueChange={(_value, index) => choose(list[index])}
           style={[FontStyles.text, styles.spinner]}

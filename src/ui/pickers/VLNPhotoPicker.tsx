@@ -55,6 +55,9 @@ export function VLNPhotoPicker({
         onPickerError={onPickerError}
         photoIconSource={photoIconSource}
         deleteIconSource={deleteIconSource}
+        pickAccessibilityLabel={rest.emptyLabel ?? strings('photoPicker.title')}
+        changeAccessibilityLabel={strings('common.accessibility.changePhoto')}
+        deleteAccessibilityLabel={strings('common.accessibility.deletePhoto')}
         // The border tells whether the owner holds a photo, whatever the caller's style says.
         containerViewStyle={[containerViewStyle, { borderColor: value ? Colors.red : Colors.white }]}
       />

@@ -37,11 +37,17 @@ export function VLNSelectButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.box, { height }, buttonStyle]}
+      // At least the box's height: an enlarged title grows it.
+      style={[styles.box, { minHeight: height }, buttonStyle]}
     >
       <Text style={[FontStyles.textSemiBold, styles.title, { color: tintColor }, textStyle]}>{title}</Text>
       {showDropDown ? (
-        <Image testID="select-drop-down" source={Images.common.arrowDropDown} style={[styles.arrow, { tintColor }]} />
+        <Image
+          testID="select-drop-down"
+          accessible={false}
+          source={Images.common.arrowDropDown}
+          style={[styles.arrow, { tintColor }]}
+        />
       ) : null}
     </TouchableOpacity>
   );

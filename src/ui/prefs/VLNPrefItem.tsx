@@ -3,7 +3,6 @@ import {
   StyleSheet,
   Text,
   TouchableHighlight,
-  TouchableWithoutFeedback,
   View,
   type StyleProp,
   type TextStyle,
@@ -47,20 +46,20 @@ export function VLNPrefItem<E = unknown>({
   const isCheckbox = booleanType === 'checkbox';
   const toggle = () => onValueChange(!value, extraData);
 
+  const controlSide = switchPosition === 'left' ? styles.controlLeft : styles.controlRight;
+  // A check box row is one control, the row itself: a tap anywhere on it toggles the box.
   const control = isCheckbox ? (
-    <TouchableHighlight
-      testID="pref-checkbox"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
-      underlayColor="transparent"
-      onPress={toggle}
-      style={[styles.checkbox, switchPosition === 'left' ? styles.controlLeft : styles.controlRight]}
-    >
-      <Image source={value ? Images.common.filterOn : Images.common.filterOff} style={styles.checkboxImage} />
-    </TouchableHighlight>
+    <View testID="pref-checkbox" style={[styles.checkbox, controlSide]}>
+      <Image
+        accessible={false}
+        source={value ? Images.common.filterOn : Images.common.filterOff}
+        style={styles.checkboxImage}
+      />
+    </View>
   ) : (
     <RKMaterialSwitch
       testID="pref-switch"
+      accessibilityLabel={title}
       value={value}
       onValueChange={(next) => onValueChange(next, extraData)}
       inactiveBackgroundColor={Colors.greyLightSwitch}
@@ -71,12 +70,12 @@ export function VLNPrefItem<E = unknown>({
       inactiveButtonPressedColor={Colors.greyLightSwitch}
       buttonRadius={12}
       switchHeight={15}
-      style={switchPosition === 'left' ? styles.controlLeft : styles.controlRight}
+      style={controlSide}
     />
   );
 
-  const row = (
-    <View testID="pref-row" style={[styles.row, containerViewStyle]}>
+  const content = (
+    <>
       {switchPosition === 'left' ? control : null}
       {iconName ? <VLNIcon testID="pref-icon" name={iconName} style={styles.icon} /> : null}
       <View testID="pref-texts" style={styles.texts}>
@@ -86,15 +85,35 @@ export function VLNPrefItem<E = unknown>({
         ) : null}
       </View>
       {switchPosition === 'right' ? control : null}
-    </View>
+    </>
   );
 
-  // A check box row toggles on a tap anywhere; a switch row only through its switch.
-  return isCheckbox ? <TouchableWithoutFeedback onPress={toggle}>{row}</TouchableWithoutFeedback> : row;
+  if (!isCheckbox) {
+    return (
+      <View testID="pref-row" style={[styles.row, containerViewStyle]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableHighlight
+      testID="pref-row"
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      aria-checked={value}
+      underlayColor="transparent"
+      onPress={toggle}
+      style={[styles.row, containerViewStyle]}
+    >
+      <View style={styles.rowContent}>{content}</View>
+    </TouchableHighlight>
+  );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  // The highlight takes one child: the row's own layout goes on with it.
+  rowContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   texts: { flex: 1 },
   title: { color: Colors.fontGreyLight },
