@@ -108,14 +108,10 @@ test('a heart adds the favourite and fills; a second press deletes it and shows 
   const borrower = await session.api.account('borrower-trialing');
   const dog = (await firstPageAsync(borrower)).find((entry) => !entry.favorite);
   const { page, context } = await openFindAsync('borrower-trialing');
-  const heart = page.getByTestId(`favorite-${dog.id}`);
-  await heart.waitFor({ timeout: 20000 });
-  assert.equal(await heart.getAttribute('aria-selected'), 'false');
-  await heart.click();
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="favorite-${id}"]`)?.getAttribute('aria-selected') === 'true',
-    dog.id,
-  );
+  const card = page.getByTestId(`card-${dog.id}`);
+  await card.getByRole('button', { name: 'Ajouter aux favoris' }).click({ timeout: 20000 });
+  const filled = card.getByRole('button', { name: 'Retirer des favoris' });
+  await filled.waitFor();
   const [added] = await session.api.requests({ method: 'POST', path: '/v2/add-favorite/' });
   assert.equal(added.path, `/v2/add-favorite/borrower/${dog.id}`);
   assert.equal(added.status, 201);
@@ -129,11 +125,8 @@ test('a heart adds the favourite and fills; a second press deletes it and shows 
   ).json();
   const favoriteId = mine.favorites.find((entry) => entry.id === dog.id).favorite;
 
-  await heart.click();
-  await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="favorite-${id}"]`)?.getAttribute('aria-selected') === 'false',
-    dog.id,
-  );
+  await filled.click();
+  await card.getByRole('button', { name: 'Ajouter aux favoris' }).waitFor();
   const [deleted] = await session.api.requests({ method: 'DELETE' });
   assert.equal(deleted.path, `/v2/delete-favorite/borrower/${favoriteId}`);
   assert.equal(deleted.status, 204);
