@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: the static web build served locally, the local VLN API on the
 // address the pre-production build calls, and Chromium.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +16,60 @@ import { serveWeb } from '../scripts/serve-web.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { LOCAL_API_PORT } = require('../src/config/buildSettings.js');
+
+const AXE_SOURCE = require('axe-core').source;
+
+// axe rules that cannot apply to a page drawn by react-native-web, each with its reason.
+const AXE_RULES_OFF = {};
+
+/** Violations of these impacts fail a road. */
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+
+/** Waits until nothing on the page has changed for a moment (transitions and fades ended), at most 5 s. */
+export async function pageSettledAsync(page, quietMs = 300) {
+  await page.evaluate(
+    (quiet) =>
+      new Promise((resolve) => {
+        let timer;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(cap);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+        timer = setTimeout(done, quiet);
+        const cap = setTimeout(done, 5000);
+      }),
+    quietMs,
+  );
+}
+
+/**
+ * Runs axe over the page as it stands and fails on any critical or serious violation, naming the
+ * screen and each offending element.
+ */
+export async function checkAccessibility(page, screen) {
+  await pageSettledAsync(page);
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: AXE_SOURCE });
+  const rules = Object.fromEntries(Object.keys(AXE_RULES_OFF).map((id) => [id, { enabled: false }]));
+  const violations = await page.evaluate(async (options) => {
+    const { violations } = await window.axe.run(document, options);
+    return violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+    }));
+  }, { rules, resultTypes: ['violations'] });
+  const failing = violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact))
+    .map(({ id, impact, help, nodes }) => `${id} (${impact}): ${help}\n    ${nodes.join('\n    ')}`);
+  assert.deepEqual(failing, [], `axe on ${screen}:\n${failing.join('\n')}`);
+}
 
 /** Every seeded account's password. */
 export const SEED_PASSWORD = 'Vorlina2026!';
