@@ -11,11 +11,12 @@ const paymentCalls = (page, operation) =>
   page.evaluate((name) => window.__VLN_TEST__.readPaymentCalls().filter((call) => call.operation === name), operation);
 
 /** A member without premium, signed in, on the plan choice opened from the Premium tab. */
-async function openPlanChoiceAsync(script) {
+async function openPlanChoiceAsync(script, { locale, viewport } = {}) {
   await session.api.control('config', { premiumDelayMs: 1500 });
   const account = await session.api.account('owner-expired');
-  const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
+  const opened = await openSignedInPage(session.browser, session.app.url, session.api, account, { locale });
   const { page } = opened;
+  if (viewport) await page.setViewportSize(viewport);
   await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
   if (script) await page.evaluate((value) => window.__VLN_TEST__.scriptPayment(value), script);
   await page.getByTestId('tab-Premium').click();
@@ -98,6 +99,69 @@ test("a payment that asks for the card holder's authentication runs it with the 
   const calls = await paymentCalls(page, 'handleNextAction');
   assert.equal(calls.length, 1);
   assert.match(calls[0].params.clientSecret, /^pi_[\w-]+_secret_[\w-]+$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The texts of the plan choice's content that show, even in part, across the scroll hint's band. */
+const textsUnderHint = (page) =>
+  page.evaluate(() => {
+    const box = (selector) => document.querySelector(selector).getBoundingClientRect();
+    const scroll = box('[data-testid="become-premium-scroll"]');
+    const hint = box('[data-testid="scroll-hint"]');
+    const content = document.querySelector('[data-testid="become-premium-scroll"]');
+    return [...content.querySelectorAll('[dir="auto"]')]
+      .filter((node) => node.textContent.trim() !== '')
+      .filter((node) => {
+        const text = node.getBoundingClientRect();
+        // What the scroll area shows of it.
+        const top = Math.max(text.top, scroll.top);
+        const bottom = Math.min(text.bottom, scroll.bottom);
+        return bottom > top && bottom > hint.top && top < hint.bottom;
+      })
+      .map((node) => node.textContent);
+  });
+
+test('the scroll hint leaves room under the benefit lines, in French and in English', async () => {
+  for (const [locale, viewport, lastLine] of [
+    ['fr-FR', { width: 400, height: 800 }, 'Des milliers de membres satisfaits'],
+    ['en-GB', { width: 400, height: 740 }, 'Thousands of happy members'],
+  ]) {
+    const { page, context, errors } = await openPlanChoiceAsync(undefined, { locale, viewport });
+    await page.getByTestId('scroll-hint').waitFor();
+    await page.getByText(lastLine, { exact: true }).waitFor({ state: 'attached' });
+    assert.deepEqual(await textsUnderHint(page), [], locale);
+    await page.screenshot({ path: `e2e/artifacts/plan-choice-hint-${locale}.png` });
+    // The hint's press brings the last benefit line into view, clear of the footer.
+    await page.getByTestId('scroll-hint').click();
+    await page.waitForFunction((text) => {
+      const line = [...document.querySelectorAll('[dir="auto"]')].find((node) => node.textContent === text);
+      const scroll = document.querySelector('[data-testid="become-premium-scroll"]').getBoundingClientRect();
+      return line && line.getBoundingClientRect().bottom <= scroll.bottom;
+    }, lastLine);
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+});
+
+test('a wrong discount code: the field keeps the focus through the check, and leaving it clears the code', async () => {
+  const { page, context, errors } = await openPlanChoiceAsync();
+  await page.getByText('J’ai un code promo').click();
+  const field = page.getByTestId('discount-code');
+  await field.fill('FAUXCODE');
+  await field.press('Enter');
+  await page.getByText('CODE PROMO INVALIDE', { exact: true }).waitFor();
+  // The check asked the service, and the entry stayed open with the code and the focus.
+  const [asked] = await session.api.requests({ method: 'POST', path: '/v2/prices/coupon' });
+  assert.equal(JSON.stringify(asked.body).includes('FAUXCODE'), true);
+  assert.equal(await field.inputValue(), 'FAUXCODE');
+  assert.equal(await field.evaluate((node) => node === document.activeElement), true);
+  await page.screenshot({ path: 'e2e/artifacts/plan-choice-wrong-code-fr.png' });
+
+  await field.blur();
+  await field.waitFor({ state: 'detached' });
+  await page.getByText('J’AI UN CODE PROMO', { exact: true }).click();
+  assert.equal(await page.getByTestId('discount-code').inputValue(), '');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, FlatList, Text } from 'react-native';
+import { DeviceEventEmitter, FlatList, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import borrowerFree from '../../../fixtures/customers/borrower-free.json';
@@ -202,6 +202,36 @@ describe('discount code', () => {
     await submitAsync();
     expect(screen.getByTestId('discount-code').props.value).toBe('');
     expect(screen.getByText(discountTitle('button'))).toBeTruthy();
+  });
+
+  test('in the browser a wrong code keeps the field and its entry through the check; leaving the field clears it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const gate = deferred();
+    await drawAsync({
+      coupon: async (plan) => {
+        await gate.promise;
+        return { ...plan };
+      },
+    });
+    await typeCodeAsync('NOPE');
+    // The browser's field blurs itself after Enter unless told not to.
+    const field = () => screen.getByTestId('discount-code');
+    const blurs = field().props.blurOnSubmit !== false;
+    await submitAsync();
+    if (blurs) fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('NOPE');
+    gate.resolve(undefined);
+    await settleAsync();
+    expect(screen.getByText(discountTitle('error'))).toBeTruthy();
+    expect(field().props.value).toBe('NOPE');
+
+    await act(async () => fireEvent(field(), 'blur'));
+    expect(screen.queryByTestId('discount-code')).toBeNull();
+    fireEvent.press(screen.getByTestId('discount-button'));
+    expect(field().props.value).toBe('');
+    expect(screen.getByText(discountTitle('button'))).toBeTruthy();
+    // An empty code: Enter leaves the field.
+    expect(field().props.blurOnSubmit).toBe(true);
   });
 
   test('typing drops the discounts; a change while a check runs is refused', async () => {

@@ -89,6 +89,8 @@ export const HEADER_ADVANCE_MS = 3000;
 const HEADER_SPACE = 214;
 const HALF_HEADER = HEADER_SPACE / 2;
 const LOGO_SIZE = 93;
+const HINT_HEIGHT = 40;
+const HINT_BOTTOM = 20;
 
 /** The partner lines: the French edition adds its foundation partner first. */
 export function bottomMentionKeys(locale: string): PremiumBottomMentionKey[] {
@@ -383,13 +385,12 @@ export function BecomePremiumScreen({
           </View>
           <View style={styles.topRowSide} />
         </View>
-        <View
-          style={styles.body}
-          onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
-        >
+        <View style={styles.body}>
           <Animated.ScrollView
             ref={scrollRef as never}
             testID="become-premium-scroll"
+            style={styles.scroll}
+            onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
             bounces={false}
             snapToInterval={contentHeight || undefined}
             decelerationRate="fast"
@@ -544,6 +545,8 @@ export function BecomePremiumScreen({
                     onBlur={onCodeBlur}
                     onSubmitEditing={() => void submitCode()}
                     submitBehavior={code ? 'submit' : 'blurAndSubmit'}
+                    // The browser's field reads only this one: its blur would close the entry mid-check.
+                    blurOnSubmit={!code}
                     autoFocus
                     autoCorrect={false}
                     autoComplete="off"
@@ -709,8 +712,10 @@ const styles = StyleSheet.create({
   mention: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   mentionImage: { width: 40, height: 40, resizeMode: 'contain' },
   mentionText: { ...FontStyles.text, fontSize: FontSizes.fontSmallText2Size, color: Colors.fontGreyLight, flex: 1 },
+  // The content stops above the hint, so that its lines never cross a benefit line.
+  scroll: { flex: 1, marginBottom: HINT_BOTTOM + HINT_HEIGHT },
   // Its bottom 20 points above the footer, which starts where this area ends.
-  hint: { position: 'absolute', left: 0, right: 0, bottom: 20, height: 40 },
+  hint: { position: 'absolute', left: 0, right: 0, bottom: HINT_BOTTOM, height: HINT_HEIGHT },
   hintPress: { flex: 1 },
   hintFade: {
     position: 'absolute',

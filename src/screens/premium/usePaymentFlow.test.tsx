@@ -10,7 +10,7 @@ import { isCustomerPremium, PaymentMethods, type Customer, type PaymentMethod, t
 import { changeAppState, resetAppStateTwin } from '../../platform/app-state/scripted';
 import { clearSinkCalls, readSinkCalls } from '../../platform/metrics-sinks';
 import { readPaymentCalls, scriptPayment, type PaymentOutcome } from '../../platform/payment/index.web';
-import { notationSlice, type StoreState } from '../../store';
+import { errorSlice, notationSlice, type StoreState } from '../../store';
 import type { AppStore } from '../../store/configureStore';
 import { UserActions } from '../../store/user/actions';
 import { startStoreAsync } from '../../test/storeHarness';
@@ -389,6 +389,29 @@ describe('one run at a time', () => {
     // The card screen shares the guard.
     await payAsync(renderFlow(), PaymentMethods.Card, monthly);
     expect(requestsNamed('reset')).toHaveLength(1);
+    expect(requestsNamed('subscription')).toHaveLength(1);
+  });
+
+  test('after the watchdog, each refused press shows the not-finished text again', async () => {
+    const flow = renderFlow();
+    await payAsync(flow, PaymentMethods.Native, monthly);
+    await advanceAsync(60000);
+    act(() => void store.dispatch(errorSlice.ErrorActions.removeError()));
+    expect(errorState().showError).toBe(false);
+    for (const [holder, method] of [
+      [flow, PaymentMethods.Native],
+      [renderFlow(), PaymentMethods.Card],
+    ] as const) {
+      await payAsync(holder, method, monthly);
+      expect(errorState()).toMatchObject({
+        showError: true,
+        errorMessage: strings('premium.payment.buyErrorNotFinished'),
+        retryCallback: null,
+      });
+      expect(holder.result.current.isLoading).toBe(false);
+      act(() => void store.dispatch(errorSlice.ErrorActions.removeError()));
+    }
+    expect(errorOrigins()).toEqual(['riseErrorIfNotPremium', 'riseErrorIfNotPremium', 'riseErrorIfNotPremium']);
     expect(requestsNamed('subscription')).toHaveLength(1);
   });
 

@@ -93,6 +93,9 @@ export function platformPayParams(plan: PricePlan, now: number): PlatformPayPara
   };
 }
 
+/** The payment is asked for but the member is not premium yet. */
+const notFinishedError = () => new APIError('Premium not changed', 0, strings('premium.payment.buyErrorNotFinished'));
+
 const fieldOf = (error: unknown, name: 'statusCode' | 'details') =>
   error instanceof APIError ? error[name] : undefined;
 
@@ -161,15 +164,19 @@ export function usePaymentFlow(isPremium: boolean, navigation: FlowNavigation): 
     watchdog.current = setTimeout(() => {
       watchdog.current = null;
       if (isPremiumRef.current || isCustomerPremium(store.getState().user.me)) return;
-      const error = new APIError('Premium not changed', 0, strings('premium.payment.buyErrorNotFinished'));
-      showOrHold(error, null, 'riseErrorIfNotPremium');
+      showOrHold(notFinishedError(), null, 'riseErrorIfNotPremium');
       setLoading(false);
     }, WATCHDOG_MS);
   }, [showOrHold, setLoading, stopWatchdog, store]);
 
   const makePaymentAsync = useCallback<MakePaymentAsync>(
     async (me, method, plan, coupon, retry) => {
-      if (!paymentGuard.tryAcquire(owner)) return;
+      // A run is still in flight (its loading view closed by the watchdog): say so again rather
+      // than start a second payment.
+      if (!paymentGuard.tryAcquire(owner)) {
+        showOrHold(notFinishedError(), null, 'riseErrorIfNotPremium');
+        return;
+      }
       const end = () => {
         stopWatchdog();
         setLoading(false);
