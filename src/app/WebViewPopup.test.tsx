@@ -1,7 +1,7 @@
 import i18n from '../i18n';
 import { readLinkingCalls, resetLinkingTwin } from '../platform/linking/index.web';
 import { followWebViewLink, readShownHtml, resetWebViewTwin } from '../platform/web-view/index.web';
-import { LEGAL_ERROR_HTML, getLegalHtmlAsync } from '../resources/legal';
+import { LEGAL_ERROR_HTML, getLegalHtmlAsync, type LegalType } from '../resources/legal';
 import { renderInNavigatorsAsync } from '../test/navigationHarness';
 import { NavigationActions } from './navigation';
 
@@ -12,7 +12,8 @@ const openLegalPageAsync = (legalType: string) =>
   renderInNavigatorsAsync({
     actions: [
       NavigationActions.reset(0, [NavigationActions.navigate('Welcome')], 'Main'),
-      NavigationActions.navigate('WebView', { legalType }),
+      // Any text: the popup is also tried with a type it does not know.
+      NavigationActions.navigate('WebView', { legalType: legalType as LegalType }),
     ],
   });
 

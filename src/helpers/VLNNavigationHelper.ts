@@ -3,6 +3,7 @@ import {
   NavigatorKeys,
   Routes,
   type FirstLoopParams,
+  type FirstLoopRouteName,
   type NavigationAction,
 } from '../app/navigation';
 import { dayjs, i18n } from '../i18n';
@@ -65,7 +66,7 @@ function getFLScreen(
     fromRegistration,
     metrics: { params: { role: isOwner ? Roles.Owner : Roles.Borrower } },
   };
-  const step = (routeName: string) => NavigationActions.navigate(routeName, { ...params });
+  const step = (routeName: FirstLoopRouteName) => NavigationActions.navigate(routeName, { ...params });
 
   if (!avatar) return step(Routes.FirstLoopPhotos);
   if (!description || (isOwner && !birthday)) return step(Routes.FirstLoopDescription);
@@ -89,7 +90,7 @@ function getFLScreen(
 }
 
 export interface PremiumGateNavigation {
-  navigate(routeName: string): void;
+  navigate(routeName: typeof Routes.BecomePremium | typeof Routes.Messages): void;
 }
 
 /** Runs `action` for a premium member; sends anyone else to the plan choice, or to the Messages tab. */

@@ -3,15 +3,13 @@
 import { Constants } from '../../config';
 import { VLNDeepLinking, type RouteConfig } from '../../helpers';
 import type { PushNotification } from '../../platform/push';
+import type { ParamsOf, RouteName, RouteStep, RouteStepOf } from '../navigation';
 import { maskSecrets } from '../../store/api/requestLog';
 
 const { RouteConfigs } = VLNDeepLinking;
 
 /** One route to open, in the order given. */
-export interface LinkRouteStep {
-  routeName: string;
-  params?: Record<string, unknown>;
-}
+export type LinkRouteStep = RouteStep;
 
 export interface LinkVariables {
   profileId?: string;
@@ -96,8 +94,8 @@ export function readLink(url: unknown): ReadLink | null {
   return { target, pathVariables: variables, signIn };
 }
 
-const step = (routeName: string, params?: Record<string, unknown>): LinkRouteStep =>
-  params ? { routeName, params } : { routeName };
+const step = <N extends RouteName>(routeName: N, params?: ParamsOf<N>) =>
+  (params ? { routeName, params } : { routeName }) as RouteStepOf<N>;
 
 const goTo = (authenticated: boolean, ...routes: LinkRouteStep[]): LinkEffect => ({
   type: 'genericGoTo',

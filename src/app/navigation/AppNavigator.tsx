@@ -5,7 +5,7 @@ import SplashScreen from '../SplashScreen';
 import { MainAdditionalRouteConfigs, MainTabNavigator } from './MainAdditionalRouteConfigs';
 import { onFirstUse } from './onFirstUse';
 import type { RouteConfigTable } from './routeConfig';
-import { Routes } from './routes';
+import { Routes, type AppRouteName } from './routes';
 import { appScreenOptions } from './transitions';
 import { wrapRouteTable } from './wrapTable';
 
@@ -16,7 +16,7 @@ export const AppRouteConfigs = {
   MainTab: MainTabNavigator,
   ...MainAdditionalRouteConfigs,
   WebView: onFirstUse(() => (process.env.EXPO_OS === 'web' ? import('../WebViewPopup') : require('../WebViewPopup'))),
-} satisfies RouteConfigTable;
+} satisfies RouteConfigTable<AppRouteName>;
 
 const Stack = createStackNavigator();
 const screens = wrapRouteTable(AppRouteConfigs);

@@ -4,10 +4,8 @@ import type { ComponentProps } from 'react';
 import FindScreen from '../../screens/find/FindScreen';
 import { onFirstUse } from './onFirstUse';
 import type { RouteConfigTable } from './routeConfig';
-import { TabRouteNames } from './routes';
+import { TabRouteNames, type TabRouteName } from './routes';
 import { wrapRouteTable } from './wrapTable';
-
-type TabName = (typeof TabRouteNames)[number];
 
 /**
  * The four tabs, in their order; "Find" opens first, so it comes with the tab container and the
@@ -30,15 +28,15 @@ export const MainTabRouteConfigs = {
       ? import('../../screens/premium/PremiumScreen')
       : require('../../screens/premium/PremiumScreen'),
   ),
-} satisfies RouteConfigTable;
+} satisfies RouteConfigTable<TabRouteName>;
 
 const Tab = createBottomTabNavigator();
 const tabScreens = Object.fromEntries(wrapRouteTable(MainTabRouteConfigs));
 
 export interface MainTabsProps {
   screenOptions?: BottomTabNavigationOptions;
-  tabOptions?: Partial<Record<TabName, BottomTabNavigationOptions>>;
-  tabListeners?: Partial<Record<TabName, ComponentProps<typeof Tab.Screen>['listeners']>>;
+  tabOptions?: Partial<Record<TabRouteName, BottomTabNavigationOptions>>;
+  tabListeners?: Partial<Record<TabRouteName, ComponentProps<typeof Tab.Screen>['listeners']>>;
 }
 
 /**

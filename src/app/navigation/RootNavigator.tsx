@@ -7,7 +7,7 @@ import MainScreen from '../MainScreen';
 import { onFirstUse } from './onFirstUse';
 import type { RouteConfigTable } from './routeConfig';
 import { RootRouter } from './router';
-import { Routes } from './routes';
+import { Routes, type RootRouteName } from './routes';
 import { rootScreenOptions } from './transitions';
 import { wrapRouteTable } from './wrapTable';
 
@@ -29,7 +29,7 @@ export const RootRouteConfigs = {
       ? import('../../screens/find/SearchFiltersScreen')
       : require('../../screens/find/SearchFiltersScreen'),
   ),
-} satisfies RouteConfigTable;
+} satisfies RouteConfigTable<RootRouteName>;
 
 const Stack = createStackNavigator();
 const screens = wrapRouteTable(RootRouteConfigs);

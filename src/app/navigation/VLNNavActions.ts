@@ -1,6 +1,6 @@
 import { Screens } from '../../metrics/tables';
-import { NavigatorKeys, Routes } from './routes';
-import { NavigationActions, type ResetAction, type RouteParams } from './actions';
+import { NavigatorKeys, Routes, type RouteStepOf } from './routes';
+import { NavigationActions, type ResetAction } from './actions';
 
 /** The app's two jumps from anywhere; both types begin "Navigation/", so the store hands them on. */
 export const VLNNavTypes = Object.freeze({
@@ -9,10 +9,7 @@ export const VLNNavTypes = Object.freeze({
 } as const);
 
 /** One route to open: a route name and its parameters. */
-export interface RouteStep {
-  routeName: string;
-  params?: RouteParams;
-}
+export type RouteStep = RouteStepOf;
 
 export interface GenericGoToAction {
   type: typeof VLNNavTypes.GENERIC_GO_TO;

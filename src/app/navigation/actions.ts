@@ -2,6 +2,8 @@
 // navigation service (their type begins with "Navigation/"); the shell turns them into
 // navigator state changes.
 
+import type { ParamsOf, RouteName } from './routes';
+
 export type RouteParams = Record<string, unknown>;
 
 export interface NavigateAction {
@@ -46,11 +48,11 @@ const withOptional = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 export const NavigationActions = {
-  navigate(routeName: string, params?: RouteParams, key?: string): NavigateAction {
-    return withOptional({ type: 'Navigation/NAVIGATE', routeName, params, key });
+  navigate<N extends RouteName>(routeName: N, params?: ParamsOf<N>, key?: string): NavigateAction {
+    return withOptional({ type: 'Navigation/NAVIGATE', routeName, params: params as RouteParams | undefined, key });
   },
-  push(routeName: string, params?: RouteParams, key?: string): PushAction {
-    return withOptional({ type: 'Navigation/PUSH', routeName, params, key });
+  push<N extends RouteName>(routeName: N, params?: ParamsOf<N>, key?: string): PushAction {
+    return withOptional({ type: 'Navigation/PUSH', routeName, params: params as RouteParams | undefined, key });
   },
   back(key?: string | null): BackAction {
     return withOptional({ type: 'Navigation/BACK', key });

@@ -20,7 +20,20 @@ export {
   Routes,
   TabRouteNames,
 } from './routes';
-export type { FirstLoopParams, RouteMetrics, RouteName } from './routes';
+export type {
+  AppParamList,
+  AppRouteName,
+  FirstLoopParams,
+  FirstLoopRouteName,
+  ParamsOf,
+  RootParamList,
+  RootRouteName,
+  RouteMetrics,
+  RouteName,
+  RouteStepOf,
+  TabParamList,
+  TabRouteName,
+} from './routes';
 export { VLNNavActions, VLNNavTypes } from './VLNNavActions';
 export type { GenericGoToAction, GoBackToHomeAction, RouteStep } from './VLNNavActions';
 export { AppRouter, RootRouter, createRootRouter, navigationLogValue } from './router';

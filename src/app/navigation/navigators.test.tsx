@@ -18,7 +18,7 @@ import {
   type RKNavigationState,
 } from '../../toolkit';
 import { RootNavigator } from './navigators';
-import { NavigationActions } from './actions';
+import { NavigationActions, type NavigateAction } from './actions';
 import type { VLNNavigation } from './screenNavigation';
 import { appScreenOptions, rootScreenOptions } from './transitions';
 import { VLNNavActions } from './VLNNavActions';
@@ -61,7 +61,9 @@ jest.mock('../MainScreen', () => {
 });
 
 const toTabs = NavigationActions.reset(0, [NavigationActions.push('MainTab', undefined, 'MainTab')], 'Main');
-const go = (routeName: string, params?: Record<string, unknown>) => NavigationActions.navigate(routeName, params);
+// Any name and parameters, the wrong ones included: a plain record, not the typed creator.
+const go = (routeName: string, params?: Record<string, unknown>): NavigateAction =>
+  params ? { type: 'Navigation/NAVIGATE', routeName, params } : { type: 'Navigation/NAVIGATE', routeName };
 
 function shape(state: RKNavigationState | undefined): string {
   if (!state) return '';

@@ -15,4 +15,5 @@ export interface ScreenModule {
  */
 export type RouteConfigEntry = { screen: ScreenComponent } | { getScreen: () => ScreenComponent };
 
-export type RouteConfigTable = Readonly<Record<string, RouteConfigEntry>>;
+/** A navigator's table names exactly its routes. */
+export type RouteConfigTable<Name extends string = string> = Readonly<Record<Name, RouteConfigEntry>>;

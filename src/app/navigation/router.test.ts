@@ -5,7 +5,8 @@ import { VLNNavigationHelper } from '../../helpers';
 import type { Choice, Customer } from '../../models';
 import { rootReset, welcomeReset } from '../../store/auth/AuthServiceHelper';
 import { RKNavActions, RKNavigationHelper, type RKAction, type RKNavigationState } from '../../toolkit';
-import { NavigationActions } from './actions';
+import { NavigationActions, type NavigateAction } from './actions';
+import type { ParamsOf } from './routes';
 import { createRootRouter } from './router';
 import { VLNNavActions } from './VLNNavActions';
 
@@ -26,7 +27,9 @@ function shape(state: RKNavigationState | null | undefined): string {
   return state.routes.map((route) => (route.state ? `${route.name}(${shape(route.state)})` : route.name)).join(' > ');
 }
 
-const go = (routeName: string, params?: Record<string, unknown>) => NavigationActions.navigate(routeName, params);
+// Any name and parameters, the wrong ones included: a plain record, not the typed creator.
+const go = (routeName: string, params?: Record<string, unknown>): NavigateAction =>
+  params ? { type: 'Navigation/NAVIGATE', routeName, params } : { type: 'Navigation/NAVIGATE', routeName };
 const keyOf = (state: RKNavigationState, name: string) => RKNavigationHelper.getRouteWithName(state, name)!.key;
 const current = (state: RKNavigationState) => RKNavigationHelper.getCurrentRoute(state)!;
 
@@ -262,7 +265,11 @@ describe('the custom actions', () => {
       [
         {
           routeName: 'ResetPassword',
-          params: { token: 'secret-token', next: 'https://site.example/path?sso=abc&email=x' },
+          // A parameter the route does not take, carrying a link.
+          params: {
+            token: 'secret-token',
+            next: 'https://site.example/path?sso=abc&email=x',
+          } as ParamsOf<'ResetPassword'>,
         },
       ],
       false,

@@ -1,4 +1,6 @@
 import type { ScreenLabel } from '../../metrics';
+import type { ProfileId, Role, SearchAdItem } from '../../models';
+import type { LegalType } from '../../resources/legal';
 
 /** Every route name of the three navigators. */
 export const Routes = Object.freeze({
@@ -43,8 +45,6 @@ export const Routes = Object.freeze({
   Favorites: 'Favorites',
   Premium: 'Premium',
 } as const);
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 /** Navigator keys that resets are addressed to. */
 export const NavigatorKeys = Object.freeze({ Main: 'Main', MainTab: 'MainTab' } as const);
@@ -123,3 +123,76 @@ export interface FirstLoopParams {
   fromRegistration?: boolean;
   metrics?: RouteMetrics;
 }
+
+/** The other member's profile: the service's id from a card or a list, the path text from a link. */
+type ProfileParam = ProfileId;
+
+/** Where the identity check returns at its end; "Main" when absent. */
+interface IDCheckParams {
+  startRoute?: RouteName;
+}
+
+// What each route is opened with, by navigator. "undefined": nothing but `metrics`, which any route takes.
+export interface RootParamList {
+  Main: undefined;
+  Unregister: undefined;
+  AutoRenew: undefined;
+  SearchFilters: undefined;
+}
+
+export interface AppParamList {
+  Splash: undefined;
+  Welcome: undefined;
+  Login: undefined;
+  PasswordForgotten: undefined;
+  ResetPassword: { token?: string };
+  Register: { role: Role };
+  RegisterType: undefined;
+  FirstLoopPhotos: FirstLoopParams;
+  FirstLoopDescription: FirstLoopParams;
+  FirstLoopPrefs1: FirstLoopParams;
+  FirstLoopPrefs2: FirstLoopParams;
+  FirstLoopSelectInsurance: FirstLoopParams;
+  MainTab: undefined;
+  /** `acked`: whether it was read when opened (true when absent); `reloadData` is set by the screen itself. */
+  DiscussionDetails: { profileId?: ProfileParam; acked?: boolean };
+  UserDetails: { profileId?: ProfileParam };
+  AdDetails: { item: SearchAdItem };
+  MyAccount: undefined;
+  EditProfile: undefined;
+  Partners: undefined;
+  Settings: undefined;
+  BecomePremium: undefined;
+  Payment: { stripePlan?: string; discountCode?: string | null };
+  IDCheckChoose: IDCheckParams;
+  IDCheckCapture: IDCheckParams & { currentIDType?: string };
+  IDCheckValidated: IDCheckParams;
+  IDCheck3Fails: IDCheckParams;
+  WebView: { legalType: LegalType };
+}
+
+export interface TabParamList {
+  Find: undefined;
+  Messages: undefined;
+  /** 0 mine, 1 them, 2 both; the screen clears it (null) once it has selected that tab. */
+  Favorites: { initialTab?: number | null };
+  Premium: undefined;
+}
+
+export type RootRouteName = (typeof RootRouteNames)[number];
+export type AppRouteName = (typeof AppRouteNames)[number];
+export type TabRouteName = (typeof TabRouteNames)[number];
+export type RouteName = RootRouteName | AppRouteName | TabRouteName;
+export type FirstLoopRouteName = Extract<AppRouteName, `FirstLoop${string}`>;
+
+type ParamList = RootParamList & AppParamList & TabParamList;
+
+/** What a route may be opened with. */
+export type ParamsOf<Name extends RouteName> = (ParamList[Name] extends undefined ? unknown : ParamList[Name]) & {
+  metrics?: RouteMetrics;
+};
+
+/** One route to open and its parameters, for any route name. */
+export type RouteStepOf<Name extends RouteName = RouteName> = {
+  [N in Name]: { routeName: N; params?: ParamsOf<N> };
+}[Name];

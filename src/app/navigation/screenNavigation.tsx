@@ -14,7 +14,7 @@ import {
 import { NavigationActions, type RouteParams } from './actions';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppRouter } from './router';
-import { Routes } from './routes';
+import { Routes, type ParamsOf, type RouteName } from './routes';
 import { VLNNavActions } from './VLNNavActions';
 
 /** A screen's route as its screen reads it. */
@@ -32,8 +32,8 @@ export interface VLNNavigation extends RKScreenNavigation {
   /** The key of the screen's own route. */
   readonly key: string;
   readonly routeName: string;
-  navigate(routeName: string, params?: RouteParams): void;
-  push(routeName: string, params?: RouteParams): void;
+  navigate<N extends RouteName>(routeName: N, params?: ParamsOf<N>): void;
+  push<N extends RouteName>(routeName: N, params?: ParamsOf<N>): void;
   /** Leaves this screen only; does nothing once it has left. */
   goBack(): void;
   canGoBack(): boolean;
@@ -56,11 +56,11 @@ function rootStateOf(navigation: LibraryNavigation): RKNavigationState {
   return top.getState() as unknown as RKNavigationState;
 }
 
-function withoutFunctions(routeName: string, params: RouteParams | undefined): RouteParams | undefined {
-  const { plain, functions } = splitRouteParams(params);
+function withoutFunctions<P>(routeName: string, params: P | undefined): P | undefined {
+  const { plain, functions } = splitRouteParams(params as RouteParams | undefined);
   if (functions)
     console.warn(`Function parameters for "${routeName}" are dropped: a screen sets them on its own route`);
-  return plain;
+  return plain as P | undefined;
 }
 
 /** The screen navigation of one route, over the library's navigation of that screen. */

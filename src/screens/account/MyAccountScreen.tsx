@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { Routes, type VLNScreenProps } from '../../app/navigation';
+import { Routes, type RouteName, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
 import { VLNNavigationHelper } from '../../helpers';
 import { i18n, strings, type TextKey } from '../../i18n';
@@ -90,7 +90,7 @@ export class MyAccountScreen extends RKBackComponent<MyAccountProps, AccountList
     if (previous.me !== this.props.me) this.setState(getListItemsState(this.props.me));
   }
 
-  private open = (routeName: string) => () => this.props.navigation.navigate(routeName);
+  private open = (routeName: RouteName) => () => this.props.navigation.navigate(routeName);
 
   private openLink = (key: TextKey) => () => {
     void RKLinking.openURLAsync(strings(key));

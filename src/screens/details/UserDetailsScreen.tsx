@@ -18,6 +18,7 @@ import {
   Roles,
   type Choice,
   type Profile,
+  type ProfileId,
   type Review,
   type ServerImage,
 } from '../../models';
@@ -220,7 +221,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
 
   _onMessagePress = () => {
     const { me, navigation, route } = this.props;
-    const profileId = route.params?.profileId;
+    const profileId = route.params?.profileId as ProfileId | undefined;
     VLNNavigationHelper.doActionIfPremium(
       me,
       this.premiumGateNavigation,
