@@ -6,6 +6,7 @@ import { type FailRule, type FakeApiConfig, FakeApiCore, type LoggedRequest } fr
 import { ApiError, hydraError, LD_JSON, memberError, type Reply, type RequestContext, statusText, text } from './http';
 import { mediaModule } from './media';
 import { MercureHub, mercureModule } from './mercure';
+import { dictionaryOf, inLanguage } from './listTexts';
 import { localeFromHeader } from './messages';
 import type { FakeApiModule } from './module';
 import { Router } from './router';
@@ -189,7 +190,11 @@ export async function createFakeApi(options: FakeApiOptions = {}): Promise<FakeA
     }
     const reply = (value: Reply): void => {
       if (entry) entry.status = value.status;
-      send(res, value);
+      const dictionary = isControl || value.status >= 300 ? null : dictionaryOf(core.state.fixtures, ctx.locale);
+      send(
+        res,
+        dictionary && value.body !== undefined ? { ...value, body: inLanguage(value.body, dictionary) } : value,
+      );
     };
     /** Fails the request by the rule; `served` is the reply a handled request got. */
     const fail = (rule: FailRule, served?: Reply): void => {
