@@ -34,7 +34,6 @@ const C = {
   greyLightBg: '#F0F0F0',
   gold: '#FFBF00',
   star: '#EFB33C',
-  yellowLight: '#FFF1C8',
   green: '#47BA73',
   greenLight: '#A3DCB9',
   blue: '#2F84DF',
@@ -255,18 +254,6 @@ function idCheck() {
   };
 }
 
-function modalStar() {
-  return {
-    w: 120,
-    h: 120,
-    body:
-      circle(60, 60, 60, C.yellowLight) +
-      glyph('star', 22, 20, 76, C.star) +
-      glyph('creation', 84, 10, 26, C.gold) +
-      glyph('creation', 12, 78, 18, C.gold, 0.8),
-  };
-}
-
 function insuranceDog() {
   const s = 64;
   return {
@@ -381,7 +368,8 @@ const IMAGES = {
 
   'notation/star_notation.png': icon('star', C.star, 32),
   'notation/star_notation_small.png': icon('star', C.star, 16),
-  'notation/notation_modal_star.png': modalStar(),
+  // Shown tinted, so the star alone on a clear ground: anything drawn around it would take the tint too.
+  'notation/notation_modal_star.png': icon('star', C.star, 36),
 
   'partners/tick_bold.png': icon('check-bold', C.greenPartner),
   'partners/tick.png': icon('check', C.greenPartnerQuote),

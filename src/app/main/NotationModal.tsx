@@ -37,7 +37,13 @@ function NotationModalView({ visible, isOwner, onClose, onRate }: NotationModalP
           </TouchableOpacity>
           <View style={styles.stars}>
             {STARS.map((index) => (
-              <Image key={index} source={Images.notation.modalStar} resizeMode="contain" style={styles.star} />
+              <Image
+                key={index}
+                testID="notation-star"
+                source={Images.notation.modalStar}
+                resizeMode="contain"
+                style={styles.star}
+              />
             ))}
           </View>
           <Text style={styles.text}>
