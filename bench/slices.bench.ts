@@ -14,7 +14,8 @@ import {
 } from '../src/models';
 import { DiscussionsActions, DiscussionsReducer, DiscussionsReducerKey } from '../src/store/discussions';
 import { FavoritesActions, FavoritesReducer, FavoritesReducerKey } from '../src/store/favorites';
-import { persistSlice } from '../src/store/persistence';
+import { keepNewestMessagesTransform, keptMessagesOfAll } from '../src/store/discussions/keptMessages';
+import { persistSlice, type SlicePersistence } from '../src/store/persistence';
 import {
   computeSearchIndexes,
   SearchActions,
@@ -212,8 +213,10 @@ function memoryStorage(): Storage & { items: Map<string, string> } {
   };
 }
 
-function persistedStore<S>(key: string, reducer: Reducer<S, UnknownAction>, storage: Storage) {
-  const store = createStore(combineReducers({ [key]: persistSlice(reducer, { key }, { storage, timeout: 0 }) }));
+function persistedStore<S>(persistence: SlicePersistence, reducer: Reducer<S, UnknownAction>, storage: Storage) {
+  const store = createStore(
+    combineReducers({ [persistence.key]: persistSlice(reducer, persistence, { storage, timeout: 0 }) }),
+  );
   const persistor = persistStore(store);
   const ready = new Promise<void>((resolve) => {
     const done = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
@@ -223,11 +226,26 @@ function persistedStore<S>(key: string, reducer: Reducer<S, UnknownAction>, stor
   return { store, persistor, ready };
 }
 
-/** Writes the slice through its persistence, then times restores of the stored entry. */
-async function benchRestore<S>(key: string, reducer: Reducer<S, UnknownAction>, filled: S, entries: number) {
+/** A slice as the app persists it: the conversations keep only their newest messages in the storage. */
+interface BenchedSlice<S> {
+  name: string;
+  persistence: SlicePersistence;
+  reducer: Reducer<S, UnknownAction>;
+  filled: S;
+  /** What a restore gives back. */
+  restored: S;
+  entries: number;
+}
+
+/**
+ * Writes the slice through its persistence, then times restores of the stored entry next to a plain
+ * `JSON.parse` of the slice's JSON (the work a restore cannot avoid).
+ */
+async function benchRestore<S>({ name, persistence, reducer, filled, restored, entries }: BenchedSlice<S>) {
+  const { key } = persistence;
   const storage = memoryStorage();
   const filling = persistedStore(
-    key,
+    persistence,
     (state: S | undefined, action: UnknownAction) => (action.type === 'Bench/FILL' ? filled : reducer(state, action)),
     storage,
   );
@@ -235,28 +253,54 @@ async function benchRestore<S>(key: string, reducer: Reducer<S, UnknownAction>, 
   filling.store.dispatch({ type: 'Bench/FILL' });
   await filling.persistor.flush();
   const stored = storage.items.get(key) as string;
+  const plain = JSON.stringify(restored);
 
   const restores: ReturnType<typeof persistedStore<S>>[] = [];
   const restore = await median(15, async () => {
-    const restored = persistedStore(key, reducer, storage);
-    restores.push(restored);
-    await restored.ready;
+    const again = persistedStore(persistence, reducer, storage);
+    restores.push(again);
+    await again.ready;
   });
-  const parse = await median(15, () => JSON.parse(stored));
+  const parse = await median(15, () => JSON.parse(plain));
   // A restored slice writes itself back once: let those writes end outside the timings.
   await Promise.all(restores.map(({ persistor }) => persistor.flush()));
-  const { _persist, ...restored } = (restores[0].store.getState() as Record<string, S & { _persist: unknown }>)[key];
-  const whole = JSON.stringify(restored) === JSON.stringify(filled);
+  const { _persist, ...state } = (restores[0].store.getState() as Record<string, S & { _persist: unknown }>)[key];
+  const whole = JSON.stringify(state) === plain;
   print(
-    `${key.padEnd(13)}${cell(entries, 8)}${cell((Buffer.byteLength(stored) / 1e6).toFixed(2), 12)}${cell(fixed(restore, 2), 14)}` +
+    `${name.padEnd(15)}${cell(entries, 8)}${cell((Buffer.byteLength(stored) / 1e6).toFixed(2), 12)}${cell(fixed(restore, 2), 14)}` +
       `${cell(fixed(parse, 2), 15)}${cell(fixed(restore / parse, 2), 8)}${whole ? '' : '  (the restored slice differs!)'}`,
   );
 }
 
+/** One conversation of 500 messages, loaded page by page (50 pages of 10). */
+function longConversation() {
+  let state = DiscussionsReducer(
+    undefined,
+    DiscussionsActions.discussionsListUpdated(true, 1, [parseRawDiscussion(rawDiscussion(1), owner)!], null),
+  );
+  for (let page = 1; page <= 50; page += 1) {
+    const messages = Array.from({ length: 10 }, (_, i) =>
+      parseRawDiscussionMessage(rawMessage(1, (page - 1) * 10 + i + 1, i % 2 === 0), owner),
+    );
+    const next = page < 50 ? `/v2/discussions/1/discussion_messages?page=${page + 1}` : null;
+    state = DiscussionsReducer(state, DiscussionsActions.discussionMessagesUpdated(1, page === 1, 500, messages, next));
+  }
+  return state;
+}
+
+const discussionsPersistence: SlicePersistence = {
+  key: DiscussionsReducerKey,
+  transforms: [keepNewestMessagesTransform],
+};
+const asRestored = (state: ReturnType<typeof longConversation>) => ({
+  ...state,
+  currentDiscussionsMessages: keptMessagesOfAll(state.currentDiscussionsMessages),
+});
+
 test('bench', async () => {
   await benchSearch();
   print();
-  print('Restoring a persisted slice (median of 15) next to one JSON.parse of the same stored text');
+  print('Restoring a persisted slice (median of 15) next to one JSON.parse of the restored state as JSON');
   const heads = [
     cell('entries', 8),
     cell('stored MB', 12),
@@ -264,7 +308,32 @@ test('bench', async () => {
     cell('JSON.parse ms', 15),
     cell('ratio', 8),
   ];
-  print(`${'slice'.padEnd(13)}${heads.join('')}`);
-  await benchRestore(DiscussionsReducerKey, DiscussionsReducer, bigDiscussions(), 2000);
-  await benchRestore(FavoritesReducerKey, FavoritesReducer, bigFavorites(), 5000);
+  print(`${'slice'.padEnd(15)}${heads.join('')}`);
+  const discussions = bigDiscussions();
+  await benchRestore({
+    name: 'discussions',
+    persistence: discussionsPersistence,
+    reducer: DiscussionsReducer,
+    filled: discussions,
+    restored: asRestored(discussions),
+    entries: 2000,
+  });
+  const conversation = longConversation();
+  await benchRestore({
+    name: 'conversation',
+    persistence: discussionsPersistence,
+    reducer: DiscussionsReducer,
+    filled: conversation,
+    restored: asRestored(conversation),
+    entries: 500,
+  });
+  const favorites = bigFavorites();
+  await benchRestore({
+    name: 'favorites',
+    persistence: { key: FavoritesReducerKey },
+    reducer: FavoritesReducer,
+    filled: favorites,
+    restored: favorites,
+    entries: 5000,
+  });
 });

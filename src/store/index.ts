@@ -1,4 +1,5 @@
 import { configureStore } from './configureStore';
+import { flushWhenHidden } from './flushWhenHidden';
 
 export { AuthApi, ApiConfig, resolveApiUrl } from './api/AuthApi';
 export type { AuthInfo, HttpMethod, LoginCredentials, RegisterValues } from './api/AuthApi';
@@ -24,3 +25,6 @@ export { useStoreState } from './useStoreState';
 
 // The one store of the app, created (and its restore started) when this module loads.
 export const { store, persistor } = configureStore();
+
+// Writes are throttled: whatever waits goes out when the app leaves the foreground (the page hides on the web).
+flushWhenHidden(persistor);

@@ -11,7 +11,7 @@ import { InsurancesActions } from './insurances/actions';
 import { NotationActions } from './notation/actions';
 import { PartnersActions } from './partners/actions';
 import { persistSlice } from './persistence';
-import { PersistedVersions } from './rootReducer';
+import { PersistedMigrations, PersistedVersions } from './rootReducer';
 import { SearchActions } from './search/actions';
 import type { StoreState } from './types';
 import { UserActions } from './user/actions';
@@ -137,7 +137,8 @@ describe.each(keys)('the stored "%s" slice', (key) => {
 
   test.each([
     ['with fields of the wrong type', 'clean', () => entry({ ...slice.good, ...slice.bad }, version)],
-    ['of an older version', 'clean', () => entry(slice.good, version - 1)],
+    // A slice whose form changed has a migration from the version before.
+    ['of an older version', PersistedMigrations[key] ? 'restored' : 'clean', () => entry(slice.good, version - 1)],
     ['written before slices had versions', 'restored', () => entry(slice.good)],
     [
       'written before slices had versions, with a field of the wrong type',

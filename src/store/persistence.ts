@@ -31,13 +31,20 @@ export interface PersistenceOptions {
    * A slice that gives up also writes its initial state over the stored one, so the app waits.
    */
   timeout?: number;
+  /**
+   * Least time between two writes of a slice, in milliseconds: changes made meanwhile go out in
+   * one write. The app flushes its persistor when it leaves the foreground, so none is lost.
+   */
+  throttle?: number;
 }
+
+export const PERSIST_THROTTLE_MS = 500;
 
 /** Wraps one slice reducer so its kept fields live in the phone's storage under the slice key. */
 export function persistSlice<S>(
   reducer: Reducer<S, UnknownAction>,
   { key, whitelist, transforms, version = DEFAULT_VERSION, unversionedForm, migrations = {}, shape }: SlicePersistence,
-  { storage = AsyncStorage, timeout = 0 }: PersistenceOptions = {},
+  { storage = AsyncStorage, timeout = 0, throttle = PERSIST_THROTTLE_MS }: PersistenceOptions = {},
 ): Reducer<S, UnknownAction> {
   const config: PersistConfig<S> = {
     key,
@@ -46,6 +53,7 @@ export function persistSlice<S>(
     whitelist: whitelist as PersistConfig<S>['whitelist'],
     transforms,
     timeout,
+    throttle,
     version,
     // A stored entry that cannot be read back gives the slice's initial state, not a crash.
     getStoredState: async (storedConfig) => {

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { AuthReducer, AuthReducerKey } from './auth/reducer';
 import { ConfigurationReducer, ConfigurationReducerKey } from './configuration/reducer';
+import { keepNewestMessagesOfEntry, keepNewestMessagesTransform } from './discussions/keptMessages';
 import { DiscussionsReducer, DiscussionsReducerKey } from './discussions/reducer';
 import { ErrorReducer } from './error/reducer';
 import { FavoritesReducer, FavoritesReducerKey } from './favorites/reducer';
@@ -22,7 +23,8 @@ export const PersistedVersions = {
   auth: 1,
   user: 1,
   configuration: 1,
-  discussions: 1,
+  // 2: only the newest messages of each conversation are kept.
+  discussions: 2,
   search: 1,
   favorites: 1,
   notation: 1,
@@ -30,9 +32,20 @@ export const PersistedVersions = {
   partners: 1,
 } satisfies Record<keyof typeof PersistedShapes, number>;
 
-const kept = (slice: keyof typeof PersistedShapes, persistence: Omit<SlicePersistence, 'version' | 'shape'>) => ({
+/** The migrations of the slices whose stored form changed: version N to the step from N - 1. */
+export const PersistedMigrations: Partial<
+  Record<keyof typeof PersistedShapes, Record<number, (entry: Record<string, unknown>) => Record<string, unknown>>>
+> = {
+  discussions: { 2: keepNewestMessagesOfEntry },
+};
+
+const kept = (
+  slice: keyof typeof PersistedShapes,
+  persistence: Omit<SlicePersistence, 'version' | 'shape' | 'migrations'>,
+) => ({
   ...persistence,
   version: PersistedVersions[slice],
+  migrations: PersistedMigrations[slice],
   // The first versioned form is the one earlier builds wrote without a version.
   unversionedForm: 1,
   shape: PersistedShapes[slice],
@@ -47,7 +60,14 @@ export function buildRootReducer(options: PersistenceOptions = {}) {
       options,
     ),
     configuration: persistSlice(ConfigurationReducer, kept('configuration', { key: ConfigurationReducerKey }), options),
-    discussions: persistSlice(DiscussionsReducer, kept('discussions', { key: DiscussionsReducerKey }), options),
+    discussions: persistSlice(
+      DiscussionsReducer,
+      kept('discussions', {
+        key: DiscussionsReducerKey,
+        transforms: [keepNewestMessagesTransform],
+      }),
+      options,
+    ),
     search: persistSlice(
       SearchReducer,
       kept('search', { key: SearchReducerKey, whitelist: SEARCH_PERSISTED_FIELDS }),
