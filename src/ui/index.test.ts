@@ -42,6 +42,7 @@ const APP_NAMES = [
   'VLNDeleteConfirmationModal',
   'emailEntryProps',
   'navigationBarTitleStyle',
+  'pickerFailureNotice',
 ];
 
 // Still to come; each one leaves this list when the index starts to offer it.
