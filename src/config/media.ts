@@ -20,3 +20,22 @@ export function mediaUrl<T extends string | null | undefined>(address: T): T | s
 export function mediaUrl(address: string | null | undefined): string | null | undefined {
   return typeof address === 'string' ? resolveMediaUrl(address, Constants.apiUrl) : address;
 }
+
+const sources = new Map<string, { uri: string }>();
+const KEPT_SOURCES = 2000;
+
+/**
+ * The image source of a record's image address: the same object each time for the same address,
+ * so that a list row given it sees an unchanged property and is not drawn again.
+ */
+export function mediaSource(address: string): { uri: string } {
+  const uri = mediaUrl(address);
+  let source = sources.get(uri);
+  if (!source) {
+    // A long session sees many members: the oldest sources are let go.
+    if (sources.size >= KEPT_SOURCES) sources.delete(sources.keys().next().value as string);
+    source = { uri };
+    sources.set(uri, source);
+  }
+  return source;
+}

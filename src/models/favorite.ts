@@ -1,4 +1,4 @@
-import { mediaUrl } from '../config/media';
+import { mediaSource } from '../config/media';
 import { strings } from '../i18n';
 import type { UriImage } from './image';
 import type { ProfileId } from './profile';
@@ -54,7 +54,7 @@ export function parseRawFavorite(raw: RawFavorite): Favorite {
   return {
     favoriteId: raw.favorite,
     profileId: raw.id,
-    image: raw.image ? { uri: mediaUrl(raw.image) } : null,
+    image: raw.image ? mediaSource(raw.image) : null,
     distance: raw.distance,
     dogName,
     firstName,

@@ -1,4 +1,4 @@
-import { mediaUrl } from '../config/media';
+import { mediaSource } from '../config/media';
 import { dayjs, strings } from '../i18n';
 import type { CustomerAddress } from './customer';
 import { ChoiceConstraints } from './enums';
@@ -142,7 +142,7 @@ export function getProfileAvatar(profile: Profile | null | undefined): ImageSour
   const form = avatarForm(avatar);
   if (form === null) return null;
   if (form !== 'server') return avatar as ImageSource;
-  return { uri: mediaUrl((avatar as ServerImage).imageUrl as string) };
+  return mediaSource((avatar as ServerImage).imageUrl as string);
 }
 
 export function getProfileImagesImage(profile: Profile | null | undefined): ServerImage[] {
@@ -153,7 +153,7 @@ export function getProfileImagesImage(profile: Profile | null | undefined): Serv
 
 /** The album as photo values, one per stored image and in the same order, so positions match `getProfileImagesImage`. */
 export function getProfileImages(profile: Profile | null | undefined): UriImage[] {
-  return getProfileImagesImage(profile).map((image) => ({ uri: mediaUrl(image.imageUrl ?? '') }));
+  return getProfileImagesImage(profile).map((image) => mediaSource(image.imageUrl ?? ''));
 }
 
 export function getProfileBirthdayDate(profile: Profile | null | undefined): dayjs.Dayjs | null {
@@ -167,7 +167,7 @@ export function getCustomerProfileAvatar(profile: Profile | null | undefined): I
   switch (avatarForm(avatar)) {
     case 'server': {
       const address = (avatar as ServerImage).imageUrl;
-      return address ? { uri: mediaUrl(address) } : null;
+      return address ? mediaSource(address) : null;
     }
     case 'uri':
       return (avatar as { uri: string }).uri ? (avatar as ImageSource) : null;
@@ -183,7 +183,7 @@ export function getDogProfileAvatar(profile: Profile | null | undefined): ImageS
   const avatar = (profile as AnyProfile | null | undefined)?.dogProfileAvatar;
   switch (avatarForm(avatar)) {
     case 'server':
-      return { uri: mediaUrl((avatar as ServerImage).imageUrl as string) };
+      return mediaSource((avatar as ServerImage).imageUrl as string);
     case 'uri':
     case 'app':
       return avatar as ImageSource;

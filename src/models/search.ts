@@ -1,4 +1,4 @@
-import { mediaUrl } from '../config/media';
+import { mediaSource } from '../config/media';
 import { SearchItemTypes } from './enums';
 import type { UriImage } from './image';
 import type { ProfileId } from './profile';
@@ -74,7 +74,7 @@ export function parseSearchProfileItem(raw: RawSearchItem): SearchProfileItem {
     distance: readNumber(raw.distance),
     favoriteId: raw.favorite,
     idValidated: !!raw.identity,
-    image: raw.image ? { uri: mediaUrl(raw.image) } : null,
+    image: raw.image ? mediaSource(raw.image) : null,
     review: { total: raw.review.total, rating: readNumber(raw.review.rating) },
     address: { latitude: readNumber(raw.address.latitude), longitude: readNumber(raw.address.longitude) },
   };

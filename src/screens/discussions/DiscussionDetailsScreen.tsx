@@ -440,6 +440,11 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     if (done) this.leave();
   };
 
+  // One element for the list's whole life: a new one at each drawing would draw the list's end again.
+  private readonly olderIndicator = (
+    <ActivityIndicator testID="discussion-older" size="large" color={Colors.red} style={styles.older} />
+  );
+
   _keyExtractor = (message: DiscussionMessage) => String(message.id);
 
   _renderItem = ({ item }: ListRenderItemInfo<DiscussionMessage>) => {
@@ -549,11 +554,7 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
               onContentSizeChange={this._onContentSizeChange}
               onLayout={this._onListLayout}
               keyboardShouldPersistTaps="handled"
-              ListFooterComponent={
-                olderPages ? (
-                  <ActivityIndicator testID="discussion-older" size="large" color={Colors.red} style={styles.older} />
-                ) : null
-              }
+              ListFooterComponent={olderPages ? this.olderIndicator : null}
               refreshControl={
                 // The browser has no pull, and its scroll view hands its style (the list's flip
                 // included) to the control's wrapper as well: the rows would come out upside down.

@@ -4,6 +4,21 @@ import type * as RTL from '@testing-library/react-native/pure';
 import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 
+// Each drawing of a row of cards is counted by the row's first result; the row itself is the app's own.
+const mockRowRenders = new Map<string, number>();
+jest.mock('./FindItems', () => {
+  const actual = jest.requireActual('./FindItems');
+  const { memo } = jest.requireActual('react');
+  const Row = actual.FindItemView;
+  function CountedRow(props: { searchItems: readonly ({ id?: number; profileId?: number } | null)[] }) {
+    const first = props.searchItems[0];
+    const key = String(first?.profileId ?? first?.id);
+    mockRowRenders.set(key, (mockRowRenders.get(key) ?? 0) + 1);
+    return <Row {...props} />;
+  }
+  return { ...actual, FindItemView: memo(CountedRow) };
+});
+
 // Modules are required after the harness reloads them, so the test shares their instances.
 let api: ApiHarness;
 let rtl: typeof RTL;
@@ -153,6 +168,22 @@ describe('list mode', () => {
     ]);
     const ids = store.getState().search.results.map((item) => (item as { profileId: number }).profileId);
     expect(new Set(ids).size).toBe(30);
+  });
+
+  test('rows already drawn are not drawn again when the next page arrives', async () => {
+    const store = await memberStoreAsync(trialBorrower);
+    await drawFindAsync(store);
+    await settled(store)();
+    expect(mockRowRenders.size).toBeGreaterThan(0);
+    mockRowRenders.clear();
+    rtl.fireEvent(list(), 'endReached');
+    await rtl.waitFor(() => expect(store.getState().search.lastPage).toBe(2));
+    await rtl.waitFor(() => expect(rtl.screen.queryByTestId('find-more')).toBeNull());
+    const firstPageRows = store
+      .getState()
+      .search.resultsIndex.slice(0, 10)
+      .map(([first]) => String((store.getState().search.results[first] as { profileId: number }).profileId));
+    expect(firstPageRows.filter((key) => mockRowRenders.has(key))).toEqual([]);
   });
 
   test('a failed next page raises the error modal and keeps the cards', async () => {
