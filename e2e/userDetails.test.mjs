@@ -18,9 +18,9 @@ const GENERIC_ERROR = 'Oups, une erreur s’est produite. Pouvez-vous réessayer
 const GASTON = /bouvier bernois très doux/;
 
 /** The trial borrower on Find, then on the profile of the first card (dog 713, the nearest). */
-async function openFirstCardAsync() {
+async function openFirstCardAsync(locale = 'fr-FR') {
   const account = await session.api.account('borrower-trialing');
-  const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
+  const opened = await openSignedInPage(session.browser, session.app.url, session.api, account, { locale });
   const { page } = opened;
   const first = page.getByTestId(/^card-\d+$/).first();
   await first.waitFor({ timeout: 20000 });
@@ -99,18 +99,31 @@ test('four characters, then leaving the field, show the error line and sending s
   await context.close();
 });
 
-test('the favourite button sends the favourite and turns into the wide message button', async () => {
-  const { page, context, errors } = await openFirstCardAsync();
-  await page.getByTestId('profile-favorite').click();
-  await page.getByText(CONTACT, { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('profile-favorite').count(), 0);
-  const sent = await session.api.requests({ method: 'POST', path: '/v2/add-favorite/' });
-  assert.deepEqual(
-    sent.map((request) => request.path),
-    ['/v2/add-favorite/borrower/713'],
-  );
-  assert.deepEqual(errors, []);
-  await context.close();
+test('the favourite button sends the favourite and turns into the wide message button, its text whole', async () => {
+  for (const [locale, contact] of [
+    ['fr-FR', CONTACT],
+    ['it-IT', 'Invia un messaggio'],
+  ]) {
+    const { page, context, errors } = await openFirstCardAsync(locale);
+    await page.getByTestId('profile-favorite').click();
+    const text = page.getByText(contact, { exact: true });
+    await text.waitFor();
+    assert.equal(await page.getByTestId('profile-favorite').count(), 0);
+    const sent = await session.api.requests({ method: 'POST', path: '/v2/add-favorite/' });
+    assert.deepEqual(
+      sent.map((request) => request.path),
+      ['/v2/add-favorite/borrower/713'],
+      locale,
+    );
+    // The line shrinks to its box rather than ending in an ellipsis, and stays inside the button.
+    await page.waitForFunction((node) => node.scrollWidth <= node.clientWidth, await text.elementHandle());
+    const [line, button] = [await text.boundingBox(), await page.getByTestId('profile-message').boundingBox()];
+    assert.ok(line.x >= button.x && line.x + line.width <= button.x + button.width, locale);
+    await page.getByTestId('profile-message').screenshot({ path: `e2e/artifacts/profile-contact-${locale}.png` });
+    assert.deepEqual(errors, [], locale);
+    await context.close();
+    await session.api.reset();
+  }
 });
 
 test('report: cancel sends nothing; confirm blocks the member and brings back the Find tab', async () => {

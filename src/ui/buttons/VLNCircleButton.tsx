@@ -2,7 +2,6 @@ import { PureComponent } from 'react';
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors, FontSizes, FontStyles } from '../../resources';
+import { VLNFitText } from '../texts/VLNFitText';
 
 export interface VLNCircleButtonProps {
   source: ImageSourcePropType;
@@ -58,11 +58,7 @@ export class VLNCircleButton extends PureComponent<VLNCircleButtonProps, VLNCirc
             resizeMode="contain"
             style={[styles.image, text ? styles.imageWithText : null, imageStyle]}
           />
-          {text ? (
-            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
-              {text}
-            </Text>
-          ) : null}
+          {text ? <VLNFitText style={styles.text}>{text}</VLNFitText> : null}
         </View>
       </TouchableOpacity>
     );
