@@ -233,6 +233,42 @@ describe('list mode', () => {
     expect(queryOf((await matchingRequests())[1])).toBe('page=1&itemsPerPage=20&pagination=true&distance=10');
   });
 
+  test('a new first page shows from the top; a next page or a heart keeps the place', async () => {
+    const store = await memberStoreAsync(trialBorrower);
+    await drawFindAsync(store);
+    await settled(store)();
+    const { FlatList } = require('react-native') as typeof import('react-native');
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const firstPages = () => scrolls.mock.calls.filter(([{ offset }]) => offset === 0).length;
+    const { SearchServiceHelper } = storeModule.searchSlice;
+    const search = (page: number, filters = {}) =>
+      rtl.act(async () => {
+        await store.dispatch(SearchServiceHelper.searchAsync(false, page, false, null, 10000, filters, {}));
+      });
+
+    await rtl.act(async () => rtl.fireEvent(list(), 'endReached'));
+    await rtl.waitFor(() => expect(store.getState().search.lastPage).toBe(2));
+    const first = store.getState().search.results.find((item) => item.type === 'profile' && !item.favoriteId) as {
+      profileId: number;
+    };
+    await rtl.act(async () => rtl.fireEvent.press(rtl.screen.getByTestId(`favorite-${first.profileId}`)));
+    await rtl.waitFor(() =>
+      expect(rtl.screen.getByTestId(`favorite-${first.profileId}`).props.accessibilityLabel).toBe(
+        'Retirer des favoris',
+      ),
+    );
+    expect(firstPages()).toBe(0);
+
+    // The filters screen's search, then a pull-to-refresh: each lands as a new first page.
+    await search(1, { niceWithDogs: true });
+    expect(firstPages()).toBe(1);
+    await rtl.act(async () => {
+      rtl.screen.UNSAFE_getByType(require('react-native').RefreshControl).props.onRefresh();
+    });
+    await rtl.waitFor(() => expect(firstPages()).toBe(2));
+    expect(scrolls.mock.calls.every(([options]) => options.animated === false)).toBe(true);
+  });
+
   test('the insured owner sees the banner with the insurer’s logo; the list makes room for it while it shows', async () => {
     const store = await memberStoreAsync(insuredOwner);
     await drawFindAsync(store);

@@ -135,6 +135,15 @@ export class FindScreen extends RKBackComponent<FindProps, FindState> {
     this._manageFirstScreenIfNeeded();
   }
 
+  override componentDidUpdate(previous: FindProps) {
+    // A new first page (filters applied, a refresh, a search from elsewhere) starts from its top;
+    // a favourite change keeps the rows, and an appended page keeps the place.
+    const { resultsIndex, lastPage } = this.props;
+    if (resultsIndex !== previous.resultsIndex && lastPage === 1) {
+      this.list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  }
+
   _bannerHeight() {
     return bannerShows(this.props.currentInsurance, this.props.fromRegistrationState) ? BANNER_HEIGHT : 0;
   }
