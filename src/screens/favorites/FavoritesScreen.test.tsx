@@ -216,11 +216,18 @@ describe('deleting from "mine"', () => {
     expect(tracked).not.toHaveBeenCalledWith(metrics.Screens.Favorites, metrics.Actions.FavoriteDeleted);
   });
 
-  test('two deletions run side by side, then page 1 of "mine" and "both" is read again', async () => {
+  test('two deletions run side by side, deep in a paged list: each drops its row only and reads nothing else', async () => {
     const view = await openAsync(lucas);
-    const [first, second] = view.store.getState().favorites.mine.favorites;
+    await endReachedAsync(view);
+    await view.untilAsync(() => view.store.getState().favorites.mine.favorites.length === 20);
+    await view.settleAsync();
+    await api.control('requests', undefined, 'DELETE');
+    const mine = view.store.getState().favorites.mine.favorites;
+    // The first row and the last one the list has drawn.
+    const [first, last] = [mine[0], mine[rowIds(view).length - 1]];
+    const both = view.store.getState().favorites.both.favorites;
     await api.control('config', { latencyMs: 400 });
-    for (const favorite of [first, second]) {
+    for (const favorite of [first, last]) {
       await askDeleteAsync(view, favorite.profileId);
       view.fireEvent.press(view.getByTestId('favorites-delete-confirm'));
       await view.act(async () => undefined);
@@ -228,30 +235,23 @@ describe('deleting from "mine"', () => {
     }
     expect(view.getByTestId(`favorite-deleting-${first.profileId}`)).toBeTruthy();
     await view.untilAsync(
-      () => !rowIds(view).includes(String(first.profileId)) && !rowIds(view).includes(String(second.profileId)),
+      () => !rowIds(view).includes(String(first.profileId)) && !rowIds(view).includes(String(last.profileId)),
     );
-    // Each deletion reads both lists again once it is through.
-    let sent: string[] = [];
-    for (let waited = 0; sent.filter((path) => path.startsWith('GET')).length < 4 && waited < 5000; waited += 100) {
-      await view.act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-      sent = await paths();
-    }
     await api.control('config', { latencyMs: 0 });
     await view.settleAsync();
-    expect(sent.filter((path) => path.startsWith('DELETE')).sort()).toEqual(
+    expect((await paths()).sort()).toEqual(
       [
         `DELETE /v2/delete-favorite/borrower/${first.favoriteId}`,
-        `DELETE /v2/delete-favorite/borrower/${second.favoriteId}`,
+        `DELETE /v2/delete-favorite/borrower/${last.favoriteId}`,
       ].sort(),
     );
-    expect(sent.filter((path) => path.startsWith('GET')).sort()).toEqual([
-      'GET /v2/customer-favorites/borrower/both?page=1',
-      'GET /v2/customer-favorites/borrower/both?page=1',
-      'GET /v2/customer-favorites/borrower/mine?page=1',
-      'GET /v2/customer-favorites/borrower/mine?page=1',
-    ]);
-    expect(view.store.getState().favorites.mine).toMatchObject({ count: 21, lastPage: 1 });
-    expect(rowIds(view)).toHaveLength(10);
+    // The rows between stay as they were, in order, with the second page still held.
+    const gone = [first.profileId, last.profileId];
+    const { favorites } = view.store.getState();
+    expect(favorites.mine).toMatchObject({ count: 21, lastPage: 2 });
+    expect(favorites.mine.favorites).toEqual(mine.filter((favorite) => !gone.includes(favorite.profileId)));
+    expect(favorites.both.favorites).toEqual(both.filter((favorite) => !gone.includes(favorite.profileId)));
+    expect(rowIds(view).slice(0, 3)).toEqual(mine.slice(1, 4).map((favorite) => String(favorite.profileId)));
     expect(tracked.mock.calls.filter((call) => call[1] === metrics.Actions.FavoriteDeleted)).toHaveLength(2);
   });
 

@@ -180,12 +180,8 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
     closeCell();
     try {
       await VLNMetrics.trackCustomScreenActionAsync(Screens.Favorites, Actions.FavoriteDeleted);
-      const deleted = await this.props.deleteFavoriteAsync(isOwner, profileId, favoriteId);
-      // Both lists lost an entry, so their later pages moved up by one: read them again from the start.
-      if (deleted) {
-        await this.props.getFavoritesAsync(isOwner, FavoriteModes.Mine, 1);
-        await this.props.getFavoritesAsync(isOwner, FavoriteModes.Both, 1);
-      }
+      // The slice drops the entry from the lists: the row leaves and the others keep their place.
+      await this.props.deleteFavoriteAsync(isOwner, profileId, favoriteId);
     } finally {
       this.update((state) => ({ deletingCells: withoutFirst(state.deletingCells, profileId) }));
     }
