@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openPage, useWebAppAndBrowser } from './browser.mjs';
+import { openPage, pageSettledAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -112,11 +112,11 @@ test('a new owner chooses AssurPatte: the modal offers its quote, which is asked
  * Signed in as `customer` from a stored session. The token goes into the app's own page only: the
  * sandboxed frame of an offer page has no storage, and writing there would fail in that frame.
  */
-async function openSignedInAsync(customer) {
+async function openSignedInAsync(customer, locale = 'fr-FR') {
   const api = session.api;
   const { refresh_token: refreshToken } = await api.signIn(await api.account(customer));
   await api.control('requests', undefined, 'DELETE');
-  const context = await session.browser.newContext({ locale: 'fr-FR', viewport: { width: 390, height: 844 } });
+  const context = await session.browser.newContext({ locale, viewport: { width: 390, height: 844 } });
   await context.addInitScript((token) => {
     if (window === window.top) window.localStorage.setItem('refreshToken', token);
   }, refreshToken);
@@ -186,3 +186,92 @@ test('a member without premium opens the partner offers from a link, checks a me
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/**
+ * Runs `action` and records, at every frame until `ms` after it, where the lifted copy of the
+ * partner tile `id` and that tile in the list stand on the page (null while one is not drawn).
+ */
+async function framesDuring(page, id, action, ms = 1000) {
+  await page.evaluate((tileId) => {
+    const frames = [];
+    window.__partnerFrames = frames;
+    const box = (selector) => {
+      const node = document.querySelector(`${selector} [data-testid="partner-tile-${tileId}"]`);
+      if (!node) return null;
+      const { top, left, width, height } = node.getBoundingClientRect();
+      return { top, left, width, height, opacity: Number(getComputedStyle(node).opacity) };
+    };
+    const step = () => {
+      if (window.__partnerFrames !== frames) return;
+      frames.push({ copy: box('[data-testid="partners-details"]'), tile: box('[data-testid="partners-list"]') });
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }, id);
+  await action();
+  await page.waitForTimeout(ms);
+  return page.evaluate(() => {
+    const frames = window.__partnerFrames;
+    window.__partnerFrames = null;
+    return frames;
+  });
+}
+
+/** The largest move of the copy's top between two frames it is seen in, and the largest the wrong way. */
+function pathOf(frames, direction) {
+  const tops = frames.filter((frame) => frame.copy?.opacity > 0).map((frame) => frame.copy.top);
+  let largest = 0;
+  let backwards = 0;
+  for (let index = 1; index < tops.length; index++) {
+    const move = tops[index] - tops[index - 1];
+    largest = Math.max(largest, Math.abs(move));
+    if (Math.sign(move) === -direction) backwards = Math.max(backwards, Math.abs(move));
+  }
+  return { tops, largest, backwards };
+}
+
+const near = (found, wanted, tolerance) => Math.abs(found - wanted) <= tolerance;
+
+for (const [locale, insurancesTitle] of [
+  ['fr-FR', INSURANCE_TITLE],
+  ['de-DE', 'Unsere Partnerversicherungen'],
+]) {
+  test(`in ${locale} the lifted tile's copy leaves from the tile, rises without a jump, and lands back on it`, async () => {
+    const { page, context, errors } = await openSignedInAsync('owner-expired', locale);
+    await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+    await hook(page, 'openLink', `${SITE}/nos-partenaires`);
+    const partners = page.getByTestId('partners-screen');
+    await partners.getByText(insurancesTitle).waitFor({ timeout: 15000 });
+    const tile = partners.getByTestId('partner-press-1').first();
+    await tile.waitFor();
+    await pageSettledAsync(page);
+    const before = await partners.getByTestId('partners-list').getByTestId('partner-tile-1').first().boundingBox();
+
+    const opening = await framesDuring(page, 1, () => tile.click());
+    const up = pathOf(opening, -1);
+    // seen first over the tile (the first frames move a few points at most), then only going up
+    const [first] = opening.filter((frame) => frame.copy?.opacity > 0);
+    assert.ok(near(first.copy.top, before.y, 8), `the copy starts at ${first.copy.top}, the tile at ${before.y}`);
+    assert.ok(near(first.copy.left, before.x, 2), `the copy starts at x ${first.copy.left}, the tile at ${before.x}`);
+    assert.ok(up.backwards <= 1, `the copy went down by ${up.backwards}: ${up.tops.join(' ')}`);
+    assert.ok(up.largest < 30, `the copy jumped by ${up.largest}: ${up.tops.join(' ')}`);
+    const open = opening.at(-1).copy;
+    assert.ok(open.top < before.y - 20 && near(open.height, 140, 1) && open.opacity === 1, JSON.stringify(open));
+    await page.screenshot({ path: `e2e/artifacts/partners-open-${locale}.png` });
+
+    const closing = await framesDuring(page, 1, () => hook(page, 'pressBack'));
+    const down = pathOf(closing, 1);
+    assert.ok(down.backwards <= 1, `the copy went up by ${down.backwards}: ${down.tops.join(' ')}`);
+    assert.ok(down.largest < 30, `the copy jumped by ${down.largest}: ${down.tops.join(' ')}`);
+    // its last frame, at the end of the way back, covers the tile, which stands where it stood
+    const last = closing.filter((frame) => frame.copy).at(-1);
+    assert.ok(near(last.copy.top, before.y, 3), `the copy ends at ${last.copy.top}, the tile at ${before.y}`);
+    assert.ok(near(last.copy.left, before.x, 2), `the copy ends at x ${last.copy.left}, the tile at ${before.x}`);
+    assert.ok(near(last.copy.height, before.height, 3) && near(last.copy.width, before.width, 3), JSON.stringify(last));
+    assert.ok(near(last.tile.top, before.y, 1), `the tile is back at ${last.tile.top}, not ${before.y}`);
+    assert.equal(closing.at(-1).copy, null);
+    await page.screenshot({ path: `e2e/artifacts/partners-closed-${locale}.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -104,11 +104,24 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
   const [errorText, setErrorText] = useState<string | null>(null);
   const [contentOrigin, setContentOrigin] = useState<Origin>(NO_ORIGIN);
   const [listOrigin, setListOrigin] = useState<Origin>(NO_ORIGIN);
-  const [scrollOrigin, setScrollOrigin] = useState<Origin>(NO_ORIGIN);
+  // null until the details of this opening are laid out
+  const [scrollOrigin, setScrollOrigin] = useState<Origin | null>(null);
   const [infoHeight, setInfoHeight] = useState(0);
   const [isHelperVisible, setHelperVisible] = useState(false);
   const [helperContent, setHelperContent] = useState<WebContent | null>(null);
   const progress = useRef(new Animated.Value(0)).current;
+  // Where the transition stands now: a tile measured meanwhile stands where the moving list put it.
+  const progressNow = useRef(0);
+  useEffect(() => {
+    const listener = progress.addListener(({ value }) => {
+      progressNow.current = value;
+    });
+    return () => progress.removeListener(listener);
+  }, [progress]);
+  // The details' title row may wrap differently for the next partner: its origin is measured anew.
+  useEffect(() => {
+    if (selection.id === null) setScrollOrigin(null);
+  }, [selection.id]);
   const latest = useRef({ selection, infoHeight, insurances });
   latest.current = { selection, infoHeight, insurances };
 
@@ -204,7 +217,10 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
     const handler = (type: PartnerType) => (id: Partner['id'], reported: PositionInfo) => {
       const { selection: current, infoHeight: height } = latest.current;
       if (!reported.width || !reported.height || !isSelectedPartner({ id }, type, current)) return;
-      setPosition({ ...reported, top: reported.top + height });
+      // The list is shifted up by the info box's height times the progress (see `listShift`): undone
+      // here, so the copy leaves from, and comes back to, the tile as it stands at rest.
+      const shift = height * Math.min(1, Math.max(0, progressNow.current));
+      setPosition({ ...reported, top: reported.top + shift });
     };
     return {
       [PartnerTypes.Insurance]: handler(PartnerTypes.Insurance),
@@ -294,7 +310,7 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
       detailsShift: range([infoHeight, 0]),
       copyOpacity: range([0, 1, 1], [0, 0.3, 1]),
       contentOpacity: range([0, 0, 1], [0, 0.7, 1]),
-      copyY: range([position.top - listOrigin.y - contentOrigin.y - scrollOrigin.y - COPY_MARGIN - 3, 0]),
+      copyY: range([position.top - listOrigin.y - contentOrigin.y - (scrollOrigin?.y ?? 0) - COPY_MARGIN - 3, 0]),
       copyX: range([position.left - listOrigin.x - COPY_MARGIN - Sizes.screenPadding, 0]),
       copyHeight: range([position.height, COPY_HEIGHT]),
       copyWidth: range([position.width + 1, fullWidth]),
@@ -390,7 +406,8 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
               style={[
                 styles.copy,
                 {
-                  opacity: moves.copyOpacity,
+                  // hidden until it can be placed over its tile
+                  opacity: scrollOrigin ? moves.copyOpacity : 0,
                   width: moves.copyWidth,
                   height: moves.copyHeight,
                   transform: [{ translateX: moves.copyX }, { translateY: moves.copyY }],
