@@ -160,13 +160,18 @@ export async function launchBrowser() {
 
 /**
  * A page with the given browser languages, collecting page errors and console lines. With
- * `refreshToken`, the token is in the site's storage before the app's script runs, as a stored
+ * `refreshToken`, the token is in the site's storage before the app's script first runs, as a stored
  * session would be.
  */
 export async function openPage(browser, url, { locale = 'fr-FR', refreshToken } = {}) {
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
   if (refreshToken) {
-    await context.addInitScript((token) => window.localStorage.setItem('refreshToken', token), refreshToken);
+    await context.addInitScript((token) => {
+      // Once per tab: a reload is a restart, which finds what the app left in its storage.
+      if (window.sessionStorage.getItem('test-session-stored')) return;
+      window.sessionStorage.setItem('test-session-stored', 'yes');
+      window.localStorage.setItem('refreshToken', token);
+    }, refreshToken);
   }
   const page = await context.newPage();
   const errors = [];

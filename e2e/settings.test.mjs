@@ -123,6 +123,50 @@ test('the terms open in the legal popup; log-out confirmed with "Oui" lands on t
   await context.close();
 });
 
+test('a log-out while the tokens are renewed holds: nothing is stored or sent for the member after it, and a reload opens the welcome screen', async () => {
+  const { page, context, errors } = await openSettingsAsync();
+  await page.getByText(LOGOUT, { exact: true }).click();
+  await page.getByText(YES, { exact: true }).waitFor();
+  await session.api.control('config', { latencyMs: 1500 });
+  await session.api.control('expire-access-tokens', {});
+  // back from another app: the member read is refused, which starts a renewal
+  await page.evaluate(() => {
+    for (const value of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+  for (let tries = 0; (await sent({ method: 'POST', path: '/v2/token/refresh' })).length === 0; tries += 1) {
+    assert.ok(tries < 100, 'no renewal was sent');
+    await page.waitForTimeout(50);
+  }
+  const loggedOutAt = Date.now();
+  await page.getByText(YES, { exact: true }).click();
+  await page.getByText(WELCOME_LOGIN).waitFor({ timeout: 20000 });
+
+  // long after the renewal's reply came back
+  await page.waitForTimeout(10000);
+  const stored = await page.evaluate(() =>
+    ['authToken', 'refreshToken', 'mercureToken'].map((key) => window.localStorage.getItem(key)),
+  );
+  assert.deepEqual(stored, [null, null, null]);
+  const afterLogout = (await sent()).filter((request) => Date.parse(request.time) >= loggedOutAt);
+  assert.deepEqual(
+    afterLogout.filter((request) => request.headers.authorization).map(({ method, path }) => `${method} ${path}`),
+    [],
+  );
+  assert.ok(afterLogout.length > 0, 'the welcome screen was reached without its version check');
+  await page.getByText(WELCOME_LOGIN).waitFor();
+
+  await session.api.control('config', { latencyMs: 0 });
+  await page.reload();
+  await page.getByText(WELCOME_LOGIN).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('tab-Find').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('with nothing to open a page: the unregister popup mails member support, the renewal popup turns it off', async () => {
   const { page, context, errors } = await openSettingsAsync();
   await page.evaluate(() => window.__VLN_TEST__.setLinksCanOpen(false));

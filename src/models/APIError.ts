@@ -36,12 +36,17 @@ export class APIError extends Error {
 }
 
 /**
- * A signed-in request refused because the member signed out while it ran: its caller stops, and no popup
- * covers what the sign-out showed.
+ * A signed-in request or renewal of a session the member ended while it ran (or after): its caller
+ * stops and stores nothing, and no popup covers what the sign-out showed.
  */
 export class SessionEndedError extends APIError {
-  constructor(refused: APIError) {
-    super(refused.message, refused.statusCode, refused.errorManagerMessage, refused.details);
+  constructor(refused?: APIError) {
+    super(
+      refused?.message ?? 'The session has ended',
+      refused?.statusCode ?? 0,
+      refused?.errorManagerMessage,
+      refused?.details,
+    );
     this.name = 'SessionEndedError';
   }
 }

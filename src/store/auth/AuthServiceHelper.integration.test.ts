@@ -340,6 +340,116 @@ describe('log-out', () => {
   });
 });
 
+describe('a log-out while the session still has requests under way', () => {
+  const LOGOUT_ACTIONS = [
+    'Discussions/CLEAN_ALL',
+    'Favorites/CLEAN_ALL',
+    'Search/CLEAN_ALL',
+    'Insurances/CLEAN_ALL',
+    'Partners/CLEAN_ALL',
+    'User/LOGGED_OUT',
+    'Auth/SET_LOGOUT',
+    'Navigation/RESET',
+  ];
+
+  beforeEach(async () => {
+    await storeSession();
+    // slow enough for the member to sign out while a request waits for its reply
+    await api.control('config', { latencyMs: 400 });
+  });
+
+  async function untilArrived(request: string, times = 1) {
+    const end = Date.now() + 5000;
+    while ((await paths()).filter((path) => path === request).length < times) {
+      if (Date.now() > end) throw new Error(`${request} did not arrive: ${await paths()}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+
+  /** What reached the local API from `since` on, as "METHOD path". */
+  const requestedSince = async (since: number) =>
+    (await api.requests())
+      .filter((request) => Date.parse((request as unknown as { time: string }).time) >= since)
+      .map((request) => `${request.method} ${request.path}`);
+
+  /** The member is signed out for good: nothing stored or sent after, and the next launch opens Welcome. */
+  async function expectSignedOutForGood(since: number, actionsBefore: number) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await storedTokens()).toEqual([null, null, null]);
+    expect(store.getState().auth).toMatchObject({ authToken: null, refreshToken: null, mercureToken: null });
+    expect(store.getState().user.me).toBeNull();
+    expect(await requestedSince(since)).toEqual([]);
+    expect(types().slice(actionsBefore)).toEqual(LOGOUT_ACTIONS);
+
+    startStore();
+    await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(false);
+    expect(navigations()).toEqual([welcomeReset]);
+  }
+
+  test.each([
+    ['the renewal asks for new tokens', 'POST /v2/token/refresh', 1],
+    ["the renewal asks for the live updates' token", 'GET /v2/mercure/token/refresh', 1],
+    ['the request is sent again with the renewed token', 'GET /v2/customer/current', 2],
+  ])('an expired token: log-out while %s', async (_name, inFlight, times) => {
+    await api.control('expire-access-tokens');
+    const read = store.dispatch(require('../user/AccountServiceHelper').getMyInfoAsync());
+    await untilArrived(inFlight, times);
+    const since = Date.now();
+    const actionsBefore = dispatched.length;
+    await expect(store.dispatch(Auth.dispatchLogoutAsync())).resolves.toBe(true);
+
+    await expect(read).rejects.toMatchObject({ name: 'SessionEndedError' });
+    expect(store.getState().error.showError).toBe(false);
+    await expectSignedOutForGood(since, actionsBefore);
+  });
+
+  describe('a banishment during a reload of the member data', () => {
+    const title = () => require('../../i18n').strings('error.genericTitle');
+    const notice = () => require('../../i18n').strings('banishment.content');
+
+    test.each([
+      // the service no longer knows the member's token when it reads the request
+      ['the member read, refused', 'GET /v2/customer/current', true],
+      ['the favourites load', 'GET /v2/customer-favorites/owner/mine', false],
+    ])('during %s: no renewal, no later load, and the notice stays', async (_name, inFlight, refused) => {
+      const reload = store.dispatch(Auth.dispatchLoadUserDataAsync());
+      await untilArrived(inFlight);
+      if (refused) await api.control('expire-access-tokens');
+      const since = Date.now();
+      const actionsBefore = dispatched.length;
+      // as the live updates' banishment topic does
+      store.dispatch(require('../error/actions').ErrorActions.customMessage(title(), notice()));
+      await store.dispatch(Auth.dispatchLogoutAsync());
+
+      await reload.catch((error: unknown) => expect(error).toMatchObject({ name: 'SessionEndedError' }));
+      expect(store.getState().error).toMatchObject({ showError: true, errorTitle: title(), errorMessage: notice() });
+      await expectSignedOutForGood(since, actionsBefore + 1);
+    });
+  });
+
+  test('after it no signed-in request or renewal is sent, until the next log-in', async () => {
+    const { requestAuthenticatedAsync } = session;
+    const info = await tokenStore.getItem('refreshToken');
+    await api.control('config', { latencyMs: 0 });
+    await store.dispatch(Auth.dispatchLogoutAsync());
+    await clearLog();
+
+    await expect(requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET')).rejects.toMatchObject({
+      name: 'SessionEndedError',
+    });
+    await expect(store.dispatch(session.dispatchRefreshTokenAsync(info, false))).rejects.toMatchObject({
+      name: 'SessionEndedError',
+    });
+    expect(await paths()).toEqual([]);
+    expect(await storedTokens()).toEqual([null, null, null]);
+    expect(store.getState().error.showError).toBe(false);
+
+    await store.dispatch(Auth.dispatchLoginAsync({ email: ownerComplete.email, password: ownerComplete.password }));
+    const me = await requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+    expect(me.email).toBe(ownerComplete.email);
+  });
+});
+
 describe('member data reload', () => {
   test('a failed favourites load still gives the record and skips the later loads', async () => {
     await storeSession();

@@ -9,8 +9,7 @@ import { AuthApi, type LoginCredentials, type RegisterValues } from '../api/Auth
 import { getDisponibilityChoicesAsync, getDogAffinityChoicesAsync } from '../configuration/ConfigurationServiceHelper';
 import { getDiscussionsAsync, getFirstDiscussionAsync } from '../discussions/DiscussionsServiceHelper';
 import { DiscussionsActions } from '../discussions/actions';
-import { ErrorActions } from '../error/actions';
-import { handledOperation, handleFailure } from '../error/failures';
+import { handledOperation, handleFailure, showFailure } from '../error/failures';
 import { updateAllFavoritesAsync } from '../favorites/FavoritesServiceHelper';
 import { FavoritesActions } from '../favorites/actions';
 import { InsurancesActions } from '../insurances/actions';
@@ -27,6 +26,7 @@ import {
   _saveAuthInfoAsync,
   AUTH_TOKEN_KEY,
   dispatchRefreshTokenAsync,
+  endSession,
   MERCURE_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
 } from './BasicAuthServiceHelper';
@@ -155,7 +155,7 @@ export const dispatchCheckAuthStatusAsync =
         dispatch(AuthActions.setAuthFinished());
         throw error;
       }
-      dispatch(ErrorActions.customError(error, null, 'dispatchCheckAuthStatusAsync'));
+      showFailure(dispatch, error, 'dispatchCheckAuthStatusAsync');
       dispatch(AuthActions.setAuthFinished());
       dispatchNavigation(dispatch, welcomeReset());
       return false;
@@ -232,6 +232,8 @@ export const dispatchRegisterAsync =
 /** Configuration, rating prompt, pending first screen and error slices are left as they are. */
 export const dispatchLogoutAsync = (handleErrors = true, navigate = true): ServiceOperation<Promise<boolean>> =>
   handledOperation({ source: 'dispatchLogoutAsync', handleErrors, fallback: false }, async (dispatch) => {
+    // First, before any wait: what is still under way for the session ends with it.
+    endSession();
     await _removeItem(AUTH_TOKEN_KEY);
     await _removeItem(REFRESH_TOKEN_KEY);
     await _removeItem(MERCURE_TOKEN_KEY);

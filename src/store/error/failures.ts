@@ -1,7 +1,13 @@
 import type { Dispatch } from 'redux';
 
+import { SessionEndedError } from '../../models';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { ErrorActions } from './actions';
+
+/** The popup for a failure, unless the member signed out meanwhile: nothing then covers what the sign-out showed. */
+export function showFailure(dispatch: Dispatch, error: unknown, source: string): void {
+  if (!(error instanceof SessionEndedError)) dispatch(ErrorActions.customError(error, null, source));
+}
 
 /**
  * The common end of a service operation that handles its own failures: with the flag,
@@ -16,7 +22,7 @@ export function handleFailure<T>(
   neutral: T,
 ): T {
   if (!handleErrors) throw error;
-  dispatch(ErrorActions.customError(error, null, source));
+  showFailure(dispatch, error, source);
   return neutral;
 }
 
@@ -50,11 +56,13 @@ export const handledOperation =
     try {
       return await run(dispatch);
     } catch (error) {
-      const cleaning = handling.onFailure?.(dispatch);
+      // A session that ended meanwhile leaves nothing to clean up or show: the sign-out cleared it all.
+      const ended = error instanceof SessionEndedError;
+      const cleaning = ended ? undefined : handling.onFailure?.(dispatch);
       if (cleaning instanceof Promise) await cleaning;
       if ('fallback' in handling)
         return handleFailure(dispatch, error, handling.handleErrors, handling.source, handling.fallback);
-      if (handling.handleErrors ?? true) dispatch(ErrorActions.customError(error, null, handling.source));
+      if (handling.handleErrors ?? true) showFailure(dispatch, error, handling.source);
       throw error;
     }
   };

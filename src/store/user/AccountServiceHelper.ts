@@ -24,8 +24,7 @@ import {
   getCheckedAsync,
   requestAuthenticatedAsync,
 } from '../auth/BasicAuthServiceHelper';
-import { ErrorActions } from '../error/actions';
-import { handledOperation } from '../error/failures';
+import { handledOperation, showFailure } from '../error/failures';
 import { InsurancesActions } from '../insurances/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { UserActions } from './actions';
@@ -85,7 +84,7 @@ export const getMyInfoAsync =
       dispatch(UserActions.meUpdated(me));
       dispatch(InsurancesActions.setCurrentInsurance(currentInsuranceOf(me)));
     } catch (error) {
-      if (handleErrors) dispatch(ErrorActions.customError(error, null, 'getMyInfoAsync'));
+      if (handleErrors) showFailure(dispatch, error, 'getMyInfoAsync');
       throw error;
     }
     try {
@@ -266,7 +265,7 @@ export const updateAccountInfoAsync =
       await sendAccountParts(dispatch, me, parts);
     } catch (error) {
       // The parts sent before the failure stay saved; the member is not read again.
-      dispatch(ErrorActions.customError(error, null, 'updateAccountInfoAsync'));
+      showFailure(dispatch, error, 'updateAccountInfoAsync');
       throw error;
     }
     return dispatch(getMyInfoAsync(true));
