@@ -309,24 +309,17 @@ test('bench', async () => {
     cell('ratio', 8),
   ];
   print(`${'slice'.padEnd(15)}${heads.join('')}`);
-  const discussions = bigDiscussions();
-  await benchRestore({
-    name: 'discussions',
+  /** The discussions slice as the app persists it, filled with `state`. */
+  const discussionsCase = (name: string, state: ReturnType<typeof longConversation>, entries: number) => ({
+    name,
     persistence: discussionsPersistence,
     reducer: DiscussionsReducer,
-    filled: discussions,
-    restored: asRestored(discussions),
-    entries: 2000,
+    filled: state,
+    restored: asRestored(state),
+    entries,
   });
-  const conversation = longConversation();
-  await benchRestore({
-    name: 'conversation',
-    persistence: discussionsPersistence,
-    reducer: DiscussionsReducer,
-    filled: conversation,
-    restored: asRestored(conversation),
-    entries: 500,
-  });
+  await benchRestore(discussionsCase('discussions', bigDiscussions(), 2000));
+  await benchRestore(discussionsCase('conversation', longConversation(), 500));
   const favorites = bigFavorites();
   await benchRestore({
     name: 'favorites',
