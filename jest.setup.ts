@@ -1,3 +1,11 @@
+// As on the phone, where React Native names itself here: react-redux reads it when loaded to run its
+// subscription bookkeeping in layout effects. Without it, a connected screen's first check after
+// mounting finds no drawn props, waits for a redraw that never comes, and from then on hands no
+// store change to the connected screens below it.
+Object.defineProperty(globalThis, 'navigator', {
+  configurable: true,
+  value: { ...(globalThis as { navigator?: object }).navigator, product: 'ReactNative' },
+});
 // Every adapter under src/platform resolves to its web twin in tests, so no native SDK loads.
 jest.mock('./src/platform/native-constants', () => jest.requireActual('./src/platform/native-constants/index.web'));
 jest.mock('./src/platform/token-store', () => jest.requireActual('./src/platform/token-store/index.web'));

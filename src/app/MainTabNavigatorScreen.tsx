@@ -1,13 +1,13 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, type ColorValue } from 'react-native';
-import { connect, useStore, type ConnectedProps } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Constants } from '../config';
 import { strings } from '../i18n';
 import { isCustomerPremium } from '../models';
 import { Colors, FontStyles, Images, fontSizeAtMost } from '../resources';
-import { AuthSlice, errorSlice, type StoreState } from '../store';
+import { AuthSlice, errorSlice, useAppStore, type StoreState } from '../store';
 import { RKSafeArea } from '../toolkit';
 import { VLNTabBadgeIcon } from '../ui';
 import { useMercureES } from './appHooks';
@@ -44,7 +44,7 @@ export function memberTopics(memberId: unknown): { banishment: string; refresh: 
 
 /** The signed-in member's home: the four tabs, with the member's live updates while it is shown. */
 export function MainTabNavigatorScreen({ navigation, me, unreadCount, ...operations }: MainTabProps) {
-  const store = useStore<StoreState>();
+  const store = useAppStore();
   // The handlers are made once: a subscription then reopens only for a new topic, token or hub.
   const latest = useRef(operations);
   latest.current = operations;

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
-import { useSelector } from 'react-redux';
 
 import { Constants } from '../config';
 import { VLNMetrics } from '../metrics';
 import { AppStateService, type AppStateStatus } from '../platform/app-state';
 import { createEventSource, type EventSourceEvent } from '../platform/event-source';
-import type { StoreState } from '../store';
+import { useAppSelector } from '../store/hooks';
 
 /** The client's pause before it connects again, and ours after a failure it does not retry. */
 export const MERCURE_RETRY_MS = 5000;
@@ -36,8 +35,8 @@ export function useMercureES(
   onError?: MercureErrorHandler,
   onOpen?: MercureOpenHandler,
 ): [boolean] {
-  const token = useSelector((state: StoreState) => state.auth.mercureToken);
-  const hubUrl = useSelector((state: StoreState) => state.auth.mercureUrl);
+  const token = useAppSelector((state) => state.auth.mercureToken);
+  const hubUrl = useAppSelector((state) => state.auth.mercureUrl);
   const topic = useMemo(() => mercureTopicOf(topicPath), [topicPath]);
   const [connected, setConnected] = useState(false);
 

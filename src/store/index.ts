@@ -21,7 +21,7 @@ export type { AppStore } from './configureStore';
 export { listSplitter, NavMiddleware } from './middleware';
 export { rootReducer } from './rootReducer';
 export type { AppDispatch, ServiceOperation, StoreState } from './types';
-export { useStoreState } from './useStoreState';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 // The one store of the app, created (and its restore started) when this module loads.
 export const { store, persistor } = configureStore();

@@ -49,7 +49,6 @@ import {
   errorSlice,
   notationSlice,
   PublicProfilesServiceHelper,
-  useStoreState,
   type AppDispatch,
   type StoreState,
 } from '../../store';
@@ -85,7 +84,7 @@ interface OwnProps extends VLNScreenProps {
   showActionSheetWithOptions: ShowActionSheet;
 }
 
-type DiscussionDetailsProps = OwnProps & ReturnType<typeof selectConversation> & ConnectedProps<typeof connector>;
+type DiscussionDetailsProps = OwnProps & ConnectedProps<typeof connector>;
 
 const NO_MESSAGES: DiscussionMessage[] = [];
 
@@ -658,7 +657,9 @@ const readStoreState = () => (_dispatch: AppDispatch, getState: () => StoreState
 
 const { DiscussionsServiceHelper } = discussionsSlice;
 
-const connector = connect(null, {
+const mapStateToProps = (state: StoreState, { route }: OwnProps) => selectConversation(state, route.params?.profileId);
+
+const connector = connect(mapStateToProps, {
   getProfileDiscussionAsync: DiscussionsServiceHelper.getProfileDiscussionAsync,
   getDiscussionMessagesAsync: DiscussionsServiceHelper.getDiscussionMessagesAsync,
   createDiscussionAsync: DiscussionsServiceHelper.createDiscussionAsync,
@@ -673,22 +674,14 @@ const connector = connect(null, {
   readStoreState,
 });
 
-const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType<
-  OwnProps & ReturnType<typeof selectConversation>
->;
+const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType<OwnProps>;
 
-/**
- * The store read straight from the store, not through the connected screens above this one:
- * a message stored while the screen is open must redraw it. Also the focus flag for the premium check.
- */
+/** The focus flag for the premium check, beside the route's own props. */
 function WithFocus(props: VLNScreenProps & ActionSheetProps) {
   const isFocused = useIsFocused();
-  const state = useStoreState();
-  const selected = selectConversation(state, props.route.params?.profileId);
   return (
     <Connected
       {...props}
-      {...selected}
       showActionSheetWithOptions={props.showActionSheetWithOptions as ShowActionSheet}
       isFocused={isFocused}
     />

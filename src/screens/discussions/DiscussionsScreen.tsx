@@ -7,7 +7,6 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import type { ComponentType } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
@@ -17,7 +16,7 @@ import { strings } from '../../i18n';
 import { Screens } from '../../metrics';
 import { isCustomerPremium, type Discussion, type ProfileId } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
-import { discussionsSlice, useStoreState, type StoreState } from '../../store';
+import { discussionsSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
 import {
   VLNDeleteConfirmationModal,
@@ -259,20 +258,10 @@ export const selectDiscussions = (state: StoreState) => ({
 
 const { DiscussionsServiceHelper } = discussionsSlice;
 
-const connector = connect(null, {
+const connector = connect(selectDiscussions, {
   getDiscussionsAsync: DiscussionsServiceHelper.getDiscussionsAsync,
   getFirstDiscussionAsync: DiscussionsServiceHelper.getFirstDiscussionAsync,
   deleteDiscussionAsync: DiscussionsServiceHelper.deleteDiscussionAsync,
 });
 
-const Connected = connector(DiscussionsScreen) as unknown as ComponentType<
-  VLNScreenProps & ReturnType<typeof selectDiscussions>
->;
-
-/** Read straight from the store, as the conversation screen does: the tab must redraw on every change of the slice. */
-function WithStore(props: VLNScreenProps) {
-  const state = useStoreState();
-  return <Connected {...props} {...selectDiscussions(state)} />;
-}
-
-export default WithStore;
+export default connector(DiscussionsScreen);

@@ -7,7 +7,6 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import type { ComponentType } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
@@ -17,7 +16,7 @@ import { strings } from '../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../metrics';
 import { FavoriteModes, isCustomerOwner, type Favorite, type FavoriteMode, type ProfileId } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
-import { favoritesSlice, useStoreState, type StoreState } from '../../store';
+import { favoritesSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
 import {
   VLNDeleteConfirmationModal,
@@ -328,20 +327,10 @@ export const selectFavorites = (state: StoreState, { route }: Pick<VLNScreenProp
 
 const { FavoritesServiceHelper } = favoritesSlice;
 
-const connector = connect(null, {
+const connector = connect(selectFavorites, {
   updateAllFavoritesAsync: FavoritesServiceHelper.updateAllFavoritesAsync,
   getFavoritesAsync: FavoritesServiceHelper.getFavoritesAsync,
   deleteFavoriteAsync: FavoritesServiceHelper.deleteFavoriteAsync,
 });
 
-const Connected = connector(FavoritesScreen) as unknown as ComponentType<
-  VLNScreenProps & ReturnType<typeof selectFavorites>
->;
-
-/** Read straight from the store, as the Messages tab does: a tab must redraw on every change of the slice. */
-function WithStore(props: VLNScreenProps) {
-  const state = useStoreState();
-  return <Connected {...props} {...selectFavorites(state, props)} />;
-}
-
-export default WithStore;
+export default connector(FavoritesScreen);

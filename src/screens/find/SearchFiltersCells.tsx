@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 import { Keyboard, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { strings } from '../../i18n';
 import { getDogSizeFullName } from '../../models';
-import type { StoreState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import type { SearchFilters, SizeFilters } from '../../store/search';
 import { RKPureComponent } from '../../toolkit';
 import { VLNInput } from '../../ui';
@@ -83,7 +82,7 @@ export interface SizeFiltersCellProps extends Omit<EditPreferencesCellProps, 'ti
 
 /** One box per dog size of the configuration, in its order. */
 export function SizeFiltersCell({ filters, onValueChanged, ...rest }: SizeFiltersCellProps) {
-  const dogSizes = useSelector((state: StoreState) => state.configuration.dogSizes);
+  const dogSizes = useAppSelector((state) => state.configuration.dogSizes);
   const fields = useMemo<PreferenceField[]>(
     () =>
       dogSizes.map((size) => ({

@@ -1,11 +1,10 @@
 import { Fragment, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { VLNShadowOptinsHelper } from '../../helpers';
 import type { ShadowOptin } from '../../models';
 import { Colors, FontSizes, FontStyles } from '../../resources';
-import { userSlice, type AppDispatch, type StoreState } from '../../store';
+import { useAppDispatch, useAppSelector, userSlice } from '../../store';
 import { VLNPrefItem } from '../../ui';
 
 /** Box id to checked or not; a box appears once toggled and stays, for the screen's lifetime. */
@@ -30,9 +29,9 @@ export function useShadowOptins(
   fields: Record<string, unknown>,
   debug = false,
 ): ShadowOptinsHandle {
-  const dispatch = useDispatch<AppDispatch>();
-  const me = useSelector((state: StoreState) => state.user.me);
-  const stored = useSelector((state: StoreState) => state.user.currentShadowOptins);
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.user.me);
+  const stored = useAppSelector((state) => state.user.currentShadowOptins);
   const [checkedOptins, setCheckedOptins] = useState<CheckedOptins>({});
 
   const key = fieldsKey(fields);

@@ -10,13 +10,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { strings } from '../../i18n';
 import type { PartnerFood } from '../../models';
 import { HtmlWebView } from '../../platform/web-view';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
-import { partnersSlice, type AppDispatch } from '../../store';
+import { partnersSlice, useAppDispatch } from '../../store';
 import { VLNRoundedButton } from '../../ui';
 
 export interface PartnerFoodContentViewProps {
@@ -32,7 +31,7 @@ export const pageAreaHeight = (reported: number) => Math.max(MIN_PAGE_HEIGHT, re
 
 /** A food partner's offer page, looked at only, with the button that takes up the offer. */
 export function PartnerFoodContentView({ partnerFood, style, onValidatePress }: PartnerFoodContentViewProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [isFetching, setFetching] = useState(false);
   const [page, setPage] = useState<string | null>(null);
   const [isPageLoading, setPageLoading] = useState(false);

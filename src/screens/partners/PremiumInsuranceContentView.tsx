@@ -10,12 +10,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { formatCurrency, strings } from '../../i18n';
 import { getInsurancePrefix, isCustomerOwner, type Insurance, type PricePlan } from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
-import { userSlice, useStoreState, type AppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector, userSlice } from '../../store';
 import { capitalizeSentence } from '../../toolkit';
 import { VLNFitText } from '../../ui/texts/VLNFitText';
 
@@ -54,8 +53,9 @@ export function PremiumInsuranceContentView({
   styleMode = 'card',
   style,
 }: PremiumInsuranceContentViewProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const { me, currentPrices } = useStoreState().user;
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.user.me);
+  const currentPrices = useAppSelector((state) => state.user.currentPrices);
   const plan = findMatchingPlan(currentPrices, insurance.duration);
   const [isLoadingPrices, setLoadingPrices] = useState(false);
   const mounted = useRef(true);

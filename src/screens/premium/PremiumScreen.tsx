@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
@@ -8,12 +8,12 @@ import { strings } from '../../i18n';
 import { Screens, type ScreenLabel } from '../../metrics';
 import { getCustomerEndAtText, isCustomerPremium, type Customer } from '../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
-import { useStoreState } from '../../store';
+import type { StoreState } from '../../store';
 import { log, RKBackComponent, RKDimensions, RKLinking } from '../../toolkit';
 import { VLNBarButton, VLNNavigationBar, VLNStatusBar } from '../../ui';
 import { PremiumView } from './PremiumViews';
 
-type PremiumScreenProps = VLNScreenProps & { me: Customer | null | undefined; isFocused: boolean };
+type PremiumScreenProps = VLNScreenProps & ConnectedProps<typeof connector> & { isFocused: boolean };
 
 interface PremiumScreenState {
   showSubInTitle: boolean;
@@ -130,13 +130,16 @@ const styles = StyleSheet.create({
   white: { tintColor: Colors.white },
 });
 
-const Connected = PremiumScreen as unknown as ComponentType<PremiumScreenProps>;
+const mapStateToProps = (state: StoreState) => ({ me: state.user.me });
 
-/** Read straight from the store, with the focus flag for the guard: a reload of the member redraws the tab at once. */
+const connector = connect(mapStateToProps);
+
+const Connected = connector(PremiumScreen);
+
+/** The focus flag for the guard, beside the route's own props. */
 function WithFocus(props: VLNScreenProps) {
   const isFocused = useIsFocused();
-  const me = useStoreState((state) => state.user.me);
-  return <Connected {...props} me={me} isFocused={isFocused} />;
+  return <Connected {...props} isFocused={isFocused} />;
 }
 
 export default WithFocus;

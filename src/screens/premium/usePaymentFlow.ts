@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { useAppState } from '../../app/appHooks';
 import { Routes } from '../../app/navigation';
@@ -23,7 +22,7 @@ import {
   type PaymentError,
   type PlatformPayParams,
 } from '../../platform/payment';
-import { errorSlice, notationSlice, userSlice, type AppDispatch, type StoreState } from '../../store';
+import { errorSlice, notationSlice, useAppDispatch, useAppStore, userSlice } from '../../store';
 import type { SubscriptionRequest } from '../../store/user';
 import { RKNavActions, type NavigationActionLike } from '../../toolkit';
 import { paymentGuard } from './paymentGuard';
@@ -105,8 +104,8 @@ const fieldOf = (error: unknown, name: 'statusCode' | 'details') =>
  * (the refresh message reloads them), with a watchdog.
  */
 export function usePaymentFlow(isPremium: boolean, navigation: FlowNavigation): PaymentFlow {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StoreState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [isLoading, setIsLoading] = useState(false);
   const [owner] = useState(() => ({}));
   const mounted = useRef(true);

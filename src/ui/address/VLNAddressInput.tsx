@@ -12,13 +12,12 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { VLNLocationHelper, VLNPermissionsHelper } from '../../helpers';
 import { strings } from '../../i18n';
 import type { AddressSuggestion } from '../../models';
 import { Colors, FontFamilies, FontStyles, FontWeights, Images, Sizes } from '../../resources';
-import { userSlice, type AppDispatch } from '../../store';
+import { useAppDispatch, userSlice } from '../../store';
 import { keepFieldFocusProps } from './keepFieldFocus';
 
 /** The message of the location path's failure when the permission is not granted. */
@@ -280,7 +279,7 @@ export class AddressInputField
 
 /** The address field, bound to the store for the address search. */
 export function VLNAddressInput({ ref, ...props }: VLNAddressInputProps & { ref?: Ref<AddressInputField> }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Read when called, so the operation in use is always the store's current one.
   const searchAddressAsync: SearchAddress = (query) => dispatch(userSlice.UserServiceHelper.searchAddressAsync(query));
   return <AddressInputField ref={ref} {...props} searchAddressAsync={searchAddressAsync} />;

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { Constants } from '../../../config';
 import type { Insurance, PartnerQuote } from '../../../models';
 import { Colors } from '../../../resources';
-import { insurancesSlice, useStoreState, type AppDispatch, type StoreState } from '../../../store';
+import { insurancesSlice, useAppDispatch, useAppSelector, useAppStore, type StoreState } from '../../../store';
 import { RKDimensions, withSafeAreaInsets, type RKSafeAreaInsets } from '../../../toolkit';
 import { VLNCardView, VLNStatusBar } from '../../../ui';
 import { useModalBackPress } from '../../../ui/containers/useModalBackPress';
@@ -53,10 +53,9 @@ export function chooseFinalRegisterContent({
 
 /** Over the whole app when onboarding ends after the insurance step; it decides by itself from the insurances slice. */
 export function FinalRegisterModal({ insets }: { insets: RKSafeAreaInsets }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<StoreState>();
-  const state = useStoreState();
-  const inputs = useMemo(() => selectFinalRegisterInputs(state), [state]);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const inputs = useAppSelector(selectFinalRegisterInputs, shallowEqual);
   const [isLoading, setLoading] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { strings } from '../../../i18n';
 import { getInsurancePrefix, getPartnerLogoImage, type Insurance, type PartnerQuote } from '../../../models';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../../resources';
-import { insurancesSlice, type AppDispatch } from '../../../store';
+import { insurancesSlice, useAppDispatch } from '../../../store';
 import { VLNClearButton, VLNRoundedButton } from '../../../ui';
 import { PartnerWebContentView } from '../PartnerWebContentView';
 
@@ -109,7 +108,7 @@ export interface PartnerQuoteOfferViewProps {
 
 /** The quote partner's offer as the service words it, with the request and the no-thanks buttons. */
 export function PartnerQuoteOfferView({ quote, isLoading, hideModal, validate }: PartnerQuoteOfferViewProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [isLoadingContent, setLoadingContent] = useState(true);
   const [webContent, setWebContent] = useState<WebContent | null>(null);
   const latest = useRef({ quote, hideModal });

@@ -9,7 +9,6 @@ import {
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { VLNScreenProps } from '../../../app/navigation';
 import { strings } from '../../../i18n';
@@ -23,7 +22,7 @@ import {
   type PartnerType,
 } from '../../../models';
 import { Colors, FontStyles, Images, Sizes } from '../../../resources';
-import { insurancesSlice, partnersSlice, useStoreState, type AppDispatch } from '../../../store';
+import { insurancesSlice, partnersSlice, useAppDispatch, useAppSelector } from '../../../store';
 import {
   capitalizeSentence,
   isValidHttpUrl,
@@ -86,11 +85,11 @@ const runProgress = (progress: Animated.Value, toValue: number, onEnd?: () => vo
 
 /** The partners' offers: insurances that grant premium on an identifier, and food offers. */
 export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets: RKSafeAreaInsets }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const stored = useStoreState();
-  const { me } = stored.user;
-  const { currentInsurance, insurancesAttempts } = stored.insurances;
-  const { currentPartnersFood } = stored.partners;
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.user.me);
+  const currentInsurance = useAppSelector((state) => state.insurances.currentInsurance);
+  const insurancesAttempts = useAppSelector((state) => state.insurances.insurancesAttempts);
+  const currentPartnersFood = useAppSelector((state) => state.partners.currentPartnersFood);
   const premium = isCustomerPremium(me);
 
   const [isLoadingInsurances, setLoadingInsurances] = useState(false);
