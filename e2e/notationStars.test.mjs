@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { openSignedInPage, pageSettledAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -51,6 +51,7 @@ for (const [locale, button] of [
     await page.evaluate((url) => window.__VLN_TEST__.openLink(url), `${SITE}/messages/701`);
     const modal = page.getByTestId('notation-modal');
     await modal.getByText(button, { exact: true }).waitFor({ timeout: 15000 });
+    await pageSettledAsync(page);
     await page.screenshot({ path: `e2e/artifacts/notation-stars-${locale}.png` });
     const stars = modal.getByTestId('notation-star');
     assert.equal(await stars.count(), 5);
