@@ -26,9 +26,9 @@ async function favoritesPageAsync(account, mode) {
 }
 
 /** The member on the Favourites tab, its first rows drawn; the request log holds what the app asked since it opened. */
-async function openFavoritesAsync(customer) {
+async function openFavoritesAsync(customer, locale) {
   const account = await session.api.account(customer);
-  const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
+  const opened = await openSignedInPage(session.browser, session.app.url, session.api, account, { locale });
   await opened.page.getByTestId('tab-Favorites').click({ timeout: 20000 });
   await opened.page
     .getByTestId(/^favorite-row-/)
@@ -93,9 +93,10 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
     (await session.api.requests({ method: 'DELETE' })).map((request) => request.path),
     [`/v2/delete-favorite/borrower/${first.favorite}`],
   );
-  // Both lists lost the entry: each is read again from page 1, "them" is left alone.
-  const asked = await untilAsked(['mine 1', 'both 1']);
-  assert.equal(asked.filter((entry) => entry.startsWith('them')).length, 0);
+  // Only the row leaves: the three pages stay, and nothing is read again.
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator('[data-testid^="favorite-row-"]').count(), 22);
+  assert.deepEqual(await favoritePagesAsked(), []);
 
   await hook(page, 'openLink', `${SITE}/maitre/coups-de-coeur/ajouts`);
   await page.waitForFunction(
@@ -130,4 +131,30 @@ test('a row’s contact label wraps inside its button', async () => {
   const label = await button.getByText('Envoyer un message').boundingBox();
   assert.ok(label.x >= box.x && label.x + label.width <= box.x + box.width, 'the label lies within the button');
   await context.close();
+});
+
+test('a conversation opened from a favourite closes at the first back press, back on the Favourites tab', async () => {
+  for (const locale of ['fr-FR', 'it-IT']) {
+    const { page, context, errors } = await openFavoritesAsync('borrower-complete', locale);
+    await page
+      .getByTestId(/^favorite-contact-/)
+      .first()
+      .click();
+    await page.getByTestId('discussion-title').waitFor();
+    // Opening this conversation asks for the rate-the-app prompt, which takes a back press of its own.
+    await page.getByTestId('notation-close').click();
+    await page.getByTestId('notation-modal').waitFor({ state: 'detached' });
+    await page.screenshot({ path: `e2e/artifacts/favorite-conversation-${locale}.png` });
+    assert.equal(await hook(page, 'pressBack'), true, locale);
+    await page.getByTestId('discussion-title').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByTestId('tab-Favorites').getAttribute('aria-selected'), 'true', locale);
+    await page.screenshot({ path: `e2e/artifacts/favorite-conversation-back-${locale}.png` });
+    // The tab's own handler takes the next press, now that it is shown again.
+    assert.equal(await hook(page, 'pressBack'), true, locale);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-Find"]')?.getAttribute('aria-selected') === 'true',
+    );
+    assert.deepEqual(errors, [], locale);
+    await context.close();
+  }
 });

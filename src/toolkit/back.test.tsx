@@ -88,6 +88,32 @@ describe('back press routing', () => {
     expect(handled).toEqual(['shown', 'later']);
   });
 
+  test('a screen that is not focused never takes the press, whatever order its focus events came in', () => {
+    const handled: string[] = [];
+    const tab = stubNavigation();
+    const conversation = stubNavigation();
+    const root = stubNavigation({ canGoBack: true });
+    renderApp(
+      <>
+        <ClassScreen navigation={tab} name="tab" handled={handled} />
+        <ClassScreen navigation={conversation} name="conversation" handled={handled} />
+      </>,
+      root,
+    );
+    // The tab hears a focus late, registering above the conversation, then loses the focus with
+    // the navigator around it before its blur is told.
+    act(() => tab.emit('focus'));
+    tab.setFocused(false);
+    press();
+    // Once the conversation has gone too, the press falls through to the root navigation.
+    conversation.setFocused(false);
+    press();
+    tab.setFocused(true);
+    press();
+    expect(handled).toEqual(['conversation', 'tab']);
+    expect(root.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a refusal shows the cannot-go-back dialog and goes nowhere', () => {
     const navigation = stubNavigation();
     const root = stubNavigation();

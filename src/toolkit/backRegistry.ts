@@ -8,18 +8,36 @@ export interface RKBackHandlers {
   goBack(): boolean;
 }
 
-// Screens register while focused; the one registered last is the one the press goes to.
-const stack: RKBackHandlers[] = [];
+interface Registration {
+  handlers: RKBackHandlers;
+  isFocused?: () => boolean;
+}
 
-export function registerBackHandlers(handlers: RKBackHandlers): () => void {
-  stack.push(handlers);
+// Screens register while focused; the one registered last is the one the press goes to.
+const stack: Registration[] = [];
+
+/** `isFocused`, when given, is asked at each press: a screen that has lost the focus is passed over. */
+export function registerBackHandlers(handlers: RKBackHandlers, isFocused?: () => boolean): () => void {
+  const registration = { handlers, isFocused };
+  stack.push(registration);
   return () => {
-    const index = stack.lastIndexOf(handlers);
+    const index = stack.lastIndexOf(registration);
     if (index >= 0) stack.splice(index, 1);
   };
 }
 
-export const currentBackHandlers = (): RKBackHandlers | undefined => stack[stack.length - 1];
+/**
+ * The handlers of the screen registered last that is still focused. A focus change is not always
+ * told in order (a screen under another navigator's new screen may hear its blur late, or a focus
+ * after the screen above it registered), so the focus is read again here.
+ */
+export function currentBackHandlers(): RKBackHandlers | undefined {
+  for (let index = stack.length - 1; index >= 0; index -= 1) {
+    const { handlers, isFocused } = stack[index];
+    if (!isFocused || isFocused()) return handlers;
+  }
+  return undefined;
+}
 
 /** The screens' default: leave the screen when there is somewhere to go back to. */
 export function leaveScreen(navigation: Pick<RKScreenNavigation, 'canGoBack' | 'goBack'> | null | undefined): boolean {
@@ -40,7 +58,7 @@ export function registerWhileFocused(navigation: RKScreenNavigation, handlers: R
   };
   const register = () => {
     release();
-    unregister = registerBackHandlers(handlers);
+    unregister = registerBackHandlers(handlers, () => navigation.isFocused());
   };
   const offFocus = navigation.addListener('focus', register);
   const offBlur = navigation.addListener('blur', release);

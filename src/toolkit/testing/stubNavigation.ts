@@ -4,6 +4,8 @@ import type { RKScreenNavigation, RKScreenNavigationEvent } from '../RKScreenNav
 export interface StubNavigation extends RKScreenNavigation {
   goBack: jest.Mock<void, []>;
   emit(event: RKScreenNavigationEvent): void;
+  /** Changes the focus without telling the listeners (as a nested screen whose parent lost it, before its blur). */
+  setFocused(focused: boolean): void;
   listenerCount(): number;
 }
 
@@ -24,6 +26,9 @@ export function stubNavigation({ focused = true, canGoBack = true } = {}): StubN
     emit(event) {
       isFocused = event === 'focus';
       listeners.get(event)?.forEach((callback) => callback());
+    },
+    setFocused(focused) {
+      isFocused = focused;
     },
     listenerCount: () => [...listeners.values()].reduce((count, set) => count + set.size, 0),
   };
