@@ -24,6 +24,30 @@ module.exports = defineConfig([
       // ignored (an event handler, a listener) does too.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // The few `any`s left are marked one by one with their reason.
+      '@typescript-eslint/no-explicit-any': 'error',
+      // TypeScript reports a name exported twice itself; this rule takes `export type * from` beside
+      // a value re-exported from the same module for a second export of that value.
+      'import/export': 'off',
+    },
+  },
+  {
+    rules: {
+      // Defaults named after a named export on purpose: a screen's store binding beside its plain
+      // component (for the tests), and the texts module's one object, exported both ways.
+      'import/no-named-as-default': 'off',
+    },
+  },
+  {
+    // Route tables: on the phones a screen module is required when its route is first drawn (see onFirstUse).
+    files: ['src/app/navigation/**', 'src/screens/**/*RouteConfigs.ts', 'src/screens/*/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx', 'src/test/**', 'jest.setup.ts'],
+    rules: {
+      // Tests load modules afresh after a registry reset and inside jest.mock factories: only require does.
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {
@@ -57,6 +81,10 @@ module.exports = defineConfig([
       'src/config/buildSettings*.js',
     ],
     languageOptions: { globals: globals.node },
+    rules: {
+      // No React here: the browser tests' use… fixtures are no hooks.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
   prettierConfig,
 ]);

@@ -8,7 +8,6 @@ const session = useWebAppAndBrowser();
 // Texts of the French table.
 const ACCOUNT_TITLE = 'Mon compte';
 const SETTINGS = 'Réglages';
-const SAVE = 'Enregistrer';
 const OLD_PASSWORD = 'Mot de passe actuel';
 const NEW_PASSWORD = 'Nouveau mot de passe';
 const CONFIRM_PASSWORD = 'Confirmez le nouveau mot de passe';

@@ -14,7 +14,10 @@ async function main(): Promise<void> {
     console.log(`  ${account.email.padEnd(width)}  ${account.password}  ${account.role}`);
   }
   const stop = () => {
-    api.close().finally(() => process.exit(0));
+    api
+      .close()
+      .catch((error: unknown) => console.error('Cannot close the local API', error))
+      .finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

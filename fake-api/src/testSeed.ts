@@ -77,7 +77,7 @@ export interface TestReply {
   headers: Record<string, string | string[] | undefined>;
   bytes: Buffer;
   text: string;
-  json(): any;
+  json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any -- tests read the reply's fields freely
 }
 
 /**

@@ -27,7 +27,7 @@ export class WebViewPopup extends RKBackComponent<WebViewPopupProps, WebViewPopu
   override componentDidMount() {
     this.mounted = true;
     if (Constants.displayMountLogs) log.info('[WebViewPopup] - Did Mount');
-    this._loadHtmlAsync();
+    void this._loadHtmlAsync(); // never rejects: an unreadable page comes back as an error page
   }
 
   override componentWillUnmount() {
@@ -45,7 +45,7 @@ export class WebViewPopup extends RKBackComponent<WebViewPopupProps, WebViewPopu
   /** Vetoed before it loads, so the page stays as it was while the address opens outside. */
   handleWebViewNavigationStateChange = (url: string): WebViewDecision => {
     const decision = keepOwnPage(url);
-    if (decision === 'refuse') RKLinking.openURLAsync(url);
+    if (decision === 'refuse') void RKLinking.openURLAsync(url); // never rejects: answers false
     return decision;
   };
 

@@ -18,7 +18,7 @@ export interface ApiHarness {
  * The test environment's fetch is a polyfill that never reaches a socket: talk to the
  * local API with Node's own HTTP client (and its FormData, which it knows how to encode).
  */
-function useNodeHttpClient() {
+function installNodeHttpClient() {
   // The client reports resource timings through a method the test environment's performance lacks.
   const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
   if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
@@ -39,7 +39,7 @@ function useNodeHttpClient() {
 }
 
 export async function startApiHarness(): Promise<ApiHarness> {
-  useNodeHttpClient();
+  installNodeHttpClient();
   const api = await createFakeApi({ port: 0 });
   const url = api.url;
   jest.resetModules();

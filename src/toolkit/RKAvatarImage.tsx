@@ -78,7 +78,7 @@ export function RKAvatarImage({
   useEffect(() => {
     setLoaded(!isRemote(source));
     setFailed(false);
-    // The key stands for the source: a new record with the same address is the same picture.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the source: a new record with the same address is the same picture
   }, [sourceKey]);
 
   const width = avatarBorderWidth({ size, borderWidth, borderWidthRatio, borderWidthMin, borderWidthMax });

@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { strings } from '../i18n';
-import { AlertHost } from '../platform/alert';
-import { readShownAlerts, resetAlertTwin } from '../platform/alert/index.web';
+import { AlertHost, readShownAlerts, resetAlertTwin } from '../platform/alert/index.web';
 import { pressBack, resetBackPressTwin } from '../platform/back-press/index.web';
 import { RKBackAppProvider } from './RKBackAppProvider';
 import { RKBackComponent, type RKBackProps } from './RKBackComponent';

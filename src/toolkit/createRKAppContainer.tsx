@@ -81,15 +81,21 @@ export function createRKAppContainer(store: Store, persistor: Persistor, options
       // The state as the container keeps it: `getRootState()` leaves out the state of a navigator
       // whose screen has not drawn it yet (a tab container a reset has just opened), and a request
       // applied to that view would lose it.
-      const rootState = () =>
-        ref.isReady() ? ((ref as unknown as { getState(): unknown }).getState() as RKNavigationState) : undefined;
+      const rootState = useCallback(
+        () =>
+          ref.isReady() ? ((ref as unknown as { getState(): unknown }).getState() as RKNavigationState) : undefined,
+        [ref],
+      );
 
-      const apply = useCallback((action: NavigationActionLike) => {
-        const state = rootState();
-        if (!state) return;
-        const next = Root.router.getStateForAction(action, state);
-        if (next && !sameState(next, state)) ref.resetRoot(next as never);
-      }, []);
+      const apply = useCallback(
+        (action: NavigationActionLike) => {
+          const state = rootState();
+          if (!state) return;
+          const next = Root.router.getStateForAction(action, state);
+          if (next && !sameState(next, state)) ref.resetRoot(next as never);
+        },
+        [ref, rootState],
+      );
 
       const didChange = useCallback((state: RKNavigationState | undefined) => {
         RKRouteParams.prune(state);
@@ -116,7 +122,7 @@ export function createRKAppContainer(store: Store, persistor: Persistor, options
           isFocused: () => true,
           addListener: () => () => undefined,
         }),
-        [],
+        [rootState],
       );
 
       return (

@@ -51,7 +51,7 @@ jest.mock('../MainScreen', () => {
   const Actual = jest.requireActual('../MainScreen').default;
   return {
     __esModule: true,
-    default: (props: object) => {
+    default: function MainCounted(props: object) {
       React.useEffect(() => {
         mockMounts.push('Main');
       }, []);

@@ -48,7 +48,7 @@ export function useVersionCheck(operations: SplashOperations): VersionCheck {
     if (launched.current || !mounted.current) return;
     launched.current = true;
     // Not awaited: it replaces the app stack itself, and handles its own failures.
-    operationsRef.current.dispatchCheckAuthStatusAsync();
+    void operationsRef.current.dispatchCheckAuthStatusAsync();
   }, [stopFallback]);
 
   useEffect(() => {

@@ -28,7 +28,7 @@ export const DatePickerModal: DatePickerModalType = (props) => {
     if (!isVisible) return;
     openings.push({ date, minimumDate, maximumDate, locale, headerText });
     setText(formatLocalDay(clampDay(date, minimumDate, maximumDate)));
-    // Only an opening counts; the bounds of an open picker do not reopen it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only an opening counts; the bounds of an open picker do not reopen it
   }, [isVisible]);
 
   const picked = parseLocalDay(text);

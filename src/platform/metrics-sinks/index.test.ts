@@ -131,7 +131,7 @@ const text = (value: unknown) => (value === null ? null : String(value));
 
 /** What each vendor kit must receive for one call the recording twin shows. */
 function asVendorCall({ sink, call, args }: SinkCall): unknown[] {
-  const [first, second, third] = args as [any, any, any];
+  const [first, second, third] = args as [Record<string, unknown>, unknown, unknown];
   switch (`${sink}.${call}`) {
     case 'analytics.logEvent':
       return ['firebase.logEvent', 'analytics', first, second ?? {}];

@@ -271,6 +271,11 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
     );
   }
 
+  // Never reject: a failed upload is logged, the operation shows it.
+  _onAvatarChanged = (value: PhotoValue | null) => void this._onAvatarChangedAsync(value);
+  _onPhotoChanged = (value: PhotoValue | null, slot: number | null | undefined) =>
+    void this._onPhotoChangedAsync(value, slot);
+
   _onAvatarChangedAsync = async (value: PhotoValue | null) => {
     this.update({ currentAvatar: value, isLoading: true });
     try {
@@ -362,7 +367,7 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
     return (
       <EditHeaderCell
         avatar={currentAvatar}
-        onAvatarChanged={this._onAvatarChangedAsync}
+        onAvatarChanged={this._onAvatarChanged}
         isOwner={this.isOwner}
         idValidated={!!me?.identityVerification}
         firstName={selectFirstNotUndefinedField(names.firstName, getCustomerFirstName(me)) ?? ''}
@@ -401,7 +406,7 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
         );
         break;
       case 'photos':
-        cell = <EditPhotosCell photos={currentPhotos} onPhotoChanged={this._onPhotoChangedAsync} />;
+        cell = <EditPhotosCell photos={currentPhotos} onPhotoChanged={this._onPhotoChanged} />;
         break;
       case 'description':
         cell = (

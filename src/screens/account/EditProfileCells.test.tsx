@@ -175,7 +175,10 @@ describe('the header', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
     const spinners = () => screen.UNSAFE_getAllByType(require('@react-native-picker/picker').Picker);
     /** Row 0 is the empty row; the breed is the first spinner. */
-    const chooseBreedRow = (row: number) => act(() => spinners()[0].props.onValueChange(row, row));
+    const chooseBreedRow = (row: number) =>
+      act(() => {
+        spinners()[0].props.onValueChange(row, row);
+      });
     const shownBreedRow = () => spinners()[0].props.selectedValue;
 
     test('the empty row brings the stored breed back, without an error', async () => {

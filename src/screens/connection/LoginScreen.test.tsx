@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n';
 import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 
@@ -14,7 +15,6 @@ jest.mock('../../app/MainScreen', () => {
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
 let api: ApiHarness;
-import type { TextKey } from '../../i18n';
 
 let strings: typeof import('../../i18n').strings;
 

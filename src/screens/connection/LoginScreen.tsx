@@ -47,7 +47,7 @@ export class LoginScreen extends RKBackComponent<LoginProps, LoginState> {
     const { email, password, emailIsValid, passwordIsValid } = this.state;
     if (emailIsValid && passwordIsValid) {
       // Sent as typed: the service judges the texts, and the operation shows its own failures.
-      this.props.dispatchLoginAsync({ email, password });
+      void this.props.dispatchLoginAsync({ email, password });
       return;
     }
     this.emailInput.current?.validate();

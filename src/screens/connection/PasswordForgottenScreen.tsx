@@ -32,7 +32,10 @@ export class PasswordForgottenScreen extends RKBackComponent<PasswordForgottenPr
     if (Constants.displayMountLogs) log.info('[PasswordForgottenS] - Did Mount');
   }
 
-  _sendButtonTapped = async () => {
+  // Never rejects: a failure shows in the error popup.
+  _sendButtonTapped = () => void this._sendAsync();
+
+  _sendAsync = async () => {
     Keyboard.dismiss();
     if (!this.state.emailIsValid) {
       this.emailInput.current?.validate();

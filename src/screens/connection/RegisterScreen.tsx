@@ -127,7 +127,7 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
     if (acceptable && state.fullAddress) {
       const { latitude, longitude, formatted } = state.fullAddress;
       // Sent as typed, the one password twice; the operation leads on, or shows its own failure.
-      this.props.dispatchRegisterAsync({
+      void this.props.dispatchRegisterAsync({
         firstName: state.firstName,
         lastName: state.lastName,
         ...(isOwner ? { dogName: state.dogName ?? '' } : {}),

@@ -48,35 +48,35 @@ function ResetPasswordScreen({
   // Allowed at any time, also while the link is being checked.
   useRKBack(navigation, { goBack });
 
-  const checkTokenAsync = useCallback(async () => {
-    setIsLoading(true);
-    try {
-      await dispatchResetPasswordCheckTokenAsync({ token }, false);
-    } catch (error) {
-      log.warn('Cannot check token', error);
-      if (error instanceof APIError && error.errorManagerMessage) {
-        dispatchCustomError(error, null, 'Reset Password');
-      } else {
-        dispatchCustomError(
-          new APIError('Invalid Link', 0, strings('account.resetPassword.invalidTokenMessage')),
-          null,
-        );
-      }
-      goBack();
-    } finally {
-      setIsLoading(false);
-    }
-    // Run once, with the token of the first showing.
-  }, []);
-
+  // Run once, with the token of the first showing.
   const checkStarted = useRef(false);
   useEffect(() => {
     if (checkStarted.current) return;
     checkStarted.current = true;
-    checkTokenAsync();
-  }, [checkTokenAsync]);
+    const checkTokenAsync = async () => {
+      setIsLoading(true);
+      try {
+        await dispatchResetPasswordCheckTokenAsync({ token }, false);
+      } catch (error) {
+        log.warn('Cannot check token', error);
+        if (error instanceof APIError && error.errorManagerMessage) {
+          dispatchCustomError(error, null, 'Reset Password');
+        } else {
+          dispatchCustomError(
+            new APIError('Invalid Link', 0, strings('account.resetPassword.invalidTokenMessage')),
+            null,
+          );
+        }
+        goBack();
+      } finally {
+        setIsLoading(false);
+      }
+    };
+    // Never rejects: a failed check is shown and leaves the screen.
+    void checkTokenAsync();
+  }, [dispatchCustomError, dispatchResetPasswordCheckTokenAsync, goBack, token]);
 
-  const sendButtonTapped = async () => {
+  const sendAsync = async () => {
     Keyboard.dismiss();
     if (!passwordIsValid || !passwordConfirmIsValid) {
       passwordInput.current?.validate();
@@ -97,6 +97,9 @@ function ResetPasswordScreen({
       setIsLoading(false);
     }
   };
+
+  // Never rejects: the operation shows its own failure.
+  const sendButtonTapped = () => void sendAsync();
 
   const onPwSubmitEditing = () => passwordConfirmInput.current?.focus();
   const onPwConfirmSubmitEditing = () => Keyboard.dismiss();

@@ -285,11 +285,15 @@ export class WriteCommentCell extends RKPureComponent<WriteCommentCellProps, Wri
   _onValidation = (commentIsValid: boolean) => this.setState({ commentIsValid });
   _onNoteChanged = (note: number) => this.setState({ note });
 
-  _sendButtonPressed = async () => {
+  _sendButtonPressed = () => {
     const { comment, note } = this.state;
     if (!canSendComment(this.state) || note === null) return;
-    const accepted = await this.props.postCommentAsync(comment, note);
-    if (accepted && this.mounted) this.setState(WRITE_COMMENT_START);
+    this.props
+      .postCommentAsync(comment, note)
+      .then((accepted) => {
+        if (accepted && this.mounted) this.setState(WRITE_COMMENT_START);
+      })
+      .catch((error: unknown) => console.warn('Cannot send the review', error));
   };
 
   override render() {

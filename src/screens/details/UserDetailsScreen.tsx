@@ -189,7 +189,11 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
     }
   };
 
-  _onRefresh = async () => {
+  // Never reject: a failed load leaves the screen, a failed favourite shows its own popup.
+  _onRefresh = () => void this._onRefreshAsync();
+  _onFavoritePress = () => void this._onFavoritePressAsync();
+
+  _onRefreshAsync = async () => {
     await this.update({ refreshing: true });
     await this._refreshCurrentUserAsync(false);
     await this.update({ refreshing: false });
@@ -414,7 +418,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
           testID="profile-favorite"
           accessibilityLabel={strings('common.accessibility.addFavorite')}
           source={Images.menu.favorites}
-          onPress={this._onFavoritePressAsync}
+          onPress={this._onFavoritePress}
           containerViewStyle={styles.roundButton}
         />
       </View>

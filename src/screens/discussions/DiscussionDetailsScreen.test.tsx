@@ -326,7 +326,7 @@ describe('paging back', () => {
     const list = () => view.getByTestId('discussion-messages');
     await api.control('fail-next', { method: 'GET', path: pageTwo });
     await view.act(async () => list().props.onEndReached());
-    expect(errorOf(view).showError).toBe(true);
+    await view.untilAsync(() => errorOf(view).showError, 'the failed page');
     expect(view.store.getState().discussions.currentDiscussionsMessages['505'].nextPage).toBe(`${pageTwo}?page=2`);
 
     await api.control('requests', undefined, 'DELETE');

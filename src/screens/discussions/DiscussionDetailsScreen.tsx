@@ -267,7 +267,10 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     void this.reloadDataAsync('refreshing');
   };
 
-  _onEndReached = async () => {
+  // Never rejects: a failed page shows its own popup.
+  _onEndReached = () => void this._loadOlderAsync();
+
+  _loadOlderAsync = async () => {
     const { me, discussion, nextPage } = this.props;
     // One page at a time: an end event while one loads would append it twice.
     if (!discussion || this.loadingPage || typeof nextPage !== 'string' || nextPage === '') return;
@@ -291,7 +294,7 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
    */
   private loadOlderIfNear() {
     const { offset, visible, content } = this.scrollMetrics;
-    if (visible > 0 && content - visible - offset <= visible) void this._onEndReached();
+    if (visible > 0 && content - visible - offset <= visible) this._onEndReached();
   }
 
   _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -324,7 +327,10 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
   };
 
   /** Done once the POST is accepted: its failure keeps the text; a failed reload after it showed its own popup. */
-  _onSendPress = async () => {
+  // Never rejects: a failed send shows in the error popup.
+  _onSendPress = () => void this._sendAsync();
+
+  _sendAsync = async () => {
     const { trimmedText } = this.state;
     if (this.sending || !trimmedText || !this.currentProfile) return;
     const { me, discussion } = this.props;

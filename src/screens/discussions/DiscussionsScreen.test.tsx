@@ -57,11 +57,13 @@ const paths = async () =>
       `${method} ${path}${query && Object.keys(query).length ? `?${new URLSearchParams(query)}` : ''}`,
   );
 const title = (view: NavigatorsView) => view.getByTestId('discussions-title').props.children;
-const pullAsync = (view: NavigatorsView) =>
-  view.act(async () => {
-    await view.getByTestId('discussions-list').props.refreshControl.props.onRefresh();
-  });
-const refreshing = (view: NavigatorsView) => view.getByTestId('discussions-list').props.refreshControl.props.refreshing;
+// Without the list (the teaser drawn instead), no indicator either.
+const refreshing = (view: NavigatorsView): boolean =>
+  !!view.queryByTestId('discussions-list')?.props.refreshControl.props.refreshing;
+async function pullAsync(view: NavigatorsView) {
+  await view.act(async () => view.getByTestId('discussions-list').props.refreshControl.props.onRefresh());
+  await view.untilAsync(() => !refreshing(view), 'the end of the pull');
+}
 
 describe('the teaser, on a slice set directly', () => {
   const rawProfile = {
@@ -215,7 +217,12 @@ describe('the list', () => {
   test('premium ended between the drawing and the pull: the first discussion is asked for', async () => {
     const view = await openAsync(lucas);
     clock.setClock(() => require('../../i18n').dayjs(AFTER_PREMIUM));
+    const before = view.store.getState().discussions.currentDiscussions;
     await pullAsync(view);
+    await view.untilAsync(
+      () => view.store.getState().discussions.currentDiscussions !== before,
+      'the first discussion',
+    );
     expect((await paths())[0]).toBe('GET /v2/customer/discussions/first?type=borrower');
     expect(view.queryByTestId('discussions-list')).toBeNull();
     expect(view.getByTestId('discussions-teaser')).toBeTruthy();

@@ -74,7 +74,12 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
     if (this.mounted) this.setState(partial as DiscussionsState);
   }
 
-  _onRefresh = async () => {
+  // Never reject: each operation shows its own failure.
+  _onRefresh = () => void this._refreshAsync();
+  _onEndReached = () => void this._loadNextPageAsync();
+  _onConfirmDeletion = () => void this._deleteConfirmedAsync();
+
+  _refreshAsync = async () => {
     const { me } = this.props;
     this.update({ refreshing: true });
     try {
@@ -87,7 +92,7 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
     }
   };
 
-  _onEndReached = async () => {
+  _loadNextPageAsync = async () => {
     const { me, nextPage } = this.props;
     // One page at a time: an end event while one loads would append it twice.
     if (this.loadingPage || !hasNextPage(nextPage)) return;
@@ -129,7 +134,7 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
     this.update({ currentDiscussionInDeletion: null });
   };
 
-  _onConfirmDeletion = async () => {
+  _deleteConfirmedAsync = async () => {
     const pending = this.state.currentDiscussionInDeletion;
     if (!pending) return;
     const { discussionId } = pending;

@@ -154,7 +154,12 @@ describe('paging', () => {
 
 describe('pull to refresh', () => {
   const list = (view: NavigatorsView) => view.getByTestId('favorites-list').props.refreshControl.props;
-  const pullAsync = (view: NavigatorsView) => view.act(async () => void (await list(view).onRefresh()));
+  // The indicator is up from the pull until the last list is read.
+  async function pullAsync(view: NavigatorsView) {
+    await view.act(async () => list(view).onRefresh());
+    expect(list(view).refreshing).toBe(true);
+    await view.untilAsync(() => !list(view).refreshing, 'the end of the pull');
+  }
 
   test('reads page 1 of the three lists in turn, and clears its indicator after a failure too', async () => {
     const view = await openAsync(lucas);

@@ -134,7 +134,8 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
   _onEndReached = () => {
     const mode = this.shownMode();
     if (this.loadingPage || !this.hasMore(mode)) return;
-    this._loadPageAsync(this.props[mode].lastPage + 1);
+    // Never rejects: the load shows its own failure.
+    void this._loadPageAsync(this.props[mode].lastPage + 1);
   };
 
   _loadPageAsync = async (page: number) => {
@@ -151,6 +152,10 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
       this.update({ isLoading: false });
     }
   };
+
+  // Never reject: each operation shows its own failure.
+  _onRefresh = () => void this._onRefreshAsync();
+  _onConfirmDeletion = () => void this._deleteCurrentFavoriteAsync();
 
   _onRefreshAsync = async () => {
     this.update({ refreshing: true });
@@ -253,7 +258,7 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
         refreshControl={
           <RefreshControl
             refreshing={this.state.refreshing}
-            onRefresh={this._onRefreshAsync}
+            onRefresh={this._onRefresh}
             tintColor={Colors.red}
             colors={[Colors.red]}
           />
@@ -294,7 +299,7 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
           visible={!!currentFavoriteInDeletion}
           message={strings('favorites.list.deleteConfirmation')}
           onRequestClose={this._cleanFavoriteInDeletion}
-          onConfirm={this._deleteCurrentFavoriteAsync}
+          onConfirm={this._onConfirmDeletion}
         />
         <VLNLoadingView visible={isLoading} />
       </View>

@@ -47,7 +47,9 @@ async function openAsync(params: Record<string, unknown> | undefined) {
   const frames = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
   if (frames.length > 0) {
     expect(view.queryByTestId('loading-view')).toBeTruthy();
-    view.act(() => frames[0].props.onLoad());
+    view.act(() => {
+      frames[0].props.onLoad();
+    });
   }
   expect(view.queryByTestId('loading-view')).toBeNull();
   return view;

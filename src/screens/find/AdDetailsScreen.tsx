@@ -35,7 +35,7 @@ export class AdDetailsScreen extends RKBackComponent<AdDetailsProps, AdDetailsSt
 
   override componentDidMount() {
     this.mounted = true;
-    this._refreshCurrentAdAsync();
+    void this._refreshCurrentAdAsync(); // never rejects: a failure shows on the screen
   }
 
   override componentWillUnmount() {
@@ -62,7 +62,7 @@ export class AdDetailsScreen extends RKBackComponent<AdDetailsProps, AdDetailsSt
 
   tryOpenLink = (url: string): WebViewDecision => {
     if (isSheetOwnPage(url)) return 'allow';
-    this.openLinkAsync(url);
+    void this.openLinkAsync(url); // never rejects: metrics and links answer, never throw
     return 'refuse';
   };
 

@@ -116,7 +116,7 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
   }
 
   _saveButtonTapped = () => {
-    this._saveDataAsync();
+    void this._saveDataAsync(); // never rejects: a failure is logged, the operation shows it
   };
 
   _saveDataAsync = async () => {
@@ -140,7 +140,7 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
   };
 
   _reinitFiltersTapped = () => {
-    this._reinitFiltersAsync();
+    void this._reinitFiltersAsync(); // never rejects: a failure is logged, the operation shows it
   };
 
   _reinitFiltersAsync = async () => {

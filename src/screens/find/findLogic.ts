@@ -1,7 +1,15 @@
 // The Find screen's decisions that need no drawing: page guard, refresh arguments, header maths,
 // the map's first region and the row keys.
-import type { Customer, Insurance, SearchItem, SearchProfileItem } from '../../models';
-import { isCustomerOwner, SearchItemTypes, SearchModes, type SearchMode } from '../../models';
+import {
+  isCustomerOwner,
+  SearchItemTypes,
+  SearchModes,
+  type Customer,
+  type Insurance,
+  type SearchItem,
+  type SearchMode,
+  type SearchProfileItem,
+} from '../../models';
 import type { searchSlice } from '../../store';
 
 type MapRegion = searchSlice.MapRegion;

@@ -158,7 +158,7 @@ export function DescriptionScreen(props: DescriptionProps) {
       .getRegisterBorrowerQuestionsAsync(isOwner, false)
       .catch((error: unknown) => console.warn('Cannot refresh questions', error))
       .finally(() => setQuestionsLoading(false));
-    // Once, when the step is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the step is first shown
   }, []);
 
   // Answers are optional: a question counts as valid until its picker says otherwise.
@@ -247,7 +247,10 @@ export function DescriptionScreen(props: DescriptionProps) {
     return props.updateAccountInfoAsync(values.me, update);
   };
 
-  const continueButtonTapped = async () => {
+  // Never rejects: a failure is logged, the operation shows it.
+  const continueButtonTapped = () => void continueAsync();
+
+  const continueAsync = async () => {
     setLoading(true);
     try {
       const result = await updateProfileAsync();

@@ -45,7 +45,7 @@ export function useShadowOptins(
       console.warn('Cannot filter shadow optins', error);
       return [];
     }
-    // `key` stands for the field values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for the field values, read through the ref
   }, [stored, me, screenSlug, key, debug]);
 
   const latest = useRef({ me, checkedOptins });

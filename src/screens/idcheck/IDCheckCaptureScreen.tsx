@@ -129,7 +129,10 @@ export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureS
     void this.update({ permissionsErrorMessage: null });
   };
 
-  _openSettings = async () => {
+  // Never rejects: the linking service answers false.
+  _openSettings = () => void this._openSettingsAsync();
+
+  _openSettingsAsync = async () => {
     const opened = await RKLinking.openSettingsAsync().catch(() => false);
     if (opened) this._closeModal();
     else console.warn('cannot open settings');

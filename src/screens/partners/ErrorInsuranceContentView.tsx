@@ -56,7 +56,7 @@ export function ErrorInsuranceContentView({ insurance, styleMode = 'card', style
     return () => {
       live = false;
     };
-    // Once per showing, even when the insurance given changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing, even when the insurance given changes
   }, []);
 
   const body = loading ? (

@@ -81,7 +81,9 @@ describe('the page', () => {
     const { view, rtl } = await drawAsync(croqNature);
     expect(view.getByTestId('food-page-loading')).toBeTruthy();
     const frame = view.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
-    rtl.act(() => frame.props.onLoad());
+    rtl.act(() => {
+      frame.props.onLoad();
+    });
     expect(view.queryByTestId('food-page-loading')).toBeNull();
   });
 

@@ -45,7 +45,8 @@ export function PartnerFoodContentView({ partnerFood, style, onValidatePress }: 
     const fetch = ++fetchCount.current;
     const isLatest = () => fetch === fetchCount.current;
     setFetching(true);
-    (async () => {
+    // Never rejects: a failed fetch leaves the area empty.
+    void (async () => {
       try {
         const html = await dispatch(partnersSlice.PartnersServiceHelper.getPartnerFoodWebContentAsync(slug, false));
         if (isLatest() && html) setPage(html);
@@ -60,7 +61,7 @@ export function PartnerFoodContentView({ partnerFood, style, onValidatePress }: 
       // Left or given another offer: whatever is still on its way is dropped.
       if (isLatest()) fetchCount.current += 1;
     };
-    // The slug goes with the id: only a new id is a new offer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slug goes with the id: only a new id is a new offer
   }, [id, dispatch]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);

@@ -76,6 +76,7 @@ export function SelectedInsuranceContentView(props: Props) {
     return () => {
       live = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slug goes with the id: only a new id is another insurance
   }, [insurance.id]);
 
   useEffect(() => {

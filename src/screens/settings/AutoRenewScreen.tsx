@@ -32,7 +32,10 @@ export class AutoRenewScreen extends RKBackComponent<AutoRenewProps, AutoRenewSt
 
   _onHeightChanged = (contentHeight: number) => this.setState({ contentHeight });
 
-  _buttonTapped = async () => {
+  // Never rejects: the operation shows its own failure.
+  _buttonTapped = () => void this._stopRenewalAsync();
+
+  _stopRenewalAsync = async () => {
     this.setState({ isLoading: true });
     try {
       await this.props.disableAutoRenewAsync();

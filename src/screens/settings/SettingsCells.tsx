@@ -49,9 +49,8 @@ export class EditAddressCell extends RKPureComponent<EditAddressCellProps, EditA
     return !!text && text === reference;
   };
 
-  _onFullAddressValidation = async (valid: boolean) => {
-    await this.setStateAsync({ fullAddressIsValid: valid });
-    this.props.onValidChanged?.(valid);
+  _onFullAddressValidation = (valid: boolean) => {
+    this.setState({ fullAddressIsValid: valid }, () => this.props.onValidChanged?.(valid));
   };
 
   _onFullAddressFocus = () => {
@@ -70,7 +69,8 @@ export class EditAddressCell extends RKPureComponent<EditAddressCellProps, EditA
   };
 
   _onGeolocAsked = () => {
-    VLNMetrics.trackAsync(Actions.SettingsGeoloc);
+    // Never rejects: a failed event is logged.
+    void VLNMetrics.trackAsync(Actions.SettingsGeoloc);
   };
 
   _onSubmitEditing = () => Keyboard.dismiss();
@@ -155,17 +155,18 @@ export class EditContactCell extends RKPureComponent<EditContactCellProps, EditC
     const next: Partial<EditContactCellState> = {};
     if (previous.email !== email) next.emailIsValid = Validator.validate(email, EMAIL_RULE);
     if (previous.phone !== phone) next.phoneIsValid = Validator.validate(phone, PHONE_RULE);
-    if (Object.keys(next).length > 0) this.storeAndReportAsync(next);
+    if (Object.keys(next).length > 0) this.storeAndReport(next);
   }
 
-  private async storeAndReportAsync(next: Partial<EditContactCellState>) {
-    await this.setStateAsync(next);
-    const { emailIsValid, phoneIsValid } = this.state;
-    this.props.onValidChanged?.(emailIsValid && phoneIsValid);
+  private storeAndReport(next: Partial<EditContactCellState>) {
+    this.setState(next as EditContactCellState, () => {
+      const { emailIsValid, phoneIsValid } = this.state;
+      this.props.onValidChanged?.(emailIsValid && phoneIsValid);
+    });
   }
 
-  _onEmailValidation = (valid: boolean) => this.storeAndReportAsync({ emailIsValid: valid });
-  _onPhoneValidation = (valid: boolean) => this.storeAndReportAsync({ phoneIsValid: valid });
+  _onEmailValidation = (valid: boolean) => this.storeAndReport({ emailIsValid: valid });
+  _onPhoneValidation = (valid: boolean) => this.storeAndReport({ phoneIsValid: valid });
   _onEmailChangeText = (text: string) => this.props.onFieldChanged('email', text);
   _onPhoneChangeText = (text: string) => this.props.onFieldChanged('phone', text);
   _onPhoneSubmitEditing = () => this.emailInput?.focus();
@@ -322,9 +323,8 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
 
   _confirmNewPasswordCustomValidate = (text: string): boolean => text === (this.props.newPassword ?? '');
 
-  private async storeAndReportAsync(next: Partial<Verdicts>) {
-    await this.setStateAsync(next);
-    this._checkIsValid();
+  private storeAndReport(next: Partial<Verdicts>) {
+    this.setState(next as Verdicts, () => this._checkIsValid());
   }
 
   _checkIsValid() {
@@ -387,7 +387,7 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
             customValidate: this._oldPasswordCustomValidate,
             readable: oldPasswordIsReadable,
             onSecureChanged: () => this.setState((state) => ({ oldPasswordIsReadable: !state.oldPasswordIsReadable })),
-            onValidation: (valid) => this.storeAndReportAsync({ oldPasswordIsValid: valid }),
+            onValidation: (valid) => this.storeAndReport({ oldPasswordIsValid: valid }),
             isNew: false,
             returnKeyType: 'next',
             onSubmitEditing: () => this.newInput?.focus(),
@@ -404,7 +404,7 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
             customValidate: this._newPasswordCustomValidate,
             readable: newPasswordIsReadable,
             onSecureChanged: () => this.setState((state) => ({ newPasswordIsReadable: !state.newPasswordIsReadable })),
-            onValidation: (valid) => this.storeAndReportAsync({ newPasswordIsValid: valid }),
+            onValidation: (valid) => this.storeAndReport({ newPasswordIsValid: valid }),
             isNew: true,
             returnKeyType: 'next',
             onSubmitEditing: () => this.confirmInput?.focus(),
@@ -420,7 +420,7 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
             readable: confirmNewPasswordIsReadable,
             onSecureChanged: () =>
               this.setState((state) => ({ confirmNewPasswordIsReadable: !state.confirmNewPasswordIsReadable })),
-            onValidation: (valid) => this.storeAndReportAsync({ confirmNewPasswordIsValid: valid }),
+            onValidation: (valid) => this.storeAndReport({ confirmNewPasswordIsValid: valid }),
             isNew: true,
             returnKeyType: 'done',
             onSubmitEditing: () => Keyboard.dismiss(),

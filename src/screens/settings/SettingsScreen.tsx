@@ -147,7 +147,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
   // -- Save ----------------------------------------------------------------------------------
 
   _saveButtonTapped = () => {
-    this._saveDataAsync();
+    void this._saveDataAsync(); // never rejects: a failure is logged, the operation shows it
   };
 
   _saveDataAsync = async () => {
@@ -204,13 +204,15 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
   // -- Address -------------------------------------------------------------------------------
 
   _onAddressTextChanged = (text: string) => {
-    if (!this.state.currentAddressText && text) VLNMetrics.trackAsync(Actions.SettingsTapAddress);
+    // Never rejects: a failed event is logged.
+    if (!this.state.currentAddressText && text) void VLNMetrics.trackAsync(Actions.SettingsTapAddress);
     this.setState({ currentAddressText: text });
   };
 
   _onAddressChanged = (address: AddressSuggestion | null) => {
     if (address) {
-      VLNMetrics.trackAsync(Actions.SettingsSelectAddress, { id: address.id, fullAddressText: address.formatted });
+      // Never rejects: a failed event is logged.
+      void VLNMetrics.trackAsync(Actions.SettingsSelectAddress, { id: address.id, fullAddressText: address.formatted });
     }
     this.setState({ currentAddress: address ?? null });
   };
@@ -272,7 +274,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
   };
 
   _logoutConfirmed = () => {
-    this._logoutAsync();
+    void this._logoutAsync(); // never rejects: the operation shows its own failure
   };
 
   _logoutAsync = async () => {
@@ -296,12 +298,16 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     }
   };
 
-  _unregisterPressed = async () => {
+  // Never reject: a platform error is caught where the page is opened.
+  _unregisterPressed = () => void this._unregisterAsync();
+  _stopAutoRenew = () => void this._stopAutoRenewAsync();
+
+  _unregisterAsync = async () => {
     if ((await this._goToWebsiteAsync(DELETE_ACCOUNT_PATH)) === false)
       this.props.navigation.navigate(Routes.Unregister);
   };
 
-  _stopAutoRenew = async () => {
+  _stopAutoRenewAsync = async () => {
     if ((await this._goToWebsiteAsync(DISABLE_RENEWAL_PATH)) === false)
       this.props.navigation.navigate(Routes.AutoRenew);
   };

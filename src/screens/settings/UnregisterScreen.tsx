@@ -22,7 +22,11 @@ export class UnregisterScreen extends RKBackComponent<VLNScreenProps, Unregister
 
   _contactUsTapped = () => {
     // The current language's table names its own edition's support address.
-    RKLinking.sendMailAsync(strings('settings.unregister.mailRecipient'), strings('settings.unregister.mailSubject'));
+    // Never rejects: answers false when no mail app takes it.
+    void RKLinking.sendMailAsync(
+      strings('settings.unregister.mailRecipient'),
+      strings('settings.unregister.mailSubject'),
+    );
   };
 
   override render() {

@@ -8,7 +8,7 @@ test('secrets are masked at any depth, other fields kept', () => {
     plainPassword: { first: 'Secret1', second: 'Secret1' },
     nested: [{ refresh_token: 'r', mercure_token: 'm', sso: 's', name: 'Rex' }],
     clientSecret: 'x',
-  }) as Record<string, any>;
+  }) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- the test walks the masked copy
   expect(masked.email).toBe('a@b.c');
   expect(JSON.stringify(masked)).not.toMatch(/Secret1|"r"|"m"|"s"|"x"/);
   expect(masked.nested[0].name).toBe('Rex');

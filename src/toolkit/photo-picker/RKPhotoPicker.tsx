@@ -95,7 +95,12 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
     void this.animateShapeAsync(Boolean(this.props.value));
   }
 
-  override async componentDidUpdate(previous: RKPhotoPickerProps) {
+  override componentDidUpdate(previous: RKPhotoPickerProps) {
+    // Never rejects: only animations and state changes.
+    void this.followPropsAsync(previous);
+  }
+
+  private async followPropsAsync(previous: RKPhotoPickerProps) {
     const { value, emptyBorderRadius } = this.props;
     if (previous.value && !value) {
       await this.animateShapeAsync(false);
@@ -135,12 +140,15 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
     });
   }
 
-  private onLayout = async (event: LayoutChangeEvent) => {
+  // Never rejects: only animations and state changes.
+  private onLayout = (event: LayoutChangeEvent) => void this.reshapeAsync(event.nativeEvent.layout.height);
+
+  private async reshapeAsync(height: number) {
     const previousHeight = this.state.height;
-    await this.setStateAsync({ height: event.nativeEvent.layout.height });
+    await this.setStateAsync({ height });
     const { roundWhenEmpty, showResult, value } = this.settings;
     if (roundWhenEmpty || (showResult && value && previousHeight === 0)) await this.animateShapeAsync(true);
-  };
+  }
 
   private onPickPressed = () => {
     const { updateEnabled, openPicker, pickerOptions, pickerUIOptions } = this.settings;
@@ -148,18 +156,23 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
     openPicker(pickerUIOptions, { ...pickerOptions, multiple: false }, this.onPicked);
   };
 
-  private onPicked = async (image: PickedImage | null, failure?: ImagePickerFailure) => {
+  private onPicked = (image: PickedImage | null, failure?: ImagePickerFailure) => {
     if (image) {
-      const value: PhotoValue = { uri: image.path };
-      if (this.settings.roundOnSelect) await this.animateShapeAsync(true);
-      await this.setStateAsync({ localValue: value });
-      this.props.onChange?.(value, this.props.extraData);
+      this.takePickedAsync({ uri: image.path }).catch((error: unknown) =>
+        console.warn('Cannot take the picked photo', error),
+      );
       return;
     }
     if (!failure) return;
     if (this.props.onPickerError) this.props.onPickerError(failure);
     else console.warn('OpenPicker error:', failure.message, failure.code);
   };
+
+  private async takePickedAsync(value: PhotoValue) {
+    if (this.settings.roundOnSelect) await this.animateShapeAsync(true);
+    await this.setStateAsync({ localValue: value });
+    this.props.onChange?.(value, this.props.extraData);
+  }
 
   private onDeletePressed = () => {
     this.setState({ localValue: null });

@@ -117,7 +117,7 @@ export function VLNAddressModal({
     setShowSettings(refused);
   }, []);
 
-  const onOpenSettings = useCallback(async () => {
+  const openSettingsAsync = useCallback(async () => {
     let opened = false;
     try {
       opened = await RKLinking.openSettingsAsync();
@@ -131,6 +131,8 @@ export function VLNAddressModal({
     setErrorKey('');
     setShowSettings(false);
   }, []);
+  // Never rejects: the linking service answers false.
+  const onOpenSettings = useCallback(() => void openSettingsAsync(), [openSettingsAsync]);
 
   return (
     <Modal

@@ -16,7 +16,7 @@ export function useCellValidity(valid: boolean, checkOn: DependencyList, report?
     held.current = next;
     setIsValid(next);
     tell?.(next);
-    // Only the listed inputs start a check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the caller's listed inputs start a check
   }, checkOn);
 
   return isValid;

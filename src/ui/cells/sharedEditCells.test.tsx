@@ -159,7 +159,9 @@ describe('search distance cell', () => {
   test('moving the slider to position 11 reports 12 km in metres', () => {
     const onDistanceChanged = jest.fn();
     render(<EditSearchDistanceCell distance={10000} onDistanceChanged={onDistanceChanged} />);
-    act(() => slider().props.onValueChange(11));
+    act(() => {
+      slider().props.onValueChange(11);
+    });
     expect(onDistanceChanged).toHaveBeenCalledWith(12000);
   });
 });

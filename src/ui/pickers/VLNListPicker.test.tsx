@@ -18,7 +18,10 @@ const rowLabels = () =>
   React.Children.toArray(spinner().props.children).map(
     (row) => (row as React.ReactElement<{ label: string }>).props.label,
   );
-const chooseRow = (index: number) => act(() => spinner().props.onValueChange(index, index));
+const chooseRow = (index: number) =>
+  act(() => {
+    spinner().props.onValueChange(index, index);
+  });
 
 const wheel = () => screen.getByTestId('wheel-picker');
 const wheelLabels = () => (wheel().props.items as { label: string }[]).map((row) => row.label);
@@ -107,7 +110,9 @@ describe('list picker on iOS', () => {
     const onSelect = jest.fn();
     render(<VLNListPicker title="Race" values={breeds} onSelect={onSelect} />);
     fireEvent.press(screen.getByText('Race'));
-    act(() => wheel().props.onValueChange(2, 2));
+    act(() => {
+      wheel().props.onValueChange(2, 2);
+    });
     fireEvent.press(screen.getByText('Annuler'));
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.getByText('Race')).toBeTruthy();
@@ -126,7 +131,9 @@ describe('list picker on iOS', () => {
     );
     fireEvent.press(screen.getByText('Moyen (de 10 à 25 kg)'));
     expect(wheel().props.selectedValue).toBe(1);
-    act(() => wheel().props.onValueChange(2, 2));
+    act(() => {
+      wheel().props.onValueChange(2, 2);
+    });
     fireEvent.press(screen.getByText('Valider'));
     expect(onSelect).toHaveBeenCalledWith(sizes[2]);
   });

@@ -28,13 +28,17 @@ const errorLine = () => screen.queryByText('*Réponse obligatoire');
 // Chooses a row the way each face does: a spinner row by index, a wheel row by its name.
 function choose(os: 'android' | 'ios', index: number, name: string) {
   if (os === 'android') {
-    act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(index, index));
+    act(() => {
+      screen.UNSAFE_getByType(Picker).props.onValueChange(index, index);
+    });
     return;
   }
   fireEvent.press(screen.getByTestId('picker-face'));
   const wheel = screen.getByTestId('wheel-picker');
   const row = (wheel.props.items as { label: string }[]).findIndex((item) => item.label === name);
-  act(() => wheel.props.onValueChange(row, row));
+  act(() => {
+    wheel.props.onValueChange(row, row);
+  });
   fireEvent.press(screen.getByText('Valider'));
 }
 
@@ -163,7 +167,9 @@ describe('titled list picker on the iOS wheel', () => {
     fireEvent.press(screen.getByTestId('picker-face'));
     // The wheel hands back a label; one the list no longer holds maps to no answer.
     const panel = screen.UNSAFE_getByType(WheelPanel);
-    act(() => panel.props.onConfirm('Peut-être'));
+    act(() => {
+      panel.props.onConfirm('Peut-être');
+    });
     expect(onSelect).toHaveBeenCalledWith(null);
     expect(onValidation).toHaveBeenCalledWith(false);
   });

@@ -37,7 +37,10 @@ export function VLNPhotoPicker({
     if (next) setNotice(next);
   };
 
-  const onOpenSettingsButtonTapped = async () => {
+  // Never rejects: the linking service answers false.
+  const onOpenSettingsButtonTapped = () => void openSettingsAsync();
+
+  const openSettingsAsync = async () => {
     const opened = await RKLinking.openSettingsAsync().catch(() => false);
     if (opened) setNotice(null);
     else console.warn('cannot open settings');

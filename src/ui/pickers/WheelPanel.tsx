@@ -49,7 +49,7 @@ export function WheelPanel(props: WheelPanelProps) {
 
   useEffect(() => {
     if (visible) setRow(initialRow());
-    // The wheel opens on the selection of the moment; later redraws keep the turned row.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the wheel opens on the selection of the moment; later redraws keep the turned row
   }, [visible]);
 
   const itemColor = opaqueColor(props.itemColor);

@@ -62,7 +62,9 @@ describe('VLNSwipeDeleteRow', () => {
     fireEvent.press(screen.getByTestId('row-delete'));
     expect(screen.getByText('Supprimer')).toBeTruthy();
     const [closeRow] = onDeletePress.mock.calls[0];
-    act(() => closeRow());
+    act(() => {
+      closeRow();
+    });
     expect(close).toHaveBeenCalled();
   });
 

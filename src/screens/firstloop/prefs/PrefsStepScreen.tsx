@@ -115,6 +115,9 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
       }
     };
 
+    // Never rejects: a failure is logged, the operations show it.
+    const continueTapped = () => void updateAccountAsync();
+
     const renderChoices = () =>
       stepChoices.map((choice, index) => (
         <View key={choice.slug}>
@@ -160,7 +163,7 @@ export function createPrefsScreen(step: PrefsStep): ComponentType<VLNScreenProps
           {step.optinsInsideChoices ? null : optins.renderOptins()}
           <VLNRoundedButton
             title={strings('common.continue')}
-            onPress={updateAccountAsync}
+            onPress={continueTapped}
             containerViewStyle={styles.continue}
           />
           <View style={[connectionStyles.bottomEndContainer, styles.foot]}>

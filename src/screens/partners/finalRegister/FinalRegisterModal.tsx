@@ -96,6 +96,9 @@ export function FinalRegisterModal({ insets }: { insets: RKSafeAreaInsets }) {
     }
   }, [dispatch, hideModal, store]);
 
+  // Never rejects: the operation shows its own failure.
+  const validateTapped = useCallback(() => void validate(), [validate]);
+
   useModalBackPress(visible, hideModal);
 
   const { insurance, quote } = inputs;
@@ -121,7 +124,7 @@ export function FinalRegisterModal({ insets }: { insets: RKSafeAreaInsets }) {
         break;
       case 'quoteOffer':
         content = quote ? (
-          <PartnerQuoteOfferView quote={quote} isLoading={isLoading} hideModal={hideModal} validate={validate} />
+          <PartnerQuoteOfferView quote={quote} isLoading={isLoading} hideModal={hideModal} validate={validateTapped} />
         ) : null;
         break;
       case 'quoteFinished':

@@ -136,7 +136,7 @@ export function PartnerQuoteOfferView({ quote, isLoading, hideModal, validate }:
         if (mounted) setLoadingContent(false);
       }
     };
-    loadWebContent();
+    void loadWebContent(); // never rejects: a failed read closes the offer
     return () => {
       mounted = false;
     };

@@ -139,7 +139,8 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
     if (premium && !currentInsurance) return;
     const load = ++loadCount.current;
     setLoadingInsurances(true);
-    (async () => {
+    // Never rejects: a failed load is logged and leaves the list empty.
+    void (async () => {
       let kept: Insurance[] = [];
       try {
         const reply = await dispatch(InsurancesServiceHelper.getInsurancesPremiumAsync());
@@ -274,6 +275,13 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
     if (typeof offer.cta === 'string' && isValidHttpUrl(offer.cta)) void RKLinking.openURLAsync(offer.cta);
   }, [chosen]);
 
+  // Never reject: a refused identifier shows under the field; metrics and links answer, never throw.
+  const premiumValidate = useCallback(
+    (identifier: string) => void premiumValidateButtonTapped(identifier),
+    [premiumValidateButtonTapped],
+  );
+  const openLink = useCallback(() => void openLinkAsync(), [openLinkAsync]);
+
   const showHelperModal = useCallback(() => setHelperVisible(true), []);
   const helperWebContentChanged = useCallback((content: WebContent | null) => setHelperContent(content), []);
 
@@ -326,7 +334,7 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
       content = (
         <PartnerFoodContentView
           partnerFood={chosen as PartnerFood}
-          onValidatePress={openLinkAsync}
+          onValidatePress={openLink}
           style={[styles.fillContent, contentStyle]}
         />
       );
@@ -343,7 +351,7 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
             <SelectedInsuranceContentView
               key={String(insurance.id)}
               insurance={insurance}
-              onValidatePress={premiumValidateButtonTapped}
+              onValidatePress={premiumValidate}
               errorMessage={errorText || undefined}
               bottomMessage={bottomMessage}
               onInfoPress={showHelperModal}
