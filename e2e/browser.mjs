@@ -56,15 +56,18 @@ export async function checkAccessibility(page, screen) {
   await pageSettledAsync(page);
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ content: AXE_SOURCE });
   const rules = Object.fromEntries(Object.keys(AXE_RULES_OFF).map((id) => [id, { enabled: false }]));
-  const violations = await page.evaluate(async (options) => {
-    const { violations } = await window.axe.run(document, options);
-    return violations.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      nodes: nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
-    }));
-  }, { rules, resultTypes: ['violations'] });
+  const violations = await page.evaluate(
+    async (options) => {
+      const { violations } = await window.axe.run(document, options);
+      return violations.map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        nodes: nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+      }));
+    },
+    { rules, resultTypes: ['violations'] },
+  );
   const failing = violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact))
     .map(({ id, impact, help, nodes }) => `${id} (${impact}): ${help}\n    ${nodes.join('\n    ')}`);

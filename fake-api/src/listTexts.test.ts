@@ -27,6 +27,7 @@ const read = async (apiPath: string, locale: string) =>
       headers: { Accept: 'application/ld+json', Authorization: `Bearer ${token}`, 'X-App-Locale': locale },
     })
   ).json();
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the test walks the records' nested texts
 const members = (reply: { 'hydra:member': Record<string, any>[] }) => reply['hydra:member'];
 
 describe('the service lists answer in the language asked', () => {

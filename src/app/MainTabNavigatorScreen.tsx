@@ -30,9 +30,10 @@ function TabLabel({ color, text }: { color: ColorValue; text: string }) {
   );
 }
 
-const tabLabel =
-  (text: string) =>
-  ({ color }: { color: ColorValue }) => <TabLabel color={color} text={text} />;
+const tabLabel = (text: string) =>
+  function TabBarLabel({ color }: { color: ColorValue }) {
+    return <TabLabel color={color} text={text} />;
+  };
 
 /** The live-update topics of a member; empty (nothing opens) without a member id. */
 export function memberTopics(memberId: unknown): { banishment: string; refresh: string } {
