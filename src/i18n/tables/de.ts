@@ -146,6 +146,8 @@ const de: TranslationTable = {
         'Du bist volljährig und dein Hund gilt nach den Vorschriften an deinem Wohnort nicht als gefährlicher Hund',
       majorSubtitle: 'Wenn du auf „Konto erstellen“ tippst, akzeptierst du die Nutzungsbedingungen.',
       registerButton: 'Konto erstellen',
+      accountCreatedNotice:
+        'Dein Konto wurde erstellt. Telefonnummer und Adresse müssen noch gespeichert werden: Prüfe sie und tippe dann noch einmal auf „Konto erstellen“.',
       firstNameError: 'Bitte gib deinen Vornamen ein',
       lastNameError: 'Dein Nachname, bitte',
       dogNameError: 'Bitte gib den Namen deines Hundes ein',

@@ -146,6 +146,8 @@ const en: TranslationTable = {
         'You are of legal age and your dog is not a dangerous breed as defined by your local legislation',
       majorSubtitle: 'By tapping "Create my account", you accept the terms of use.',
       registerButton: 'Create my account',
+      accountCreatedNotice:
+        'Your account has been created. Your phone number and address still need to be saved: check them, then tap "Create my account" again.',
       firstNameError: 'Please enter your first name',
       lastNameError: 'Your surname please',
       dogNameError: "Please enter your dog's name",

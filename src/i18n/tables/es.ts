@@ -145,6 +145,8 @@ const es: TranslationTable = {
         'Soy mayor de edad y mi perro no es de una raza considerada potencialmente peligrosa por la normativa aplicable',
       majorSubtitle: 'Al tocar «Crear mi cuenta», aceptas las condiciones de uso.',
       registerButton: 'Crear mi cuenta',
+      accountCreatedNotice:
+        'Tu cuenta ya está creada. Falta guardar tu teléfono y tu dirección: revísalos y vuelve a tocar «Crear mi cuenta».',
       firstNameError: 'Introduce tu nombre',
       lastNameError: 'Tus apellidos, por favor',
       dogNameError: 'Introduce el nombre de tu perro',

@@ -147,6 +147,8 @@ const fr = {
         'Vous êtes majeur et votre chien n’appartient pas à une catégorie de chiens dangereux au sens de la réglementation applicable',
       majorSubtitle: 'En touchant « Créer mon compte », vous acceptez les conditions générales d’utilisation.',
       registerButton: 'Créer mon compte',
+      accountCreatedNotice:
+        'Votre compte est créé. Il reste à enregistrer votre téléphone et votre adresse : vérifiez-les, puis touchez à nouveau « Créer mon compte ».',
       firstNameError: 'Veuillez saisir votre prénom',
       lastNameError: 'Votre nom, s’il vous plaît',
       dogNameError: 'Veuillez saisir le nom de votre chien',

@@ -145,6 +145,8 @@ const it: TranslationTable = {
         'Sono maggiorenne e il mio cane non appartiene a una razza considerata pericolosa dalla normativa locale',
       majorSubtitle: 'Toccando “Crea il mio account” accetti le condizioni d’uso.',
       registerButton: 'Crea il mio account',
+      accountCreatedNotice:
+        'Il tuo account è stato creato. Restano da salvare il telefono e l’indirizzo: controllali, poi tocca di nuovo “Crea il mio account”.',
       firstNameError: 'Inserisci il tuo nome',
       lastNameError: 'Il tuo cognome, per favore',
       dogNameError: 'Inserisci il nome del tuo cane',

@@ -218,7 +218,7 @@ const SECTION_KEYS: [string, number, number, number][] = [
   ['banishment', 1, 1, 1],
   ['splash', 1, 1, 1],
   ['welcome', 6, 6, 6],
-  ['account', 58, 58, 58],
+  ['account', 59, 59, 59],
   ['birthdayDatePicker', 1, 1, 1],
   ['firstLoop', 30, 32, 32],
   ['myAccount', 17, 17, 17],
@@ -251,11 +251,11 @@ describe('manifest', () => {
   });
 
   test.each([
-    ['fr', 501],
-    ['es', 501],
-    ['en', 501],
-    ['it', 504],
-    ['de', 503],
+    ['fr', 502],
+    ['es', 502],
+    ['en', 502],
+    ['it', 505],
+    ['de', 504],
   ] as const)("holds the %s table's %i keys", (lang, count) => {
     expect(keysOf(lang)).toHaveLength(count);
   });

@@ -83,7 +83,16 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
 
   constructor(props: RegisterProps) {
     super(props);
-    const values = startValues(this.isOwner());
+    const created = props.createdAccount;
+    const values = created
+      ? {
+          ...startValues(created.role === Roles.Owner),
+          firstName: created.firstName,
+          lastName: created.lastName,
+          ...(created.role === Roles.Owner ? { dogName: created.dogName ?? '' } : {}),
+          email: created.email,
+        }
+      : startValues(this.isOwner());
     this.storedAddressText = values.fullAddressText;
     this.state = {
       ...values,
@@ -106,23 +115,31 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
     if (Constants.displayMountLogs) log.info('[RegisterS] - Did Mount');
   }
 
+  /** An account an earlier tap created keeps its role, whatever role the form was opened with. */
+  private role(): Role {
+    return this.props.createdAccount?.role ?? this.props.role ?? Roles.Borrower;
+  }
+
   private isOwner() {
-    return this.props.role === Roles.Owner;
+    return this.role() === Roles.Owner;
   }
 
   _registerButtonTapped = () => {
     Keyboard.dismiss();
     const isOwner = this.isOwner();
     const state = this.state;
+    const created = this.props.createdAccount;
+    // Once the account exists only the phone and the address are still to be written.
     const acceptable =
-      state.firstNameIsValid &&
-      state.lastNameIsValid &&
-      (!isOwner || state.dogNameIsValid) &&
+      (created !== null ||
+        (state.firstNameIsValid &&
+          state.lastNameIsValid &&
+          (!isOwner || state.dogNameIsValid) &&
+          state.emailIsValid &&
+          state.passwordIsValid &&
+          state.major)) &&
       state.fullAddressIsValid &&
-      state.emailIsValid &&
       state.phoneIsValid &&
-      state.passwordIsValid &&
-      state.major &&
       state.fullAddress !== null;
     if (acceptable && state.fullAddress) {
       const { latitude, longitude, formatted } = state.fullAddress;
@@ -134,20 +151,23 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
         email: state.email,
         firstPassword: state.password,
         secondPassword: state.password,
-        role: this.props.role ?? Roles.Borrower,
+        role: this.role(),
         phone: state.phone,
         address: { latitude, longitude, formatted },
+        ...(created ? { accountCreated: true, creationReported: created.reported } : {}),
       });
       return;
     }
-    this.firstNInput?.validate();
-    this.lastNInput?.validate();
-    if (isOwner) this.petInput?.validate();
+    if (!created) {
+      this.firstNInput?.validate();
+      this.lastNInput?.validate();
+      if (isOwner) this.petInput?.validate();
+      this.emailInput?.validate();
+      this.pwInput?.validate();
+    }
     this.fullAddressInput?.validate();
     this.telInput?.validate();
-    this.emailInput?.validate();
-    this.pwInput?.validate();
-    if (!state.major) this.setState({ majorMessage: strings('account.register.majorMessage') });
+    if (!created && !state.major) this.setState({ majorMessage: strings('account.register.majorMessage') });
   };
 
   _onMajorChange = () => this.setState(({ major }) => ({ major: !major, majorMessage: '' }));
@@ -256,6 +276,7 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
         ref={this._onPetInputRef}
         style={styles.field}
         value={this.state.dogName ?? ''}
+        editable={!this.props.createdAccount}
         placeholder={strings('account.register.dogNamePlaceholder')}
         errorMessage={strings('account.register.dogNameError')}
         validatorRules={Validator.defaultValidateTypes.notEmptyString}
@@ -270,13 +291,17 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
   }
 
   private renderMajorRow() {
-    const { major, majorMessage } = this.state;
+    const { majorMessage } = this.state;
+    const locked = !!this.props.createdAccount;
+    // Ticked when the account was created.
+    const major = locked || this.state.major;
     return (
       <View style={styles.majorRow}>
         <TouchableOpacity
           testID="major-checkbox"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: major }}
+          {...(locked ? { disabled: true } : {})}
           onPress={this._onMajorChange}
         >
           <Image
@@ -313,6 +338,8 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
       password,
       passwordIsReadable,
     } = this.state;
+    // Names, e-mail and password went with the account's creation: shown as sent, not sent again.
+    const editable = !this.props.createdAccount;
     return (
       <ConnectionFormFrame waiting={this.props.authPending}>
         <VLNBackButton
@@ -321,10 +348,16 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
           containerViewStyle={styles.backButton}
           testID="register-back"
         />
+        {editable ? null : (
+          <Text style={styles.createdNotice} testID="register-account-created">
+            {strings('account.register.accountCreatedNotice')}
+          </Text>
+        )}
         <VLNInput
           ref={this._onFirstNInputRef}
           style={styles.field}
           value={firstName}
+          editable={editable}
           placeholder={strings('account.register.firstNamePlaceholder')}
           errorMessage={strings('account.register.firstNameError')}
           validatorRules={Validator.defaultValidateTypes.notEmptyString}
@@ -338,6 +371,7 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
           ref={this._onLastNInputRef}
           style={styles.field}
           value={lastName}
+          editable={editable}
           placeholder={strings('account.register.lastNamePlaceholder')}
           errorMessage={strings('account.register.lastNameError')}
           validatorRules={Validator.defaultValidateTypes.notEmptyString}
@@ -392,6 +426,7 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
           ref={this._onEmailInputRef}
           style={styles.field}
           value={email}
+          editable={editable}
           placeholder={strings('account.register.emailPlaceholder')}
           errorMessage={strings('account.register.emailError')}
           {...emailEntryProps}
@@ -403,6 +438,7 @@ export class RegisterScreen extends RKBackComponent<RegisterProps, RegisterState
           ref={this._onPwInputRef}
           style={styles.field}
           value={password}
+          editable={editable}
           placeholder={strings('account.register.passwordPlaceholder')}
           errorMessage={strings('account.register.passwordError')}
           validatorRules={Validator.defaultValidateTypes['password.level2']}
@@ -442,11 +478,18 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   majorMessage: { ...FontStyles.text, color: Colors.red, paddingLeft: 5 },
+  createdNotice: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontTextSize,
+    color: Colors.fontGreyDark,
+    marginBottom: 15,
+  },
 });
 
 const mapStateToProps = (state: StoreState, { route }: VLNScreenProps) => ({
   role: route.params?.role as Role | undefined,
   authPending: state.auth.authPending,
+  createdAccount: state.auth.createdAccount,
 });
 const connector = connect(mapStateToProps, {
   dispatchRegisterAsync: AuthSlice.AuthServiceHelper.dispatchRegisterAsync,

@@ -363,6 +363,44 @@ describe('signing up', () => {
     expect(view.getByTestId('major-checkbox').props.accessibilityState).toEqual({ checked: true });
   });
 
+  test('once the account exists a failed phone save keeps it: the second tap writes the corrected phone and goes on', async () => {
+    const view = await openRegisterAsync('ROLE_OWNER');
+    await fillAsync(view, VALID);
+    await chooseAddressAsync(view);
+    await tickBoxAsync(view);
+    await api.control('fail-next', { path: '/v2/customers/', prefix: true, method: 'PUT', status: 400 });
+    await tapRegisterAsync(view);
+    await view.waitFor(() => expect(view.store.getState().error.showError).toBe(true));
+    expect(view.currentRoute().name).toBe('Register');
+    expect(view.getByText(strings('account.register.accountCreatedNotice'))).toBeTruthy();
+    // The account's own fields as they were sent, read-only; the phone and the address stay open.
+    const keys: [TextKey, string, boolean][] = [
+      ['account.register.firstNamePlaceholder', 'Léa ', false],
+      ['account.register.lastNamePlaceholder', 'Durand', false],
+      ['account.register.dogNamePlaceholder', 'Rex', false],
+      ['account.register.emailPlaceholder', VALID.email, false],
+      ['account.register.passwordPlaceholder', PASSWORD, false],
+      ['account.register.phonePlaceholder', VALID.phone, true],
+    ];
+    for (const [key, value, editable] of keys) {
+      expect(input(view, key).props).toMatchObject({ value });
+      expect(input(view, key).props.editable !== false).toBe(editable);
+    }
+    expect(addressField(view).props.value).toBe(OBERKAMPF_12);
+
+    await view.act(async () => view.fireEvent.press(view.getByTestId('modal-close')));
+    await fillAsync(view, { phone: '06 98 76 54 32' });
+    await tapRegisterAsync(view);
+    await view.waitFor(() => expect(view.currentRoute().name).toBe('FirstLoopPhotos'), { timeout: 15000 });
+    expect(await requestsTo('POST', '/v2/register')).toHaveLength(1);
+    const phones = (await api.requests()).filter(
+      (request) => request.method === 'PUT' && /^\/v2\/customers\/\d+$/.test(request.path),
+    );
+    expect(phones.map((request) => request.body)).toEqual([{ phone: VALID.phone }, { phone: '06 98 76 54 32' }]);
+    expect(await requestsTo('POST', '/v2/customer_address/mapbox')).toHaveLength(1);
+    expect(view.store.getState().auth.createdAccount).toBeNull();
+  });
+
   test('the terms link opens the terms of use in the legal popup', async () => {
     const view = await openRegisterAsync('ROLE_BORROWER');
     await view.act(async () => view.fireEvent.press(view.getByText(strings('account.register.majorSubtitle'))));

@@ -278,16 +278,102 @@ describe('sign-up', () => {
     expect(types().at(-1)).toBe('Auth/SET_AUTH_FINISHED');
   });
 
-  test('a refused phone update signs the new member out again, without navigation', async () => {
+  test('a refused phone update keeps the new member signed in, without navigation', async () => {
     await api.control('fail-next', { path: '/v2/customers/', prefix: true, method: 'PUT', status: 400 });
     const me = await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }));
     expect(me).toBeNull();
-    expect(await storedTokens()).toEqual([null, null, null]);
-    expect(store.getState().user.me).toBeNull();
-    expect(store.getState().auth.authToken).toBeNull();
+    expect((await storedTokens()).every(Boolean)).toBe(true);
+    expect(store.getState().user.me?.email).toBe(form.email);
+    expect(store.getState().auth).toMatchObject({
+      sessionHolds: true,
+      createdAccount: { email: form.email, role: form.role, dogName: form.dogName, reported: false },
+    });
     expect(navigations()).toEqual([]);
-    expect(types().slice(-3)).toEqual(['Auth/SET_LOGOUT', 'Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED']);
+    expect(types().slice(-2)).toEqual(['Error/CUSTOM_ERROR', 'Auth/SET_AUTH_FINISHED']);
     expect(await paths()).not.toContain('POST /v2/customer_address/mapbox');
+  });
+
+  describe('a step after the account was created fails once', () => {
+    const address = 'POST /v2/customer_address/mapbox';
+    const phone = (id: number | string) => `PUT /v2/customers/${id}`;
+    const ADDRESS = '/v2/customer_address/mapbox';
+    type Fault = () => Promise<unknown> | void;
+    const failing =
+      (rule: Record<string, unknown>): Fault =>
+      () =>
+        api.control('fail-next', rule);
+
+    test.each<[string, Fault, (id: number | string) => string[]]>([
+      [
+        'the phone refused',
+        failing({ path: '/v2/customers/', prefix: true, method: 'PUT', status: 400 }),
+        (id) => [phone(id), address],
+      ],
+      ['the address failing', failing({ path: ADDRESS, status: 500 }), () => [address]],
+      ['the address request dropped', failing({ path: ADDRESS, form: 'drop' }), () => [address]],
+      // Saved by the service, reply lost: nothing is left to write.
+      ['the address reply cut off', failing({ path: ADDRESS, form: 'truncate', handled: true }), () => []],
+      [
+        'the member read after the creation failing',
+        failing({ path: '/v2/customer/current', status: 503 }),
+        (id) => [phone(id), address],
+      ],
+      [
+        'the push service failing after the writes',
+        () => {
+          jest.spyOn(helpers.VLNOneSignal, 'login').mockImplementationOnce(() => {
+            throw new Error('push down');
+          });
+        },
+        () => [],
+      ],
+    ])('%s: the second try redoes only what is missing, then leads on', async (_name, fault, redone) => {
+      const created = jest.spyOn(helpers.VLNMetrics, 'userCreatedAccountAsync');
+      await fault();
+      expect(await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }))).toBeNull();
+      expect(store.getState().error.showError).toBe(true);
+      expect(navigations()).toEqual([]);
+      const account = store.getState().auth.createdAccount;
+      expect(account).toMatchObject({ email: form.email });
+
+      await clearLog();
+      // As the form sends it again: the account's own fields are not sent.
+      const me = await store.dispatch(
+        Auth.dispatchRegisterAsync({
+          ...form,
+          address: suggestion,
+          accountCreated: true,
+          creationReported: account?.reported,
+        }),
+      );
+      expect(me).toMatchObject({ email: form.email, phone: form.phone, address: { formatted: suggestion.formatted } });
+      const writes = (await paths()).filter((line) => !line.startsWith('GET '));
+      expect(writes).toEqual(redone(me!.id));
+      expect(navigations()).toEqual([step('FirstLoopPhotos', true)]);
+      expect(store.getState().auth).toMatchObject({ createdAccount: null, sessionHolds: true, authPending: false });
+      expect(created).toHaveBeenCalledTimes(1);
+      const accounts = await api.control('accounts', undefined, 'GET');
+      expect(accounts.filter((entry: { email: string }) => entry.email === form.email)).toHaveLength(1);
+    });
+
+    test('a restart after it signs in and leads on to the first step, as a log-in does', async () => {
+      await api.control('fail-next', { path: ADDRESS, status: 500 });
+      expect(await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }))).toBeNull();
+
+      startStore();
+      await expect(store.dispatch(Auth.dispatchCheckAuthStatusAsync())).resolves.toBe(true);
+      expect(navigations()).toEqual([step('FirstLoopPhotos', false)]);
+      expect(store.getState().user.me?.email).toBe(form.email);
+      expect(store.getState().auth.createdAccount).toBeNull();
+    });
+
+    test('a log-in meanwhile forgets the half-done sign-up', async () => {
+      await api.control('fail-next', { path: ADDRESS, status: 500 });
+      await store.dispatch(Auth.dispatchRegisterAsync({ ...form, address: suggestion }));
+      expect(store.getState().auth.createdAccount).not.toBeNull();
+      await store.dispatch(Auth.dispatchLoginAsync({ email: ownerComplete.email, password: ownerComplete.password }));
+      expect(store.getState().auth.createdAccount).toBeNull();
+    });
   });
 });
 

@@ -46,6 +46,10 @@ export interface SignUpForm extends RegisterValues {
   phone?: string | null;
   /** From the chosen address suggestion. */
   address?: { latitude: number; longitude: number; formatted: string } | null;
+  /** An earlier try created the account (the stored `createdAccount`): it is not sent again. */
+  accountCreated?: boolean;
+  /** That earlier try also reported the creation to the metrics services. */
+  creationReported?: boolean;
 }
 
 export interface ResetToken {
@@ -174,6 +178,8 @@ export const dispatchLoginAsync =
       const authInfo = await AuthApi.loginAsync(credentials as LoginCredentials);
       // Saved tokens stay stored when a later step fails.
       await _saveAuthInfoAsync(dispatch, authInfo, false);
+      // Another account's session: a sign-up left half-way is not this member's.
+      dispatch(AuthActions.signUpEnded());
       const me = await dispatch(dispatchLoadUserDataAsync());
       const choices = await loadChoicesAndStaticData(dispatch, isCustomerOwner(me));
       VLNOneSignal.login(credentials.email, me.id);
@@ -188,41 +194,77 @@ export const dispatchLoginAsync =
     }
   };
 
+type SignUpAddress = { latitude: number; longitude: number; formatted: string };
+
+/** What the sign-up still has to write on the member: what the record does not hold yet. */
+function signUpPartsLeft(me: Customer, phone: string | null | undefined, address: SignUpAddress | undefined) {
+  const saved = me.address as Partial<SignUpAddress> | null | undefined;
+  const addressSaved =
+    !!address &&
+    saved?.formatted === address.formatted &&
+    saved?.latitude === address.latitude &&
+    saved?.longitude === address.longitude;
+  return {
+    customer: phone !== undefined && me.phone === phone ? undefined : { phone },
+    address: addressSaved ? undefined : address,
+  };
+}
+
 /**
- * Signs up, then writes the phone and address. Any failure signs the new member out again
- * (tokens removed, slices cleared, no navigation) before it is handled.
+ * Signs up, then writes the phone and address. A failure before the service created the account
+ * signs the device out again (tokens removed, slices cleared, no navigation). Once it exists the
+ * member stays signed in: a form sent again with `accountCreated` skips the creation, reads the
+ * member and redoes only what the record does not hold yet.
  */
 export const dispatchRegisterAsync =
   (form: SignUpForm, handleErrors = true): ServiceOperation<Promise<Customer | null>> =>
   async (dispatch) => {
     dispatch(AuthActions.setAuthPending());
+    let accountExists = form.accountCreated === true;
     try {
-      const authInfo = await AuthApi.registerAsync({
-        firstName: form.firstName,
-        lastName: form.lastName,
-        dogName: form.dogName,
-        email: form.email,
-        firstPassword: form.firstPassword,
-        secondPassword: form.secondPassword,
-        role: form.role,
-      });
       const isOwner = form.role === Roles.Owner;
-      await _saveAuthInfoAsync(dispatch, authInfo, false);
+      if (!accountExists) {
+        const authInfo = await AuthApi.registerAsync({
+          firstName: form.firstName,
+          lastName: form.lastName,
+          dogName: form.dogName,
+          email: form.email,
+          firstPassword: form.firstPassword,
+          secondPassword: form.secondPassword,
+          role: form.role,
+        });
+        await _saveAuthInfoAsync(dispatch, authInfo, false);
+        accountExists = true;
+        dispatch(
+          AuthActions.accountCreated({
+            firstName: form.firstName,
+            lastName: form.lastName,
+            ...(typeof form.dogName === 'string' ? { dogName: form.dogName } : {}),
+            email: form.email,
+            role: form.role,
+          }),
+        );
+        dispatch(AuthActions.sessionSettled(true));
+      }
       const created = await dispatch(getMyInfoAsync(false));
       // The address goes back as exactly these three fields, whatever else the suggestion held.
       const address = form.address
         ? { latitude: form.address.latitude, longitude: form.address.longitude, formatted: form.address.formatted }
         : undefined;
-      const me = await dispatch(updateAccountInfoAsync(created, { customer: { phone: form.phone }, address }));
-      await quietMetrics(() => VLNMetrics.userCreatedAccountAsync(me.id, isOwner), 'Cannot userRegister metrics');
+      const me = await dispatch(updateAccountInfoAsync(created, signUpPartsLeft(created, form.phone, address)));
+      if (!form.creationReported) {
+        await quietMetrics(() => VLNMetrics.userCreatedAccountAsync(me.id, isOwner), 'Cannot userRegister metrics');
+        dispatch(AuthActions.accountReported());
+      }
       const choices = await loadChoicesAndStaticData(dispatch, isOwner);
       VLNOneSignal.login(form.email, me.id);
       await quietMetrics(() => VLNMetrics.userRegisteredAsync(me), 'Cannot userRegister metrics');
       dispatch(AuthActions.sessionSettled(true));
       dispatchNavigation(dispatch, VLNNavigationHelper.getFLScreen(me, choices, 'Other', true, false));
+      dispatch(AuthActions.signUpEnded());
       return me;
     } catch (error) {
-      await dispatch(dispatchLogoutAsync(true, false));
+      if (!accountExists) await dispatch(dispatchLogoutAsync(true, false));
       return handleFailure(dispatch, error, handleErrors, 'dispatchRegisterAsync', null);
     } finally {
       dispatch(AuthActions.setAuthFinished());

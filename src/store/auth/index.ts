@@ -1,5 +1,5 @@
 export { AuthActions, AuthTypes } from './actions';
-export type { AuthAction } from './actions';
+export type { AuthAction, CreatedAccount } from './actions';
 export { authInitialState, AuthReducer, AuthReducerKey } from './reducer';
 export type { AuthState } from './reducer';
 export { selectSignedInMember } from './selectors';

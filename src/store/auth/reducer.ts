@@ -1,4 +1,4 @@
-import { AuthTypes, type AuthAction } from './actions';
+import { AuthTypes, type AuthAction, type CreatedAccount } from './actions';
 
 export const AuthReducerKey = 'auth';
 
@@ -13,6 +13,8 @@ export interface AuthState {
    * sign-up sets it true. A restored `me` after a check that ended without a session is stale.
    */
   sessionHolds: boolean | null;
+  /** Set from the service's creation of a sign-up's account until that sign-up has gone through. */
+  createdAccount: CreatedAccount | null;
 }
 
 export const authInitialState: AuthState = {
@@ -22,6 +24,7 @@ export const authInitialState: AuthState = {
   mercureToken: null,
   mercureUrl: null,
   sessionHolds: null,
+  createdAccount: null,
 };
 
 export function AuthReducer(state: AuthState = authInitialState, action: AuthAction | { type: string }): AuthState {
@@ -35,6 +38,12 @@ export function AuthReducer(state: AuthState = authInitialState, action: AuthAct
       return authInitialState;
     case AuthTypes.SESSION_SETTLED:
       return { ...state, sessionHolds: typed.payload.signedIn };
+    case AuthTypes.ACCOUNT_CREATED:
+      return { ...state, createdAccount: { ...typed.payload.account, reported: false } };
+    case AuthTypes.ACCOUNT_REPORTED:
+      return state.createdAccount ? { ...state, createdAccount: { ...state.createdAccount, reported: true } } : state;
+    case AuthTypes.SIGN_UP_ENDED:
+      return { ...state, createdAccount: null };
     case AuthTypes.SAVE_AUTH_INFO: {
       const { payload } = typed;
       const next: AuthState = {

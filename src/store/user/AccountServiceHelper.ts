@@ -27,7 +27,7 @@ import {
 import { handledOperation, showFailure } from '../error/failures';
 import { InsurancesActions } from '../insurances/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
-import { UserActions } from './actions';
+import { UserActions, type CreatedField } from './actions';
 
 type Fields = Record<string, unknown>;
 
@@ -151,17 +151,82 @@ export const getAllStaticData =
   };
 
 /**
+ * Creations whose outcome is not known (the request failed, or its reply named no record), by
+ * member and record: the member is read again before the next try, so that a record the service
+ * did create is updated instead of created twice (which it refuses).
+ */
+const uncertainCreations = new Set<string>();
+
+const COLLECTIONS: Record<CreatedField, string> = {
+  misc: '/v2/customer_miscs',
+  customerSetting: '/v2/customer_settings',
+};
+
+/** The member's record as passed or, after a creation that may have gone through, as read again quietly. */
+async function existingRecordIriAsync(
+  dispatch: AppDispatch,
+  me: Customer | null | undefined,
+  field: CreatedField,
+): Promise<string | undefined> {
+  const known = iriOf(me?.[field]);
+  if (known) return known;
+  const key = `${me?.['@id']} ${field}`;
+  if (!uncertainCreations.has(key)) return undefined;
+  const fresh = await dispatch(getMyInfoAsync(false));
+  uncertainCreations.delete(key);
+  return iriOf(fresh?.[field]);
+}
+
+/** Creates the member's record; the one the reply names joins the stored member at once. */
+async function createRecordAsync(
+  dispatch: AppDispatch,
+  me: Customer | null | undefined,
+  field: CreatedField,
+  body: Fields,
+): Promise<string | undefined> {
+  const memberIri = me?.['@id'];
+  const key = `${memberIri} ${field}`;
+  let reply: unknown;
+  try {
+    reply = await requestAuthenticatedAsync(dispatch, COLLECTIONS[field], 'POST', {
+      body: { ...body, customer: memberIri },
+    });
+  } catch (error) {
+    uncertainCreations.add(key);
+    throw error;
+  }
+  const iri = reply && typeof reply === 'object' ? iriOf(reply) : undefined;
+  if (typeof iri !== 'string' || !iri || !memberIri) {
+    uncertainCreations.add(key);
+    return undefined;
+  }
+  uncertainCreations.delete(key);
+  // Kept as the member record nests it.
+  const record: Fields = { ...(reply as Fields) };
+  delete record['@context'];
+  delete record.customer;
+  dispatch(UserActions.recordCreated(memberIri, field, { ...record, '@id': iri }));
+  return iri;
+}
+
+/**
  * The settings record the boxes are posted under. A member signed up without one gets it first
- * (the service expects that first save before any box), then the member is read again.
+ * (the service expects that first save before any box); the member is then read again, quietly:
+ * the boxes go under the record the reply named even when that read fails.
  */
 async function settingIriForOptinsAsync(dispatch: AppDispatch, me: Customer | null | undefined): Promise<string> {
-  const existing = me?.customerSetting?.['@id'];
+  const existing = await existingRecordIriAsync(dispatch, me, 'customerSetting');
   if (existing) return existing;
-  await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', { body: { customer: me?.['@id'] } });
-  const fresh = await dispatch(getMyInfoAsync(false));
-  const created = fresh?.customerSetting?.['@id'];
-  if (!created) throw new Error('Cannot add optin without customer_setting');
-  return created;
+  const created = await createRecordAsync(dispatch, me, 'customerSetting', {});
+  let fresh: Customer | undefined;
+  try {
+    fresh = await dispatch(getMyInfoAsync(false));
+  } catch (error) {
+    console.warn('Cannot read the member after creating the settings', error);
+  }
+  const iri = created ?? fresh?.customerSetting?.['@id'];
+  if (!iri) throw new Error('Cannot add optin without customer_setting');
+  return iri;
 }
 
 export const updateShadowOptinsAsync = (
@@ -221,8 +286,6 @@ export const searchAddressAsync = ({
 /** The parts in their order; each is awaited before the next, and the first failure stops the rest. */
 async function sendAccountParts(dispatch: AppDispatch, me: Customer | null | undefined, parts: AccountInfoParts) {
   const { customer, address, misc, settings, dogProfile, customerProfile } = parts;
-  const memberIri = me?.['@id'];
-
   if (me && hasValue(customer)) {
     await requestAuthenticatedAsync(dispatch, me['@id'], 'PUT', { body: customer });
     // The tokens name the old e-mail address: renew them. A failed renewal shows its own popup and the update goes on.
@@ -232,21 +295,14 @@ async function sendAccountParts(dispatch: AppDispatch, me: Customer | null | und
     await requestAuthenticatedAsync(dispatch, '/v2/customer_address/mapbox', 'POST', { body: { ...address } });
   }
   if (hasValue(misc)) {
-    const miscIri = iriOf(me?.misc);
+    const miscIri = await existingRecordIriAsync(dispatch, me, 'misc');
     if (miscIri) await requestAuthenticatedAsync(dispatch, miscIri, 'PUT', { body: misc });
-    else
-      await requestAuthenticatedAsync(dispatch, '/v2/customer_miscs', 'POST', {
-        body: { ...misc, customer: memberIri },
-      });
+    else await createRecordAsync(dispatch, me, 'misc', misc);
   }
   if (hasValue(settings)) {
-    const settingIri = me?.customerSetting?.['@id'];
+    const settingIri = await existingRecordIriAsync(dispatch, me, 'customerSetting');
     if (settingIri) await requestAuthenticatedAsync(dispatch, settingIri, 'PUT', { body: settings });
-    else {
-      await requestAuthenticatedAsync(dispatch, '/v2/customer_settings', 'POST', {
-        body: { ...settings, customer: memberIri },
-      });
-    }
+    else await createRecordAsync(dispatch, me, 'customerSetting', settings);
   }
   const firstDog: DogProfile | undefined = me?.dogProfiles?.[0];
   if (hasValue(dogProfile) && firstDog) {
@@ -264,7 +320,8 @@ export const updateAccountInfoAsync =
     try {
       await sendAccountParts(dispatch, me, parts);
     } catch (error) {
-      // The parts sent before the failure stay saved; the member is not read again.
+      // The parts sent before the failure stay saved, and a record created meanwhile is already in the
+      // stored member: a retry updates it and goes on from the failed part.
       showFailure(dispatch, error, 'updateAccountInfoAsync');
       throw error;
     }

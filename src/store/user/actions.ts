@@ -6,6 +6,7 @@ export const UserTypes = {
   QUESTIONS_UPDATED: 'User/QUESTIONS_UPDATED',
   SHADOWOPTINS_UPDATED: 'User/SHADOWOPTINS_UPDATED',
   LOGGED_OUT: 'User/LOGGED_OUT',
+  RECORD_CREATED: 'User/RECORD_CREATED',
 } as const;
 
 type List<T> = T[] | null | undefined;
@@ -15,7 +16,14 @@ export type UserAction =
   | { type: typeof UserTypes.PRICES_UPDATED; payload: { prices: List<PricePlan> } }
   | { type: typeof UserTypes.QUESTIONS_UPDATED; payload: { questions: List<Question> } }
   | { type: typeof UserTypes.SHADOWOPTINS_UPDATED; payload: { shadowOptins: List<ShadowOptin> } }
-  | { type: typeof UserTypes.LOGGED_OUT; payload: Record<string, never> };
+  | { type: typeof UserTypes.LOGGED_OUT; payload: Record<string, never> }
+  | {
+      type: typeof UserTypes.RECORD_CREATED;
+      payload: { memberIri: string; field: CreatedField; record: Record<string, unknown> & { '@id': string } };
+    };
+
+/** The member's records that a save creates on first use. */
+export type CreatedField = 'misc' | 'customerSetting';
 
 export const UserActions = {
   meUpdated: (me: Customer | null): UserAction => ({ type: UserTypes.ME_UPDATED, payload: { me } }),
@@ -29,4 +37,10 @@ export const UserActions = {
     payload: { shadowOptins },
   }),
   loggedOut: (): UserAction => ({ type: UserTypes.LOGGED_OUT, payload: {} }),
+  /** A record the service just created for the member joins the stored member at once. */
+  recordCreated: (
+    memberIri: string,
+    field: CreatedField,
+    record: Record<string, unknown> & { '@id': string },
+  ): UserAction => ({ type: UserTypes.RECORD_CREATED, payload: { memberIri, field, record } }),
 };

@@ -33,6 +33,12 @@ export function UserReducer(state: UserState = userInitialState, action: UserAct
       return { ...state, currentShadowOptins: typed.payload?.shadowOptins ?? [] };
     case UserTypes.LOGGED_OUT:
       return userInitialState;
+    // Only for the member it was created for: a reply that ends after a log-out or another sign-in changes nothing.
+    case UserTypes.RECORD_CREATED: {
+      const { memberIri, field, record } = typed.payload;
+      if (!state.me || state.me['@id'] !== memberIri) return state;
+      return { ...state, me: { ...state.me, [field]: record } };
+    }
     default:
       return state;
   }
