@@ -158,3 +158,45 @@ test('a conversation opened from a favourite closes at the first back press, bac
     await context.close();
   }
 });
+
+/** Each tab's box, and its heart's and title's, with whether the title shows whole on one line. */
+const tabLayout = (page) =>
+  page.evaluate(() =>
+    [0, 1, 2].map((index) => {
+      const tab = document.querySelector(`[data-testid="favorites-tab-${index}"]`);
+      const title = tab.querySelector('[dir="auto"]');
+      const box = (node) => node.getBoundingClientRect();
+      const lineHeight =
+        parseFloat(getComputedStyle(title).lineHeight) || parseFloat(getComputedStyle(title).fontSize) * 1.5;
+      return {
+        tab: box(tab).toJSON(),
+        // The image's own box holds the picture it draws.
+        heart: box(tab.querySelector('img').parentElement).toJSON(),
+        title: box(title).toJSON(),
+        whole: title.scrollWidth <= title.clientWidth && box(title).height < lineHeight * 1.5,
+      };
+    }),
+  );
+
+test('the three tabs share the bar equally, each title whole on one line with its heart 8 points away', async () => {
+  for (const locale of ['it-IT', 'fr-FR']) {
+    const { page, context, errors } = await openFavoritesAsync('borrower-complete', locale);
+    const tabs = await tabLayout(page);
+    await page.screenshot({
+      path: `e2e/artifacts/favorites-tabs-${locale}.png`,
+      clip: { x: 0, y: 0, width: 390, height: 120 },
+    });
+    const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 1, `${locale} ${what}: ${a} and ${b}`);
+    tabs.forEach(({ tab, heart, title, whole }, index) => {
+      near(tab.width, tabs[0].tab.width, `width of tab ${index}`);
+      assert.ok(whole, `${locale}: title of tab ${index} is cut or wraps`);
+      // The first tab's heart stands right of its title, the others' left of it.
+      const [first, second] = index === 0 ? [title, heart] : [heart, title];
+      near(second.left - first.right, 8, `gap in tab ${index}`);
+      near(first.left - tab.left, tab.right - second.right, `centring in tab ${index}`);
+      assert.ok(first.left > tab.left && second.right < tab.right, `${locale}: tab ${index} keeps its content inside`);
+    });
+    assert.deepEqual(errors, [], locale);
+    await context.close();
+  }
+});

@@ -6,6 +6,7 @@ import { displayDistance, isCustomerOwner, type Customer, type Favorite } from '
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import { RKTouchableNativeHighlight } from '../../toolkit';
 import { useSwipeGuardedPress, VLNAvatarImage, VLNRoundedButton } from '../../ui';
+import { VLNFitText } from '../../ui/texts/VLNFitText';
 
 export interface FavoriteTabProps {
   title: string;
@@ -22,7 +23,13 @@ export const FavoriteTab = memo(function FavoriteTab({
   selected = false,
   iconRight = false,
 }: FavoriteTabProps) {
-  const heart = <Image source={Images.favorites.tabHeart} style={iconRight ? styles.heartRight : styles.heartLeft} />;
+  const heart = (
+    <Image
+      testID="favorites-tab-heart"
+      source={Images.favorites.tabHeart}
+      style={[styles.heart, iconRight ? styles.heartRight : styles.heartLeft]}
+    />
+  );
   return (
     <RKTouchableNativeHighlight
       testID={`favorites-tab-${index}`}
@@ -35,7 +42,9 @@ export const FavoriteTab = memo(function FavoriteTab({
         style={[styles.tabBox, selected && styles.tabBoxSelected]}
       >
         {!iconRight && heart}
-        <Text style={styles.tabTitle}>{title}</Text>
+        <VLNFitText testID="favorites-tab-title" style={styles.tabTitle}>
+          {title}
+        </VLNFitText>
         {iconRight && heart}
       </View>
     </RKTouchableNativeHighlight>
@@ -51,6 +60,9 @@ export interface FavoriteListItemProps {
 }
 
 const AVATAR_SIZE = 48;
+const HEART_SIZE = 18;
+// Keeps a heart clear of the next tab's.
+const TAB_PADDING = 8;
 
 export const FavoriteListItem = memo(function FavoriteListItem({
   favorite,
@@ -99,19 +111,29 @@ export const FavoriteListItem = memo(function FavoriteListItem({
 });
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
+  // Equal shares whatever the titles' lengths.
+  tab: { flex: 1, flexBasis: 0 },
   tabBox: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: TAB_PADDING,
     backgroundColor: Colors.red,
   },
   tabBoxSelected: { backgroundColor: Colors.redDark },
   // The heart file is drawn in the tab's own red: white keeps it visible on every tab.
-  heartLeft: { marginRight: 8, tintColor: Colors.fontWhite },
-  heartRight: { marginLeft: 8, tintColor: Colors.fontWhite },
-  tabTitle: { ...FontStyles.text, color: Colors.fontWhite, fontSize: FontSizes.fontTextSize, textAlign: 'center' },
+  heart: { width: HEART_SIZE, height: HEART_SIZE, flexShrink: 0, tintColor: Colors.fontWhite },
+  heartLeft: { marginRight: 8 },
+  heartRight: { marginLeft: 8 },
+  // One line, shrunk to what the tab leaves beside its heart.
+  tabTitle: {
+    ...FontStyles.text,
+    color: Colors.fontWhite,
+    fontSize: FontSizes.fontTextSize,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 8 },
   name: {
     ...FontStyles.text,
