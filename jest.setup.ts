@@ -23,7 +23,7 @@ jest.mock('./src/platform/date-picker', () => jest.requireActual('./src/platform
 // Picks answer what each test scripts (an image or a failure code).
 jest.mock('./src/platform/image-picker', () => jest.requireActual('./src/platform/image-picker/scripted'));
 // The list picker's Android spinner cannot draw under jest: a stand-in keeps its rows.
-jest.mock('@react-native-picker/picker', () => jest.requireActual('./src/ui/pickers/pickerStandIn'));
+jest.mock('@react-native-picker/picker', () => jest.requireActual('./src/test/pickerStandIn'));
 // Back press, dialogs and links answer through their recording twins; safe-area insets are zero.
 jest.mock('./src/platform/back-press', () => jest.requireActual('./src/platform/back-press/index.web'));
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/index.web'));

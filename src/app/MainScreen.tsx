@@ -12,7 +12,7 @@ import { AppStateService, type AppStateStatus } from '../platform/app-state';
 import { IncomingLinking, type LinkEvent } from '../platform/linking';
 import { getPlatformName } from '../platform/platform-name';
 import { Push, type ForegroundPushEvent, type PushNotification } from '../platform/push';
-import FinalRegisterModal from '../screens/partners/FinalRegisterModal';
+import FinalRegisterModal from '../screens/partners/finalRegister/FinalRegisterModal';
 import {
   AuthSlice,
   configurationSlice,

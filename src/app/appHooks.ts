@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { Constants } from '../config';
 import { VLNMetrics } from '../metrics';
-import { AppStateService, type AppStateStatus } from '../platform/app-state';
 import { createEventSource, type EventSourceEvent } from '../platform/event-source';
 import { useAppSelector } from '../store/hooks';
 
@@ -123,28 +122,4 @@ export function useAdjust(): void {
   }, []);
 }
 
-export type AppStateChangeHandler = (previous: AppStateStatus, next: AppStateStatus) => void;
-
-export interface AppStateHook {
-  appState: AppStateStatus;
-  /** Always the latest state, for reading inside handlers. */
-  appStateRef: MutableRefObject<AppStateStatus>;
-}
-
-/** Follows the app state; only the handler given at first use is called. */
-export function useAppState(onChange?: AppStateChangeHandler): AppStateHook {
-  const handlerRef = useRef(onChange);
-  const appStateRef = useRef<AppStateStatus>(AppStateService.current());
-  const [appState, setAppState] = useState<AppStateStatus>(appStateRef.current);
-
-  useEffect(() => {
-    const handler = handlerRef.current;
-    return AppStateService.onChange((next) => {
-      handler?.(appStateRef.current, next);
-      appStateRef.current = next;
-      setAppState(next);
-    });
-  }, []);
-
-  return { appState, appStateRef };
-}
+export { useAppState, type AppStateChangeHandler, type AppStateHook } from '../toolkit/useAppState';

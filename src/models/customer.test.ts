@@ -13,7 +13,7 @@ import {
   type Subscription,
 } from './customer';
 import type { CustomerProfile, DogProfile } from './profile';
-import { describeInParisTime, pinClock } from './testClock';
+import { describeInParisTime, pinClock } from '../test/testClock';
 
 jest.mock('../resources', () => ({
   Images: { common: { avatarPlaceholderMaster: 'master.png', avatarPlaceholderBorrower: 'borrower.png' } },

@@ -3,7 +3,7 @@ import path from 'path';
 
 import i18n, { dayjs } from '../i18n';
 import * as Models from './index';
-import { pinClock } from './testClock';
+import { pinClock } from '../test/testClock';
 
 // The replies the local VLN API seeds itself from: every one must read through Models.
 const FIXTURES = path.join(__dirname, '../../fixtures');

@@ -1,6 +1,6 @@
 import i18n from '../i18n';
 import * as Models from './index';
-import { pinClock } from './testClock';
+import { pinClock } from '../test/testClock';
 
 // Record functions meet members half set up, lists not loaded yet and records the
 // service trimmed: none of them may raise (only getCustomerProfile and what builds on it do).

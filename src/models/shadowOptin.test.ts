@@ -2,7 +2,7 @@ import { dayjs } from '../i18n';
 import { getPlatformName } from '../platform/platform-name';
 import type { Customer } from './customer';
 import { compareField, filterShadowOptinsToApply, type ShadowOptin, type ShadowOptinRule } from './shadowOptin';
-import { pinClock } from './testClock';
+import { pinClock } from '../test/testClock';
 
 jest.mock('../platform/platform-name', () => ({ getPlatformName: jest.fn(() => 'ios') }));
 const platformName = getPlatformName as jest.MockedFunction<typeof getPlatformName>;

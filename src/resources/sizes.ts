@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { readKitFontScale } from '../platform/font-scale';
-import { RKDimensions } from '../toolkit';
+import { RKDimensions } from './screenClass';
 
 const sized = <T extends Record<string, number>>(normal: T, small: T, isSmall: boolean): T =>
   isSmall ? small : normal;

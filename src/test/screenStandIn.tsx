@@ -5,8 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VLNScreenProps } from '../app/navigation';
 import { Colors, FontStyles, Images, Sizes } from '../resources';
-import { maskSecrets } from '../store/api/requestLog';
-import { RKImageButton, useRKBack } from '../toolkit';
+import { maskSecrets, RKImageButton, useRKBack } from '../toolkit';
 
 export interface PlaceholderOptions {
   /** Run once when the screen is first shown (a placeholder that puts a function on its route). */

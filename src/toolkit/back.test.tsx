@@ -7,7 +7,7 @@ import { pressBack, resetBackPressTwin } from '../platform/back-press/index.web'
 import { RKBackAppProvider } from './RKBackAppProvider';
 import { RKBackComponent, type RKBackProps } from './RKBackComponent';
 import { RKPureComponent } from './RKComponent';
-import { stubNavigation, type StubNavigation } from './testing/stubNavigation';
+import { stubNavigation, type StubNavigation } from '../test/stubNavigation';
 import { useRKBack } from './useRKBack';
 
 type ScreenProps = RKBackProps & { name: string; refuse?: boolean; handled?: string[] };

@@ -10,6 +10,7 @@ export type { RKDimensionsInfo, WindowSize } from './RKDimensions';
 export { checkPlatformLowerThan } from './platform';
 export { isNotNull, isValidHttpUrl, selectFirstNotUndefinedField } from './values';
 export { log } from './log';
+export { maskHeaders, maskSecrets, urlForLog } from './logMasking';
 export { RKComponent, RKPureComponent } from './RKComponent';
 export { RKBackComponent } from './RKBackComponent';
 export type { RKBackProps } from './RKBackComponent';

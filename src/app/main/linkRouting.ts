@@ -4,7 +4,7 @@ import { Constants } from '../../config';
 import { VLNDeepLinking, type RouteConfig } from '../../helpers';
 import type { PushNotification } from '../../platform/push';
 import type { ParamsOf, RouteName, RouteStep, RouteStepOf } from '../navigation';
-import { maskSecrets } from '../../store/api/requestLog';
+import { maskSecrets } from '../../toolkit';
 
 const { RouteConfigs } = VLNDeepLinking;
 

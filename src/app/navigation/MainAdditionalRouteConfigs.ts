@@ -29,8 +29,8 @@ export const MainAdditionalRouteConfigs = {
   ),
   EditProfile: onFirstUse(() =>
     process.env.EXPO_OS === 'web'
-      ? import('../../screens/account/EditProfile')
-      : require('../../screens/account/EditProfile'),
+      ? import('../../screens/account/EditProfileScreen')
+      : require('../../screens/account/EditProfileScreen'),
   ),
   Partners: onFirstUse(() =>
     process.env.EXPO_OS === 'web'

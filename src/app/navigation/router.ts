@@ -1,6 +1,6 @@
 import { Constants } from '../../config';
-import { maskSecrets, urlForLog } from '../../store/api/requestLog';
 import {
+  maskSecrets,
   RKNavActions,
   RKNavTypes,
   withRKRouter,
@@ -8,6 +8,7 @@ import {
   type RKBaseRouter,
   type RKNavigationState,
   type RKRouterHandler,
+  urlForLog,
 } from '../../toolkit';
 import { NavigationActions, type RouteParams } from './actions';
 import { Routes } from './routes';

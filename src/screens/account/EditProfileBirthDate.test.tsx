@@ -1,7 +1,7 @@
 // `npm run test:unit` runs this file again under TZ=America/New_York, where a day read in local time shifts.
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
-import { bodyOf, changeStoredAsync, openEditProfileAsync, saveAsync } from './editProfileTestKit';
+import { bodyOf, changeStoredAsync, openEditProfileAsync, saveAsync } from '../../test/account/editProfileTestKit';
 
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 

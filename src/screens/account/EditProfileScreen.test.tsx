@@ -9,7 +9,7 @@ import {
   saveAsync,
   saveEnabled,
   settledAsync,
-} from './editProfileTestKit';
+} from '../../test/account/editProfileTestKit';
 import type { TextKey } from '../../i18n';
 
 jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react-native/pure';
 
 import type { VLNNavigation } from '../../app/navigation';
-import { stubNavigation } from '../../toolkit/testing/stubNavigation';
+import { stubNavigation } from '../../test/stubNavigation';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const routes = [{ routeName: 'Login' }, { routeName: 'PasswordForgotten' }];

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 
 import i18n, { dayjs } from '../../i18n';
 import type { DiscussionMessage } from '../../models';
-import { describeInParisTime, pinClock } from '../../models/testClock';
+import { describeInParisTime, pinClock } from '../../test/testClock';
 import { getSuggestions, MessageListItem, messageDateText, SuggestionView } from './DiscussionItems';
 import { wantsNotation } from './DiscussionDetailsScreen';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import i18n, { dayjs } from '../../i18n';
 import type { Customer, Discussion, Profile } from '../../models';
-import { describeInParisTime, pinClock } from '../../models/testClock';
+import { describeInParisTime, pinClock } from '../../test/testClock';
 import { DiscussionListItem, discussionDateText } from './DiscussionListItem';
 
 beforeAll(() => {

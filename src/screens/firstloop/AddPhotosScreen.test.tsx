@@ -1,7 +1,7 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
-import { openStepAsync, requestLines, settledAsync, tapAsync } from './firstLoopTestKit';
+import { openStepAsync, requestLines, settledAsync, tapAsync } from '../../test/firstloop/firstLoopTestKit';
 
 // A 1x1 PNG; each picked file gets its own name so deletions can be told apart.
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -2,7 +2,14 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
-import { bodyOf, openStepAsync, requestLines, settledAsync, tapAsync, type StepOptions } from './firstLoopTestKit';
+import {
+  bodyOf,
+  openStepAsync,
+  requestLines,
+  settledAsync,
+  tapAsync,
+  type StepOptions,
+} from '../../test/firstloop/firstLoopTestKit';
 import type { TextKey } from '../../i18n';
 
 let api: ApiHarness;

@@ -1,6 +1,6 @@
 // Run again under TZ=America/New_York (see `npm run test:unit`), where a day read in local time shifts.
 import { dayjs } from '../../i18n';
-import { pinClock } from '../../models/testClock';
+import { pinClock } from '../../test/testClock';
 import { dayToApiDate, dayToPickerDate, dayToRuleDate, isDayAfterToday, pickedDay, storedDay } from './birthDate';
 
 // Late evening, local time: in UTC it may already be another day.

@@ -1,5 +1,5 @@
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
-import { openStepAsync } from './firstLoopTestKit';
+import { openStepAsync } from '../../test/firstloop/firstLoopTestKit';
 
 let api: ApiHarness;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import type { PartnerFood, RawPartnerFood } from '../../models';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
-import { drawSignedInAsync, useFrenchTexts } from './partnerViewsTestKit';
+import { drawSignedInAsync, useFrenchTexts } from '../../test/partners/partnerViewsTestKit';
 
 let api: ApiHarness;
 let webViewTwin: typeof import('../../platform/web-view/index.web');

@@ -1,6 +1,6 @@
 import type { Insurance } from '../../models';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
-import { drawSignedInAsync, useFrenchTexts } from './partnerViewsTestKit';
+import { drawSignedInAsync, useFrenchTexts } from '../../test/partners/partnerViewsTestKit';
 
 const insurances: { premium: { 'hydra:member': Insurance[] } } = require('../../../fixtures/insurances.json');
 const [mutuelle, unionCanine] = insurances.premium['hydra:member'];

@@ -1,3 +1,3 @@
-export { default as FinalRegisterModal } from './FinalRegisterModal';
-export { default as PartnersScreen } from './PartnersScreen';
-export { default as SelectInsuranceScreen } from './SelectInsuranceScreen';
+export { default as FinalRegisterModal } from './finalRegister/FinalRegisterModal';
+export { default as PartnersScreen } from './partnersScreen/PartnersScreen';
+export { default as SelectInsuranceScreen } from './selectInsurance/SelectInsuranceScreen';

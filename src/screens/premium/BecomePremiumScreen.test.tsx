@@ -14,9 +14,11 @@ import type { AppStore } from '../../store/configureStore';
 import { fakeScreenNavigation } from '../../test/screenNavigationDouble';
 import { startStoreAsync } from '../../test/storeHarness';
 import { BecomePremiumScreen, type BecomePremiumProps } from './BecomePremiumScreen';
-import { deferred, requestsNamed, resetPaymentDoubles, seededPlans } from './testing/paymentApiStandIn';
+import { deferred, requestsNamed, resetPaymentDoubles, seededPlans } from '../../test/premium/paymentApiStandIn';
 
-jest.mock('../../store/user/PaymentServiceHelper', () => require('./testing/paymentApiStandIn').paymentHelperStandIn());
+jest.mock('../../store/user/PaymentServiceHelper', () =>
+  require('../../test/premium/paymentApiStandIn').paymentHelperStandIn(),
+);
 
 const plans = seededPlans;
 const [monthly, yearly, quarterly] = plans;

@@ -15,10 +15,18 @@ import type { AppStore } from '../../store/configureStore';
 import { UserActions } from '../../store/user/actions';
 import { startStoreAsync } from '../../test/storeHarness';
 import { RKNavActions } from '../../toolkit';
-import { deferred, paymentApi, requestsNamed, resetPaymentDoubles, seededPlans } from './testing/paymentApiStandIn';
+import {
+  deferred,
+  paymentApi,
+  requestsNamed,
+  resetPaymentDoubles,
+  seededPlans,
+} from '../../test/premium/paymentApiStandIn';
 import { usePaymentFlow } from './usePaymentFlow';
 
-jest.mock('../../store/user/PaymentServiceHelper', () => require('./testing/paymentApiStandIn').paymentHelperStandIn());
+jest.mock('../../store/user/PaymentServiceHelper', () =>
+  require('../../test/premium/paymentApiStandIn').paymentHelperStandIn(),
+);
 
 const monthly = seededPlans.find((plan) => plan.stripePlan === 'price_vln_monthly')!;
 const quarterly = seededPlans.find((plan) => plan.stripePlan === 'price_vln_quarterly')!;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppState } from '../../app/appHooks';
+import { useAppState } from '../../toolkit/useAppState';
 import { Routes } from '../../app/navigation';
 import { Constants } from '../../config';
 import { formatNumber, strings } from '../../i18n';

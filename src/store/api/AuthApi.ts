@@ -3,7 +3,8 @@ import i18n from '../../i18n';
 import { APIError, APP_PLATFORM, type ReplyCheck, type Role } from '../../models';
 import { getAppVersion } from '../../platform/app-info';
 import { getPlatformName } from '../../platform/platform-name';
-import { printExchange, urlForLog, type LogEntry } from './requestLog';
+import { urlForLog } from '../../toolkit/logMasking';
+import { printExchange, type LogEntry } from './requestLog';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type Headers = Record<string, string>;

@@ -1,5 +1,5 @@
 import type { Discussion, DiscussionMessage } from '../../models';
-import { pinClock } from '../../models/testClock';
+import { pinClock } from '../../test/testClock';
 import { DiscussionsActions, type DiscussionsAction } from './actions';
 import { discussionsInitialState, DiscussionsReducer, type DiscussionsState } from './reducer';
 

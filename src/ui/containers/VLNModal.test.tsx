@@ -3,7 +3,7 @@ import { StatusBar, Text } from 'react-native';
 
 import { pressBack, resetBackPressTwin } from '../../platform/back-press/index.web';
 import { RKBackAppProvider, RKBackComponent, type RKBackProps } from '../../toolkit';
-import { stubNavigation } from '../../toolkit/testing/stubNavigation';
+import { stubNavigation } from '../../test/stubNavigation';
 import { VLNModal } from './VLNModal';
 
 beforeEach(() => resetBackPressTwin());

@@ -1,7 +1,7 @@
 import { ignoreActWarningsOf } from '../../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import type { NavigatorsView } from '../../../test/navigationHarness';
-import { bodyOf, openStepAsync, requestLines, settledAsync, tapAsync } from '../firstLoopTestKit';
+import { bodyOf, openStepAsync, requestLines, settledAsync, tapAsync } from '../../../test/firstloop/firstLoopTestKit';
 
 let api: ApiHarness;
 let strings: typeof import('../../../i18n').strings;

@@ -1,7 +1,7 @@
 import type { Insurance, PartnerQuote } from '../../../models';
 import type { AppStore } from '../../../store/configureStore';
 import { accountOf, startApiHarness, type ApiHarness } from '../../../test/apiHarness';
-import { drawSignedInAsync, useFrenchTexts } from '../partnerViewsTestKit';
+import { drawSignedInAsync, useFrenchTexts } from '../../../test/partners/partnerViewsTestKit';
 
 type Outcome = 'valid' | 'quote' | 'finish' | 'invalid' | null;
 
@@ -46,7 +46,7 @@ async function drawAsync(
   offer: PartnerQuote | null = null,
   failure?: Record<string, unknown>,
 ) {
-  const FinalRegisterModal = require('../FinalRegisterModal').default;
+  const FinalRegisterModal = require('./FinalRegisterModal').default;
   const harness = await drawSignedInAsync(
     api,
     'owner-new',
@@ -241,7 +241,7 @@ test('after a restart with an outcome stored, it opens once the reloaded member 
   const rtl: typeof import('@testing-library/react-native/pure') = require('@testing-library/react-native/pure');
   const { startStoreAsync, flushPersistenceAsync } = require('../../../test/storeHarness');
   const { userSlice } = require('../../../store');
-  const FinalRegisterModal = require('../FinalRegisterModal').default;
+  const FinalRegisterModal = require('./FinalRegisterModal').default;
 
   const before = await startStoreAsync();
   await api.signInAsync(before.store, accountOf('owner-insured'));

@@ -1,6 +1,12 @@
 import { startApiHarness, type ApiHarness } from '../../../test/apiHarness';
 import type { NavigatorsView } from '../../../test/navigationHarness';
-import { bodyOf, openStepAsync, requestLines, settledAsync, type StepOptions } from '../../firstloop/firstLoopTestKit';
+import {
+  bodyOf,
+  openStepAsync,
+  requestLines,
+  settledAsync,
+  type StepOptions,
+} from '../../../test/firstloop/firstLoopTestKit';
 
 let api: ApiHarness;
 let strings: typeof import('../../../i18n').strings;

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type * as RTL from '@testing-library/react-native/pure';
 
 import type { AppStore } from '../../store/configureStore';
-import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../apiHarness';
 
 export interface PartnerViewsHarness {
   store: AppStore;
@@ -30,7 +30,7 @@ export async function drawSignedInAsync(
 ): Promise<PartnerViewsHarness> {
   const { Provider } = require('react-redux');
   const rtl: typeof RTL = require('@testing-library/react-native/pure');
-  const { startStoreAsync } = require('../../test/storeHarness');
+  const { startStoreAsync } = require('../storeHarness');
   const { userSlice } = require('../../store');
   const { store } = await startStoreAsync();
   await api.signInAsync(store, accountOf(customer));

@@ -1,9 +1,9 @@
 // Shared by the profile editing tests: a member signed in on the local API with what the launch
 // loads (record, choices, breeds and sizes), then the screen opened over the tabs.
 // The test file imports it after starting the API harness, which reloads the modules.
-import { accountOf, type ApiHarness } from '../../test/apiHarness';
-import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
-import { startStoreAsync } from '../../test/storeHarness';
+import { accountOf, type ApiHarness } from '../apiHarness';
+import { renderScreenAsync, type NavigatorsView } from '../navigationHarness';
+import { startStoreAsync } from '../storeHarness';
 
 export interface OpenOptions {
   /** Runs on the signed-in store before the screen is drawn. */

@@ -1,5 +1,5 @@
 import { dayjs } from '../i18n';
-import { resetClock, setClock } from './clock';
+import { resetClock, setClock } from '../models/clock';
 
 /** The instant tests pin "now" to: 15 June 2025, 10:00 in Paris. */
 export const NOW = '2025-06-15T08:00:00.000Z';

@@ -1,10 +1,10 @@
 // The payment requests of the VLN API as tests script them: each call is recorded, answered with
 // the scripted reply, failed with the scripted error, or held until the test lets it go.
-//   jest.mock('../../store/user/PaymentServiceHelper', () => require('./testing/paymentApiStandIn').paymentHelperStandIn());
+//   jest.mock('../../store/user/PaymentServiceHelper', () => require('../../test/premium/paymentApiStandIn').paymentHelperStandIn());
 
-import type { PricePlan } from '../../../models';
-import { resetPaymentTwin } from '../../../platform/payment/index.web';
-import { paymentGuard } from '../paymentGuard';
+import type { PricePlan } from '../../models';
+import { resetPaymentTwin } from '../../platform/payment/index.web';
+import { paymentGuard } from '../../screens/premium/paymentGuard';
 
 export type PaymentRequestName = 'reset' | 'setupIntent' | 'subscription' | 'coupon';
 
@@ -76,7 +76,7 @@ export const requestsNamed = (name: PaymentRequestName) =>
   paymentApi.calls.filter((call) => call.name === name).map((call) => call.args);
 
 /** The plans the local API serves, in its order: monthly, yearly, quarterly. */
-export const seededPlans: PricePlan[] = require('../../../../fixtures/price-plans.json')['hydra:member'];
+export const seededPlans: PricePlan[] = require('../../../fixtures/price-plans.json')['hydra:member'];
 
 /** The scripted requests, the payment twin and the one-payment guard back to their first state. */
 export function resetPaymentDoubles(): void {

@@ -1,9 +1,9 @@
 // Shared by the first-loop screen tests: a member signed in on the local API with what log-in
 // loads for the steps (record, choices, consent boxes), then one step drawn in the navigators.
 // Imported by the test file itself: the navigation harness unmounts its views after each test.
-import { accountOf, type ApiHarness } from '../../test/apiHarness';
-import { renderInNavigatorsAsync, type NavigatorsView } from '../../test/navigationHarness';
-import { startStoreAsync } from '../../test/storeHarness';
+import { accountOf, type ApiHarness } from '../apiHarness';
+import { renderInNavigatorsAsync, type NavigatorsView } from '../navigationHarness';
+import { startStoreAsync } from '../storeHarness';
 
 export type Logged = Awaited<ReturnType<ApiHarness['requests']>>[number];
 

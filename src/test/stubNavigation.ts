@@ -1,5 +1,5 @@
 // A screen navigation for tests: focus and blur are emitted by hand, goBack is a mock.
-import type { RKScreenNavigation, RKScreenNavigationEvent } from '../RKScreenNavigation';
+import type { RKScreenNavigation, RKScreenNavigationEvent } from '../toolkit/RKScreenNavigation';
 
 export interface StubNavigation extends RKScreenNavigation {
   goBack: jest.Mock<void, []>;

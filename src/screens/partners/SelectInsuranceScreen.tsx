@@ -1,2 +1,0 @@
-// The insurance step, as the first-loop barrel passes it on.
-export { default } from './selectInsurance/SelectInsuranceScreen';
