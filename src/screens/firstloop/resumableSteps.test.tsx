@@ -3,7 +3,7 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
 import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
 import type { NavigatorsView } from '../../test/navigationHarness';
-import { openStepAsync, settledAsync, tapAsync } from './firstLoopTestKit';
+import { openStepAsync, settledAsync, tapAsync } from '../../test/firstloop/firstLoopTestKit';
 
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
