@@ -28,8 +28,9 @@ try {
 } catch (error) {
   console.warn('Cannot start push service', error);
 }
-// 8. The app language, from the phone's (the browser page follows it).
-chooseAppLanguage();
+// 8. The app language, from the phone's (the browser page follows it). Its edition's texts may
+// load first: the root screen draws nothing with a text until they are in.
+void chooseAppLanguage();
 // 9. The map library draws with its latest renderer by default: nothing to switch.
 installBrowserTestHook();
 // 10.

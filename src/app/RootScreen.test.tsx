@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import i18n, { strings } from '../i18n';
+import { changeLocale } from '../i18n/changeLocale';
 import { readPaymentProviderSettings, resetPaymentTwin } from '../platform/payment/index.web';
 import {
   announceLanguageChange,
@@ -51,7 +52,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetPaymentTwin();
   setPreferredLanguageTags('fr-FR');
-  i18n.locale = 'fr';
+  void changeLocale();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,6 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +13,7 @@ import { BackPress } from '../platform/back-press';
 import { PaymentProvider } from '../platform/payment';
 import { fontFiles } from '../resources/fontFiles';
 import { RKBackAppProvider, type RKRootProps } from '../toolkit';
+import { Colors } from '../resources';
 import { followAppLanguage } from './appLanguage';
 import { useAdjust } from './appHooks';
 import { VLNNavActions } from './navigation';
@@ -26,11 +28,17 @@ import { SplashView } from './splash/SplashView';
 export function RootScreen({ navigation, persistor }: RKRootProps) {
   useAdjust();
   // Drawn again on a language change, so that the payment provider takes the new edition's keys.
-  const [locale, setLocale] = useState(i18n.locale);
-  useEffect(() => followAppLanguage(() => setLocale(i18n.locale)), []);
+  const [locale, setLocale] = useState(i18n.languageChosen ? i18n.locale : '');
+  useEffect(() => {
+    // The first language may have come, or may still be loading its edition's texts.
+    if (i18n.languageChosen) setLocale(i18n.locale);
+    return followAppLanguage(() => setLocale(i18n.locale));
+  }, []);
   // The brand fonts come before the first screen; a font that cannot load leaves the system one.
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
+  // Nothing with a text before the first language is in: the splash's colour alone.
+  if (!locale) return <View style={styles.beforeTexts} />;
   return (
     <SafeAreaProvider>
       {/* Around everything but the safe area, so a failure anywhere leaves a way on instead of a blank page. */}
@@ -74,3 +82,7 @@ export function RootScreen({ navigation, persistor }: RKRootProps) {
 RootScreen.router = RootNavigator.router;
 
 const restartTitle = () => strings('error.restart');
+
+const styles = StyleSheet.create({
+  beforeTexts: { flex: 1, backgroundColor: Colors.red },
+});

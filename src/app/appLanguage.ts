@@ -1,18 +1,31 @@
 import i18n, { strings } from '../i18n';
-import { changeLocale } from '../i18n/changeLocale';
+import { changeLocale, onLanguageApplied } from '../i18n/changeLocale';
 import { setPageLanguage } from '../platform/page-language';
 import { PreferredLocales } from '../platform/preferred-locales';
 
-/** Chooses the app language from the phone's, and tells the host page (a browser's) about it. */
-export function chooseAppLanguage(): void {
-  changeLocale();
-  setPageLanguage(i18n.locale, strings('common.appName'));
+let pageFollows = false;
+
+/**
+ * Chooses the app language from the phone's; the host page (a browser's) takes each language once
+ * applied. Settles when the choice is applied, at once when its edition's texts are already in.
+ */
+export function chooseAppLanguage(): Promise<void> {
+  if (!pageFollows) {
+    pageFollows = true;
+    onLanguageApplied(() => setPageLanguage(i18n.locale, strings('common.appName')));
+  }
+  return changeLocale();
 }
 
-/** Chooses again on every change of the phone's languages, then calls `onChosen`; gives the unsubscribe. */
+/**
+ * Chooses again on every change of the phone's languages; `onChosen` is called each time a
+ * language is applied (the first one too, when its texts come after). Gives the unsubscribe.
+ */
 export function followAppLanguage(onChosen?: () => void): () => void {
-  return PreferredLocales.onChange(() => {
-    chooseAppLanguage();
-    onChosen?.();
-  });
+  const stopListening = onChosen ? onLanguageApplied(onChosen) : () => undefined;
+  const stopFollowing = PreferredLocales.onChange(() => void chooseAppLanguage());
+  return () => {
+    stopListening();
+    stopFollowing();
+  };
 }

@@ -2,8 +2,7 @@ import i18n, { strings } from '../i18n';
 import { NativeConstants } from '../platform/native-constants';
 import { readBuildSettings } from '../platform/native-constants/buildExtra';
 import type { EditionKey, EditionSettings } from './buildSettings';
-
-const FALLBACK_EDITION: EditionKey = 'fr';
+import { FALLBACK_EDITION } from './editions';
 
 const settings = readBuildSettings();
 const PPR = NativeConstants.PPR;

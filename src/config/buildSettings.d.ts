@@ -1,4 +1,6 @@
-export type EditionKey = 'fr' | 'en' | 'es' | 'it' | 'de';
+import type { EditionKey } from './editions';
+
+export type { EditionKey };
 
 export interface EditionSettings {
   webSite: { preprod: string; prod: string };

@@ -3,6 +3,8 @@
 // app's bundles) and embeds the result in the build's manifest.
 // Nothing here is secret: publishable payment keys are public by design.
 
+const { EDITIONS } = require('./editions');
+
 const DEV_SWITCH_NAMES = [
   'ignoreYellowBox',
   'useConnectionStubs',
@@ -22,7 +24,8 @@ const LOCAL_API_URL = `http://127.0.0.1:${LOCAL_API_PORT}`;
 const KEY_CHARS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 const sampleKey = (prefix, seed, length) => prefix + (seed + KEY_CHARS.repeat(3)).slice(0, length);
 
-const edition = (key, host, liveLength = 99) => ({
+// Sample live keys hold 99 characters after the prefix, the French edition's 24.
+const edition = (key, host, liveLength = key === 'fr' ? 24 : 99) => ({
   webSite: { preprod: `https://preprod.${host}`, prod: `https://www.${host}` },
   test: sampleKey('pk_test_', `VLN${key}Test`, 99),
   live: sampleKey('pk_live_', `VLN${key}Live`, liveLength),
@@ -32,13 +35,7 @@ const edition = (key, host, liveLength = 99) => ({
 const DEFAULT_BUILD_SETTINGS = {
   PPR: true,
   apiUrl: { preprod: LOCAL_API_URL, prod: 'https://api.vorlina.example' },
-  editions: {
-    fr: edition('fr', 'vorlina.example', 24),
-    en: edition('en', 'teskaro.example'),
-    es: edition('es', 'quimbel.example'),
-    it: edition('it', 'drosnel.example'),
-    de: edition('de', 'falvurt.example'),
-  },
+  editions: Object.fromEntries(Object.entries(EDITIONS).map(([key, { site }]) => [key, edition(key, site)])),
   appStoreId: '6400000001',
   playStoreId: 'example.vorlina.app',
   devSwitches: Object.fromEntries(DEV_SWITCH_NAMES.map((name) => [name, false])),

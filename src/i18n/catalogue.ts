@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
-import { translations, type Language, type PluralText } from './tables';
+import { EDITION_KEYS, EDITIONS } from '../config/editions';
+import type { Language, PluralText, TranslationTable } from './tables';
 
 type Options = Record<string, unknown>;
 
@@ -9,15 +10,12 @@ const FALLBACK: Language = 'en';
 
 const PLACEHOLDER = /\{\{([A-Za-z0-9_]+)\}\}/g;
 
-export const LANGUAGE_MAPPING: Readonly<Record<string, Language>> = {
-  fr: 'fr',
-  es: 'es',
-  ca: 'es',
-  gl: 'es',
-  en: 'en',
-  it: 'it',
-  de: 'de',
-};
+/** Which table serves a phone language: each edition its own, and the languages it also serves. */
+export const LANGUAGE_MAPPING: Readonly<Record<string, Language>> = Object.freeze(
+  Object.fromEntries(
+    EDITION_KEYS.flatMap((key) => [[key, key], ...EDITIONS[key].alsoServes.map((code: string) => [code, key])]),
+  ),
+);
 
 export const missingKeyText = (locale: string, key: string) => `[missing "${locale}.${key}" translation]`;
 export const missingValueText = (name: string) => `[missing "{{${name}}}" value]`;
@@ -41,12 +39,13 @@ export function pluralForms(count: number): (keyof PluralText)[] {
 }
 
 export class VLNI18n extends I18n {
-  /** The phone's language tag the current language was chosen from. */
+  /** The phone's language tag the current language was chosen from; empty until a language is chosen. */
   deviceLocale = '';
   readonly languageMapping = LANGUAGE_MAPPING;
 
-  constructor(tables: Record<string, unknown> = translations) {
-    super(tables as ConstructorParameters<typeof I18n>[0], {
+  /** Starts with the tables given; the others are added as their editions load. */
+  constructor(tables: Record<string, unknown> = {}) {
+    super({ ...tables } as ConstructorParameters<typeof I18n>[0], {
       defaultLocale: FALLBACK,
       enableFallback: true,
       missingBehavior: 'message',
@@ -54,10 +53,24 @@ export class VLNI18n extends I18n {
     this.locales.register('default', (_i18n, locale) =>
       locale === FALLBACK ? [FALLBACK] : [String(locale), FALLBACK],
     );
-    for (const language of Object.keys(tables)) {
+    for (const language of EDITION_KEYS) {
       this.pluralization.register(language, (_i18n, count) => pluralForms(count));
     }
     this.interpolate = (_i18n, message, options) => interpolate(message, options as Options);
+  }
+
+  /** False until the first language is applied (`locale` reads the catalogue's default until then). */
+  get languageChosen(): boolean {
+    return this.deviceLocale !== '';
+  }
+
+  hasTable(language: Language): boolean {
+    return Object.prototype.hasOwnProperty.call(this.translations, language);
+  }
+
+  /** Registers a loaded table as it stands (the lookup reads it, nothing copies it). */
+  addTable(language: Language, table: TranslationTable): void {
+    (this.translations as Record<string, unknown>)[language] = table;
   }
 
   /** Tables to search for the current language, in order. */

@@ -96,3 +96,85 @@ describe('changeLocale', () => {
     expect(phone.countLanguageListeners()).toBe(0);
   });
 });
+
+describe('an edition whose texts are not in yet', () => {
+  let phone: typeof PreferredLocalesTwin;
+  let warn: jest.SpyInstance;
+
+  /** The language choice over a locale object that holds no table yet, as at the app's start. */
+  function bareModules() {
+    jest.resetModules();
+    jest.doMock('./index', () => jest.requireActual('./index'));
+    phone = require('../platform/preferred-locales/scripted');
+    const { changeLocale, onLanguageApplied } = require('./changeLocale');
+    const { default: i18n, dayjs, strings } = require('./index');
+    return { changeLocale, onLanguageApplied, i18n, dayjs, strings };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('loads the chosen edition, and keeps the language drawn so far until its texts are in', async () => {
+    const { changeLocale, onLanguageApplied, i18n, dayjs, strings } = bareModules();
+    const applied = jest.fn();
+    onLanguageApplied(applied);
+    phone.setPreferredLanguageTags('fr-FR');
+    await changeLocale();
+    expect([i18n.locale, strings('common.appName'), applied.mock.calls.length]).toEqual(['fr', 'Vorlina', 1]);
+    expect(i18n.hasTable('de')).toBe(false);
+
+    phone.setPreferredLanguageTags('de-DE');
+    const loading = changeLocale();
+    expect([i18n.locale, strings('common.appName')]).toEqual(['fr', 'Vorlina']);
+    await loading;
+    expect([i18n.locale, strings('common.appName'), dayjs.locale()]).toEqual(['de', 'Falvurt', 'de']);
+    expect(applied).toHaveBeenCalledTimes(2);
+    expect(i18n.hasTable('it')).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('texts that cannot load keep the current language with a warning, and are tried again next time', async () => {
+    const { changeLocale, i18n } = bareModules();
+    phone.setPreferredLanguageTags('en-GB');
+    await changeLocale();
+    const lost = new Error('chunk lost');
+    let lose = true;
+    jest.doMock('./tables/it', () => {
+      if (lose) throw lost;
+      return jest.requireActual('./tables/it');
+    });
+    phone.setPreferredLanguageTags('it-IT');
+    await changeLocale();
+    expect(i18n.locale).toBe('en');
+    expect(warn).toHaveBeenCalledWith('Cannot load the "it" texts', lost);
+
+    lose = false;
+    await changeLocale();
+    expect(i18n.locale).toBe('it');
+  });
+
+  test('at start-up, texts that cannot load give the French edition', async () => {
+    const { changeLocale, i18n, strings } = bareModules();
+    const lost = new Error('chunk lost');
+    jest.doMock('./tables/es', () => {
+      throw lost;
+    });
+    phone.setPreferredLanguageTags('es-ES');
+    await changeLocale();
+    expect([i18n.locale, i18n.deviceLocale, strings('common.appName')]).toEqual(['fr', 'es-ES', 'Vorlina']);
+    expect(warn).toHaveBeenCalledWith('Cannot load the "es" texts', lost);
+  });
+
+  test('of two choices made while loading, the later one is applied', async () => {
+    const { changeLocale, i18n } = bareModules();
+    phone.setPreferredLanguageTags('de-DE');
+    const first = changeLocale();
+    phone.setPreferredLanguageTags('it-IT');
+    const second = changeLocale();
+    await Promise.all([second, first]);
+    expect(i18n.locale).toBe('it');
+  });
+});

@@ -5,7 +5,7 @@ import type { TextKey } from './tables';
 export { dayjs } from './dates';
 export { LANGUAGE_MAPPING } from './catalogue';
 export type { VLNI18n } from './catalogue';
-export { SECTIONS, translations } from './tables';
+export { SECTIONS } from './tables';
 export type { Language, PluralText, TextKey, TextKeyPart, TranslationTable } from './tables';
 
 /** The one locale object: `changeLocale` writes `locale` and `deviceLocale`, everything else reads them. */

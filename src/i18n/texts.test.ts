@@ -3,7 +3,8 @@ import { join, relative } from 'path';
 
 import i18n, { strings, type TextKey } from '.';
 import { missingValueText } from './catalogue';
-import { translations, type Language, type PluralText } from './tables';
+import { allTables as translations } from '../test/editionTables';
+import type { Language, PluralText } from './tables';
 import { manifest, manifestByKey, type PluralForm } from './tables/manifest';
 
 type Form = PluralForm;

@@ -1,4 +1,12 @@
-import { Constants, type AttributionEventKey } from '../config';
+import {
+  Constants,
+  EDITION_KEYS,
+  EDITIONS,
+  FALLBACK_EDITION,
+  isEditionKey,
+  type AttributionEventKey,
+  type EditionKey,
+} from '../config';
 import { readBuildSettings } from '../platform/native-constants/buildExtra';
 
 const attributionSettings = readBuildSettings().attribution;
@@ -111,20 +119,18 @@ export const FB_APP_EVENTS = Object.freeze({
   LOGOUT: 'fb_mobile_logout',
 } as const);
 
-/** Brand code of each edition, by the language's first two letters. */
-export const Brands = Object.freeze({
-  fr: 'VLN',
-  en: 'TSK',
-  es: 'QMB',
-  it: 'DRS',
-  de: 'FVT',
-} as const);
+export type Brand = (typeof EDITIONS)[EditionKey]['brand'];
 
-export type Brand = (typeof Brands)[keyof typeof Brands];
+/** Brand code of each edition, by the language's first two letters. */
+export const Brands = Object.freeze(
+  Object.fromEntries(EDITION_KEYS.map((key) => [key, EDITIONS[key].brand])) as {
+    [K in EditionKey]: (typeof EDITIONS)[K]['brand'];
+  },
+);
 
 export function brandOfLanguage(language: string | null | undefined): Brand {
   const code = (language ?? '').slice(0, 2);
-  return Object.prototype.hasOwnProperty.call(Brands, code) ? Brands[code as keyof typeof Brands] : Brands.fr;
+  return Brands[isEditionKey(code) ? code : FALLBACK_EDITION];
 }
 
 /** The attribution events the app reports: the keys of the build settings' event tokens. */

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { FALLBACK_EDITION, isEditionKey, type EditionKey } from '../config/editions';
 import i18n from '../i18n';
 
 // Every require below must stay a literal path: Metro resolves the files (and their
@@ -19,10 +20,10 @@ export type PremiumHeaderIconKey =
 /** Each key also names the text "premium.becomePremium.bottomMentions.<key>". */
 export type PremiumBottomMentionKey = '30millions' | 'improveWellBeing' | 'satisfied';
 
-type Edition = 'fr' | 'en' | 'es' | 'it' | 'de';
 type LogoSet = { small: ImageRef; normal: ImageRef; big: ImageRef };
 
-const editionLogos: Record<Edition, LogoSet> = {
+// Each edition's own logos, in src/assets/img/common/<edition>/.
+const editionLogos: Record<EditionKey, LogoSet> = {
   fr: {
     small: require('../assets/img/common/fr/logo_vln_small.png'),
     normal: require('../assets/img/common/fr/logo_vln.png'),
@@ -53,7 +54,7 @@ const editionLogos: Record<Edition, LogoSet> = {
 /** Read at each call, so a language change shows the other edition's logo on the next draw. */
 function currentLogos(): LogoSet {
   const locale = i18n.locale;
-  return Object.prototype.hasOwnProperty.call(editionLogos, locale) ? editionLogos[locale as Edition] : editionLogos.fr;
+  return editionLogos[isEditionKey(locale) ? locale : FALLBACK_EDITION];
 }
 
 export const Images = {

@@ -1,6 +1,7 @@
 // What the main screen does with a link, a push or a banner tap, as plain decisions over the
 // link, the member and the navigation state; the screen only carries them out.
 import { Constants } from '../../config';
+import { EDITION_KEYS } from '../../config/editions';
 import { VLNDeepLinking, type RouteConfig } from '../../helpers';
 import type { PushNotification } from '../../platform/push';
 import type { ParamsOf, RouteName, RouteStep, RouteStepOf } from '../navigation';
@@ -32,7 +33,6 @@ export type LinkEffect =
 const PROFILE_ID = /^\d+$/;
 // What a reset token can be made of: base64 (with its padding), base64url and JWT's dotted parts.
 const RESET_TOKEN = /^[A-Za-z0-9._~+=-]+$/;
-const EDITIONS = ['fr', 'en', 'es', 'it', 'de'] as const;
 
 function parseUrl(url: unknown): URL | null {
   if (typeof url !== 'string' || !url) return null;
@@ -48,7 +48,7 @@ let siteOrigins: Set<string> | null = null;
 function editionSiteOrigins(): Set<string> {
   if (!siteOrigins) {
     siteOrigins = new Set();
-    for (const locale of EDITIONS) {
+    for (const locale of EDITION_KEYS) {
       const site = parseUrl(Constants.getWebSiteURL(locale));
       if (site) siteOrigins.add(`${site.protocol}//${site.host}`);
     }

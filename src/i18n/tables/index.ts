@@ -1,11 +1,3 @@
-import de from './de';
-import en from './en';
-import es from './es';
-import fr from './fr';
-import it from './it';
-import type { Language, TranslationTable } from './types';
-
+// The tables themselves are loaded by edition (src/config/editions.js), when their language is
+// chosen: none is imported here.
 export * from './types';
-
-/** Registration order matters: it is the order in which languages are offered. */
-export const translations: Record<Language, TranslationTable> = { fr, es, en, it, de };

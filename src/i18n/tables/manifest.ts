@@ -1,3 +1,4 @@
+import { EDITION_KEYS } from '../../config/editions';
 import manifestJson from './manifest.json';
 import type { Language, PluralText } from './types';
 
@@ -11,6 +12,7 @@ export interface ManifestEntry {
   plural: boolean;
   /** For a plural key, the names of each form. */
   placeholders: string[] | Record<PluralForm, string[]>;
+  /** The tables that hold the key: in the file only for a key that some edition lacks, else every edition's. */
   tables: Language[];
   readByCode: boolean;
   built: boolean;
@@ -22,7 +24,6 @@ export interface ManifestEntry {
 }
 
 export interface Manifest {
-  languages: Language[];
   sections: string[];
   placeholderNames: string[];
   pluralKeys: string[];
@@ -30,5 +31,11 @@ export interface Manifest {
   keys: ManifestEntry[];
 }
 
-export const manifest = manifestJson as unknown as Manifest;
+type StoredManifest = Omit<Manifest, 'keys'> & { keys: (Omit<ManifestEntry, 'tables'> & { tables?: Language[] })[] };
+
+const stored = manifestJson as unknown as StoredManifest;
+export const manifest: Manifest = {
+  ...stored,
+  keys: stored.keys.map((entry) => ({ ...entry, tables: entry.tables ?? [...EDITION_KEYS] })),
+};
 export const manifestByKey = new Map(manifest.keys.map((entry) => [entry.key, entry]));

@@ -1,6 +1,7 @@
 import { DEFAULT_BUILD_SETTINGS } from '../../config/buildSettings';
 import { manifest, manifestByKey, type ManifestEntry, type ManifestText, type PluralForm } from './manifest';
-import { SECTIONS, translations, type Language } from '.';
+import { allTables as translations } from '../../test/editionTables';
+import { SECTIONS, type Language } from '.';
 
 type Text = ManifestText;
 type Form = PluralForm;
@@ -244,7 +245,6 @@ describe('manifest', () => {
     const keys = manifest.keys.map((entry) => entry.key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(manifest.sections).toEqual([...SECTIONS]);
-    expect(manifest.languages).toEqual(LANGUAGES);
     for (const entry of manifest.keys) expect(entry.section).toBe(entry.key.split('.')[0]);
     const order = manifest.keys.map((entry) => SECTIONS.indexOf(entry.section as (typeof SECTIONS)[number]));
     expect(order).toEqual([...order].sort((a, b) => a - b));

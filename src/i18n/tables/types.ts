@@ -1,6 +1,8 @@
+import type { EditionKey } from '../../config/editions';
 import type reference from './fr';
 
-export type Language = 'fr' | 'es' | 'en' | 'it' | 'de';
+/** A table's language: each edition has one. */
+export type Language = EditionKey;
 
 /** A plural text: the lookup picks a form by the option `count`. */
 export interface PluralText {

@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 
+import { EDITIONS, isEditionKey } from '../../config/editions';
 import i18n, { formatDecimal } from '../../i18n';
-import { LEGAL_PAGES } from './pages.generated';
 
 export const LEGAL_TYPES = ['cgu-pacte', 'assurance'] as const;
 export type LegalType = (typeof LEGAL_TYPES)[number];
@@ -20,17 +20,22 @@ export function scalePointSizes(html: string, pixelRatio: number): string {
   });
 }
 
-async function readLegalFile(path: string): Promise<string> {
-  const page = LEGAL_PAGES[path];
-  if (page === undefined) throw new Error(`No legal page at ${path}`);
+/** The page legal/<language>/<type>.html, from its edition's pages (loaded when first read). */
+async function readLegalFile(language: string, type: LegalType): Promise<string> {
+  if (!isEditionKey(language)) throw new Error(`No legal pages for the language "${language}"`);
+  const pages = (await EDITIONS[language].legalPages()).default;
+  const page = pages[type];
+  if (page === undefined) throw new Error(`No legal page legal/${language}/${type}.html`);
   return page;
 }
+
+const isLegalType = (type: string): type is LegalType => (LEGAL_TYPES as readonly string[]).includes(type);
 
 /** The legal page of the current edition, sized for the screen. Never rejects. */
 export async function getLegalHtmlAsync(type: string): Promise<string> {
   try {
-    if (!(LEGAL_TYPES as readonly string[]).includes(type)) throw new Error(`Unknown legal type ${type}`);
-    const html = await readLegalFile(`legal/${i18n.locale}/${type}.html`);
+    if (!isLegalType(type)) throw new Error(`Unknown legal type ${type}`);
+    const html = await readLegalFile(i18n.locale, type);
     return html ? scalePointSizes(html, PixelRatio.get()) : html;
   } catch (error) {
     console.warn('Cannot load legal html file', error);

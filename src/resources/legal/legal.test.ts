@@ -56,6 +56,24 @@ describe('getLegalHtmlAsync', () => {
     await expect(getLegalHtmlAsync(type)).resolves.toBe(LEGAL_ERROR_HTML);
     expect(console.warn).toHaveBeenCalledWith('Cannot load legal html file', expect.any(Error));
   });
+
+  test("an edition's pages that cannot load give the error paragraph, and load when asked again", async () => {
+    i18n.locale = 'it';
+    const lost = new Error('chunk lost');
+    let lose = true;
+    jest.doMock('./pages.it.generated', () => {
+      if (lose) throw lost;
+      return jest.requireActual('./pages.it.generated');
+    });
+    try {
+      await expect(getLegalHtmlAsync('assurance')).resolves.toBe(LEGAL_ERROR_HTML);
+      expect(console.warn).toHaveBeenCalledWith('Cannot load legal html file', lost);
+      lose = false;
+      await expect(getLegalHtmlAsync('assurance')).resolves.toContain('<h1');
+    } finally {
+      jest.dontMock('./pages.it.generated');
+    }
+  });
 });
 
 test('the bundled pages match the files in legal/', () => {

@@ -46,7 +46,8 @@ export class WelcomeScreen extends RKBackComponent<WelcomeProps> {
 
   override render() {
     return (
-      <RKSafeArea containerViewStyle={styles.container}>
+      // The start-up measures aim at it.
+      <RKSafeArea testID="welcome-screen" containerViewStyle={styles.container}>
         <VLNStatusBar customStyle="light" />
         <View style={styles.picture}>
           <Image source={Images.welcome.intro} resizeMode="contain" style={styles.pictureImage} />
