@@ -4,6 +4,7 @@
 // public config makes every export embed its own settings, while exports with the same settings
 // still share the cache. The key is global, so native exports are keyed on it too.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,5 +15,13 @@ const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 const settingsKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
+
+// Imports are evaluated where they are first used, so that the modules the first screens do not
+// reach cost nothing at start. The entry keeps its imports in order: the start-up steps there run
+// in the order they are written.
+const entry = path.join(__dirname, 'index.ts');
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: { blockList: { [entry]: true } } },
+});
 
 module.exports = config;
