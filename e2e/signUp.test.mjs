@@ -33,6 +33,8 @@ const OBERKAMPF_101 = '101 Rue Oberkampf, 75011 Paris, France';
 const COMMERCE_5 = '5 Rue du Commerce, 75015 Paris, France';
 // Texts of the local API.
 const EMAIL_TAKEN = 'Un compte existe déjà avec cette adresse e-mail.';
+const ACCOUNT_CREATED =
+  'Votre compte est créé. Il reste à enregistrer votre téléphone et votre adresse : vérifiez-les, puis touchez à nouveau « Créer mon compte ».';
 
 const NEW_PASSWORD = 'Chien2026';
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
@@ -184,6 +186,50 @@ test('an owner whose e-mail is taken reads the service message with the form kep
     roles: ['ROLE_OWNER'],
     dogName: 'Rex',
   });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an address save that fails once after the account was created: a second tap saves it and leads on', async () => {
+  const { page, context, errors } = await openFormAsync(OWNER);
+  const email = 'nina.roux@example.com';
+  await fillAsync(page, { firstName: 'Nina', lastName: 'Roux', dogName: 'Filou', phone: '06 11 22 33 44', email });
+  await chooseAddressAsync(page, 'oberkampf', OBERKAMPF_12, [OBERKAMPF_101]);
+  await page.getByTestId('major-checkbox').click();
+  await session.api.control('fail-next', { method: 'POST', path: '/v2/customer_address/mapbox', status: 500 });
+  await page.getByText(REGISTER, { exact: true }).click();
+  await page.getByText(ACCOUNT_CREATED).waitFor({ timeout: 15000 });
+  await page.getByTestId('modal-close').click();
+
+  // The account's own fields as sent, read-only; the phone and the address can still be changed.
+  for (const [placeholder, value, editable] of [
+    [FIRST_NAME, 'Nina', false],
+    [DOG_NAME, 'Filou', false],
+    [EMAIL, email, false],
+    [PASSWORD, NEW_PASSWORD, false],
+    [PHONE, '06 11 22 33 44', true],
+  ]) {
+    const field = page.getByPlaceholder(placeholder, { exact: true }).first();
+    assert.equal(await field.inputValue(), value);
+    assert.equal(await field.isEditable(), editable, placeholder);
+  }
+  await page.getByText(REGISTER, { exact: true }).click();
+  await photosStepShown(page).waitFor({ timeout: 15000 });
+
+  assert.equal((await registerBodies()).length, 1);
+  const addresses = await session.api.requests({ method: 'POST', path: '/v2/customer_address/mapbox' });
+  assert.deepEqual(
+    addresses.map((entry) => [entry.status, entry.body]),
+    [
+      [500, { latitude: 48.8592, longitude: 2.3806, formatted: OBERKAMPF_12 }],
+      [201, { latitude: 48.8592, longitude: 2.3806, formatted: OBERKAMPF_12 }],
+    ],
+  );
+  const phones = await session.api.requests({ method: 'PUT', path: '/v2/customers/' });
+  assert.deepEqual(
+    phones.map((entry) => entry.body),
+    [{ phone: '06 11 22 33 44' }],
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
