@@ -226,6 +226,59 @@ describe('updateAccountInfoAsync', () => {
   });
 });
 
+describe('a save that creates a record, interrupted and tried again', () => {
+  const PROFILE = '/v2/customer_profiles/204';
+  type Parts = import('./AccountServiceHelper').AccountInfoParts;
+  const records: [string, 'misc' | 'customerSetting', string, Parts, Parts, Record<string, unknown>][] = [
+    ['answers', 'misc', '/v2/customer_miscs', { misc: { '3': ['11'] } }, { misc: { '3': ['12'] } }, { '3': ['12'] }],
+    [
+      'settings',
+      'customerSetting',
+      '/v2/customer_settings',
+      { settings: { pushMessage: false } },
+      { settings: { pushMessage: true } },
+      { pushMessage: true },
+    ],
+  ];
+  const faults = (collection: string): [string, Record<string, unknown>, number][] => [
+    // The created record is kept at once: the retry puts to it.
+    ['the next part failing', { path: PROFILE }, 1],
+    // Created, but the app never learnt of it: the member is read again before the retry.
+    ['its reply cut off', { path: collection, form: 'truncate', handled: true }, 1],
+    ['its reply lost', { path: collection, form: 'drop', handled: true }, 1],
+    // Nothing was created: the retry creates it.
+    ['its request failing', { path: collection }, 2],
+  ];
+  const cases = records.flatMap(([name, field, collection, first, second, saved]) =>
+    faults(collection).map(
+      ([fault, rule, creations]) => [name, fault, field, collection, first, second, saved, rule, creations] as const,
+    ),
+  );
+
+  test.each(cases)(
+    '%s, %s: the retry updates what exists and the service refuses nothing',
+    async (_name, _fault, field, collection, first, second, saved, rule, creations) => {
+      const me = await signIn('borrower-new');
+      await api.control('fail-next', { status: 500, ...rule });
+      const parts = { ...first, customerProfile: { description: 'Je garde vos chiens le week-end.' } };
+      await expect(store.dispatch(Account.updateAccountInfoAsync(me, parts))).rejects.toBeTruthy();
+
+      // As a screen sends it again: with the member the store holds by then.
+      const fresh = await store.dispatch(Account.updateAccountInfoAsync(store.getState().user.me, second));
+      const requests = (await api.requests()) as (Logged & { status?: number })[];
+      expect(requests.filter((entry) => entry.method === 'POST' && entry.path === collection)).toHaveLength(creations);
+      expect(requests.filter((entry) => entry.status === 422)).toEqual([]);
+      const stored = (await session.requestAuthenticatedAsync(
+        store.dispatch,
+        '/v2/customer/current',
+        'GET',
+      )) as Customer;
+      expect(stored[field]).toMatchObject(saved);
+      expect(fresh[field]).toEqual(stored[field]);
+    },
+  );
+});
+
 describe('photos and identity', () => {
   test('an upload goes as multipart with the base64 text in "photo", and the image is served', async () => {
     const me = await signIn('owner-new');
