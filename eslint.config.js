@@ -5,6 +5,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
+// What src/app holds besides the navigation layer.
+const outsideNavigation = ['src/app/!(navigation)/**', 'src/app/*.{ts,tsx}'];
+
 module.exports = defineConfig([
   globalIgnores([
     '**/dist/',
@@ -48,6 +51,28 @@ module.exports = defineConfig([
     rules: {
       // Tests load modules afresh after a registry reset and inside jest.mock factories: only require does.
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The layers of src/ (the README lists them): a folder imports only those below it.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx', 'src/test/**', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['src/{config,resources,i18n,models,platform,toolkit,metrics}/**'],
+              from: ['src/{helpers,store,ui,screens,app}/**'],
+            },
+            { target: ['src/helpers/**'], from: ['src/{store,ui,screens}/**', ...outsideNavigation] },
+            { target: ['src/store/**'], from: ['src/{ui,screens}/**', ...outsideNavigation] },
+            { target: ['src/ui/**'], from: ['src/{screens,app}/**'] },
+            { target: ['src/screens/**'], from: ['src/app/!(navigation)/**', 'src/app/!(appHooks).{ts,tsx}'] },
+          ],
+        },
+      ],
     },
   },
   {
