@@ -10,9 +10,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the page takes the chosen language and the edition name, again on each change of the phone languages', () => {
+test('the page takes the chosen language and the edition name, again on each change of the phone languages', async () => {
   setPreferredLanguageTags('de-DE');
-  chooseAppLanguage();
+  await chooseAppLanguage();
   expect(i18n.locale).toBe('de');
   expect(setPage).toHaveBeenLastCalledWith('de', 'Falvurt');
 

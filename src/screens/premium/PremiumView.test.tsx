@@ -15,10 +15,10 @@ const subscriptions = require('../../../fixtures/subscriptions.json');
 const insured = customer('owner-insured');
 const premiumInsurer = insured.customerInsurance!.insurance as Insurance;
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 
 /** Drawn once the store's restore is over, so no update comes after the drawing. */

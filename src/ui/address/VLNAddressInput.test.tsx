@@ -39,10 +39,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 beforeEach(() => {
   jest.useFakeTimers();

@@ -23,10 +23,10 @@ const oberkampf12: AddressSuggestion = {
   longitude: 2.372,
 };
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 let search: jest.SpyInstance;
 let warn: jest.SpyInstance;

@@ -28,10 +28,10 @@ const owner = { roles: [Roles.User, Roles.Owner] };
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 
 const sizes = (small: boolean, big: boolean): PreferenceField[] => [

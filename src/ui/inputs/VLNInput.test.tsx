@@ -178,10 +178,10 @@ describe('VLNInput checks', () => {
 });
 
 describe('VLNInput in French', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setPreferredLanguageTags('fr-FR');
-    changeLocale();
+    await changeLocale();
   });
 
   afterAll(() => jest.restoreAllMocks());

@@ -11,10 +11,10 @@ import { VLNDatePicker } from './VLNDatePicker';
 // `npm run test:unit` runs this file again under TZ=America/New_York.
 const NOW = new Date(2026, 11, 28, 10, 15);
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 beforeEach(() => {
   setClock(() => dayjs(NOW));

@@ -26,10 +26,10 @@ const chooseRow = (index: number) =>
 const wheel = () => screen.getByTestId('wheel-picker');
 const wheelLabels = () => (wheel().props.items as { label: string }[]).map((row) => row.label);
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 
 function setOS(os: 'android' | 'ios') {

@@ -15,10 +15,10 @@ const answers: PickerItem[] = [
 ];
 const emptyItem = { id: '--EMPTY--', name: 'Choisissez une réponse' };
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 
 const faceStyle = () => StyleSheet.flatten(screen.getByTestId('picker-face').props.style);

@@ -16,10 +16,10 @@ const LIBRARY = 'Choisir dans la galerie';
 const CANCEL = 'Annuler';
 const picked = { path: 'file:///cache/pick.jpg', width: 800, height: 800, mime: 'image/jpeg' };
 
-beforeAll(() => {
+beforeAll(async () => {
   setPreferredLanguageTags('fr-FR');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  changeLocale();
+  await changeLocale();
 });
 beforeEach(() => {
   jest.useFakeTimers();
@@ -262,7 +262,7 @@ describe('photo source choice', () => {
 });
 
 describe('picker options', () => {
-  test('the texts follow the language at each call', () => {
+  test('the texts follow the language at each call', async () => {
     expect(getVLNPickerUIOptions().title).toBe('Ajouter une photo');
     expect(getVLNPickerOptions()).toMatchObject({
       width: 800,
@@ -271,13 +271,13 @@ describe('picker options', () => {
       cropperToolbarTitle: 'Recadrer la photo',
     });
     setPreferredLanguageTags('en-GB');
-    changeLocale();
+    await changeLocale();
     try {
       expect(getVLNPickerUIOptions().title).not.toBe('Ajouter une photo');
       expect(getVLNPickerOptions().cropperToolbarTitle).not.toBe('Recadrer la photo');
     } finally {
       setPreferredLanguageTags('fr-FR');
-      changeLocale();
+      await changeLocale();
     }
   });
 });
