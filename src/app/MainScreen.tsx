@@ -46,6 +46,7 @@ import { Routes } from './navigation/routes';
 import { VLNNavActions } from './navigation/VLNNavActions';
 import type { VLNScreenProps } from './navigation';
 import { openInStore } from './splash/openInStore';
+import { log } from '../log';
 
 interface MainState {
   deeplinkLoading: boolean;
@@ -73,7 +74,7 @@ export class MainScreen extends Component<MainProps, MainState> {
 
   override componentDidMount() {
     this.mounted = true;
-    if (Constants.displayMountLogs) console.log('[RootS] - Will Mount');
+    if (Constants.displayMountLogs) log.info('[RootS] - Will Mount');
     this.subscriptions.push(IncomingLinking.addURLListener(this._handleLinking));
     void IncomingLinking.getInitialURLAsync().then((url) => {
       if (url && this.mounted) return this._handleDeepLink(url);
@@ -88,7 +89,7 @@ export class MainScreen extends Component<MainProps, MainState> {
 
   override componentWillUnmount() {
     this.mounted = false;
-    if (Constants.displayMountLogs) console.log('[RootS] - Will Unmount');
+    if (Constants.displayMountLogs) log.info('[RootS] - Will Unmount');
     this.subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
   }
 
@@ -98,7 +99,7 @@ export class MainScreen extends Component<MainProps, MainState> {
 
   /** Routes a web address: a link, the start link, an opened push or a tapped banner. */
   _handleDeepLink = async (url: string): Promise<void> => {
-    console.log('Handle deep link: ', linkForLog(url));
+    log.info('Handle deep link: ', linkForLog(url));
     const link = readLink(url);
     if (!link) return;
     let me: Customer | null = this.props.me;
@@ -179,7 +180,7 @@ export class MainScreen extends Component<MainProps, MainState> {
       if (isCustomerPremium(me)) await this.props.getDiscussionsAsync(me, null, false);
       else await this.props.getFirstDiscussionAsync(me, false);
     } catch (error) {
-      console.warn('Cannot refresh discussions', error);
+      log.warn('Cannot refresh discussions', error);
     }
     if (plan === 'listThenOpenConversation') reloadOpenConversation();
   };
@@ -189,13 +190,13 @@ export class MainScreen extends Component<MainProps, MainState> {
     try {
       await this.props.updateAllFavoritesAsync(isCustomerOwner(me), false);
     } catch (error) {
-      console.warn('Cannot refresh favorites', error);
+      log.warn('Cannot refresh favorites', error);
     }
   };
 
   /** A push that arrives in front is never shown by the system: a member sees the banner instead. */
   _onReceived = (event: ForegroundPushEvent) => {
-    console.log('Notification received: ', notificationForLog(event.notification));
+    log.info('Notification received: ', notificationForLog(event.notification));
     if (this.props.me) this._manageNotificationInApp(event.notification);
     event.preventDefault();
   };
@@ -214,7 +215,7 @@ export class MainScreen extends Component<MainProps, MainState> {
 
   _onOpened = (notification: PushNotification) => {
     const logged = notificationForLog(notification);
-    console.log('Notification opened: ', logged);
+    log.info('Notification opened: ', logged);
     // The report carries the push without its launch address, which may hold a sign-in link.
     VLNMetrics.trackPushOpened(logged);
     const url = notification.additionalData?.custom_launch_url;
@@ -222,7 +223,7 @@ export class MainScreen extends Component<MainProps, MainState> {
   };
 
   _handleAppStateChange = (next: AppStateStatus) => {
-    console.log('MainScreen AppStateChanged', next);
+    log.info('MainScreen AppStateChanged', next);
     if (next === 'active') {
       const previous = this.appState;
       if ((previous === 'inactive' || previous === 'background') && this.props.me) void this.refreshMemberAsync();
@@ -236,7 +237,7 @@ export class MainScreen extends Component<MainProps, MainState> {
     try {
       me = await this.props.getMyInfoAsync();
     } catch (error) {
-      console.warn('Cannot refresh my info', messageOf(error));
+      log.warn('Cannot refresh my info', messageOf(error));
       return;
     }
     void this._refreshMessagesAsync(undefined, me);
@@ -252,7 +253,7 @@ export class MainScreen extends Component<MainProps, MainState> {
       );
       if (status === 'granted' || status === 'unavailable') VLNMetrics.setAdvertiserTrackingEnabled(true);
     } catch (error) {
-      console.warn('Cannot check the tracking permission', error);
+      log.warn('Cannot check the tracking permission', error);
     }
     VLNMetrics.initSocialSdk();
   }
@@ -261,7 +262,7 @@ export class MainScreen extends Component<MainProps, MainState> {
     try {
       VLNMetrics.setPushToken(await Push.getPushTokenAsync());
     } catch (error) {
-      console.warn('Cannot read the push token', error);
+      log.warn('Cannot read the push token', error);
     }
   }
 

@@ -14,6 +14,7 @@ import { useMercureES } from './appHooks';
 import type { VLNNavigation, VLNScreenProps } from './navigation';
 import { MainTabs, type MainTabsProps } from './navigation/MainTabs';
 import { Routes } from './navigation/routes';
+import { log } from '../log';
 
 type MainTabProps = VLNScreenProps & ConnectedProps<typeof connector>;
 
@@ -56,21 +57,21 @@ export function MainTabNavigatorScreen({ navigation, me, unreadCount, ...operati
     void latest.current.dispatchLogoutAsync();
   }, []);
   const onBanishmentError = useCallback((message: unknown, error?: unknown) => {
-    console.log('SSE banishment Error: ', message, error);
+    log.info('SSE banishment Error: ', message, error);
   }, []);
   const onRefresh = useCallback(() => {
     // The member read has raised the error modal itself.
     latest.current
       .dispatchLoadUserDataAsync()
-      .catch((error: unknown) => console.warn('Cannot reload the member data', error));
+      .catch((error: unknown) => log.warn('Cannot reload the member data', error));
   }, []);
   const onRefreshError = useCallback((message: unknown, error?: unknown) => {
-    console.log('SSE premium Error: ', message, error);
+    log.info('SSE premium Error: ', message, error);
   }, []);
 
   const disabled = !!Constants.disableMercureES;
   useEffect(() => {
-    if (disabled) console.log('Mercure ES disabled !');
+    if (disabled) log.info('Mercure ES disabled !');
   }, [disabled]);
   const topics = memberTopics(disabled ? null : me?.id);
   useMercureES(topics.banishment, onBanishment, onBanishmentError);

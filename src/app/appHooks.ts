@@ -4,6 +4,7 @@ import { Constants } from '../config';
 import { VLNMetrics } from '../metrics';
 import { createEventSource, type EventSourceEvent } from '../platform/event-source';
 import { useAppSelector } from '../store/hooks';
+import { log } from '../log';
 
 /** The client's pause before it connects again, and ours after a failure it does not retry. */
 export const MERCURE_RETRY_MS = 5000;
@@ -42,10 +43,10 @@ export function useMercureES(
   useEffect(() => {
     if (Constants.disableMercureES) return undefined;
     if (!token || !hubUrl || !topic) {
-      console.log('Cannot start Mercure ES', { hasToken: !!token, hubUrl, topic });
+      log.info('Cannot start Mercure ES', { hasToken: !!token, hubUrl, topic });
       return undefined;
     }
-    console.log('Will start Mercure ES', topic);
+    log.info('Will start Mercure ES', topic);
     const client = createEventSource(mercureSubscriptionUrl(hubUrl, topic), {
       headers: { Authorization: `Bearer ${token}` },
       timeout: 0,
@@ -61,7 +62,7 @@ export function useMercureES(
     client.addEventListener('open', () => {
       setConnected(true);
       if (onOpen) onOpen();
-      else console.log(`Open SSE connection to '${topic}'`);
+      else log.info(`Open SSE connection to '${topic}'`);
     });
     client.addEventListener('message', (event) => {
       let data: unknown;
@@ -69,17 +70,17 @@ export function useMercureES(
         data = JSON.parse(event.data ?? '');
       } catch (error) {
         if (onError) onError('Cannot parse message', error);
-        else console.error('Cannot parse message', error);
+        else log.error('Cannot parse message', error);
         return;
       }
-      console.debug('Mercure event received', data);
+      log.debug('Mercure event received', data);
       onMessage(data);
     });
     client.addEventListener('error', (event: EventSourceEvent) => {
       if (event.type === 'error') {
         setConnected(false);
         if (onError) onError(event.message);
-        else console.error('SSE Error', event.message);
+        else log.error('SSE Error', event.message);
         // The client retries a refused or ended stream by itself, but never a transport failure.
         if (event.xhrStatus === 0) {
           stopRetry();
@@ -91,20 +92,20 @@ export function useMercureES(
       } else if (event.type === 'exception') {
         setConnected(false);
         if (onError) onError(event.message, event.error);
-        else console.error('SSE Error', event.message, event.error);
+        else log.error('SSE Error', event.message, event.error);
       } else {
-        console.log('Unknown SSE : ', event.message);
+        log.info('Unknown SSE : ', event.message);
       }
     });
     client.addEventListener('close', () => {
       setConnected(false);
-      console.log(`Close SSE connection to '${topic}'`);
+      log.info(`Close SSE connection to '${topic}'`);
     });
     client.open();
 
     return () => {
       stopRetry();
-      console.log('Will close Mercure ES', topic);
+      log.info('Will close Mercure ES', topic);
       client.removeAllEventListeners();
       client.close();
       setConnected(false);

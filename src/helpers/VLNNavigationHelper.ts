@@ -20,6 +20,7 @@ import {
   type Choice,
   type Customer,
 } from '../models';
+import { log } from '../log';
 
 export interface FirstLoopChoices {
   disponibilityChoices?: Choice[] | null;
@@ -79,7 +80,7 @@ function getFLScreen(
   if (fromRegistration) {
     // Never awaited: the metrics only log their own failures.
     VLNMetrics.userFinishRegistrationAsync(customer).catch((error: unknown) =>
-      console.warn('Cannot userFinishRegistration metrics', error),
+      log.warn('Cannot userFinishRegistration metrics', error),
     );
   }
   return NavigationActions.reset(

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Constants } from '../config';
 import { readBuildSettings } from '../platform/native-constants/buildExtra';
 import { Push } from '../platform/push';
+import { log } from '../log';
 
 // Application ids of the push account, one per build (build settings).
 export const PUSH_APP_IDS = Object.freeze({ ...readBuildSettings().pushAppId });
@@ -22,8 +23,8 @@ function subscribe(): void {
   // Android grants pushes at install; only iOS asks the member.
   if (Platform.OS === 'ios') {
     Push.requestPermission().then(
-      (answer) => console.log('promptForPushNotificationsWithUserResponse', answer),
-      (error: unknown) => console.warn('promptForPushNotificationsWithUserResponse', error),
+      (answer) => log.info('promptForPushNotificationsWithUserResponse', answer),
+      (error: unknown) => log.warn('promptForPushNotificationsWithUserResponse', error),
     );
   }
   Push.setPushEnabled(true);

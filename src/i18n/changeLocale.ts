@@ -4,6 +4,7 @@ import { EDITION_KEYS, EDITIONS, FALLBACK_EDITION } from '../config/editions';
 import { VLNMetrics } from '../metrics';
 import { PreferredLocales, type PreferredLocale } from '../platform/preferred-locales';
 import i18n, { dayjs, LANGUAGE_MAPPING, type Language } from './index';
+import { log } from '../log';
 
 export type { PreferredLocale };
 
@@ -70,12 +71,12 @@ export function onLanguageApplied(listener: () => void): () => void {
 }
 
 function applyLanguage(locale: string, deviceLocale: string): void {
-  console.log(`Locale changed to '${locale}' with deviceLocale '${deviceLocale}'`);
+  log.info(`Locale changed to '${locale}' with deviceLocale '${deviceLocale}'`);
   i18n.locale = locale;
   i18n.deviceLocale = deviceLocale;
   // Not awaited: the choice never waits for the services, and their failure stays here.
   VLNMetrics.changeLocale(locale, deviceLocale).catch((error: unknown) =>
-    console.warn('Cannot change metrics locale', error),
+    log.warn('Cannot change metrics locale', error),
   );
   const rtl = locale.startsWith('he') || locale.startsWith('ar');
   I18nManager.allowRTL(rtl);
@@ -105,11 +106,11 @@ export function changeLocale(): Promise<void> {
   return loadLanguageAsync(language).then(
     () => applyIfLatest(locale),
     (error: unknown) => {
-      console.warn(`Cannot load the "${locale}" texts`, error);
+      log.warn(`Cannot load the "${locale}" texts`, error);
       if (i18n.languageChosen || language === FALLBACK_EDITION) return;
       return loadLanguageAsync(FALLBACK_EDITION).then(
         () => applyIfLatest(FALLBACK_EDITION),
-        (fallbackError: unknown) => console.warn(`Cannot load the "${FALLBACK_EDITION}" texts`, fallbackError),
+        (fallbackError: unknown) => log.warn(`Cannot load the "${FALLBACK_EDITION}" texts`, fallbackError),
       );
     },
   );

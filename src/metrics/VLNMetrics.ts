@@ -26,6 +26,7 @@ import {
   type Brand,
   type ScreenLabel,
 } from './tables';
+import { log } from '../log';
 
 export type MemberRole = 'dog owner' | 'borrower';
 export type MemberId = Customer['id'];
@@ -134,7 +135,7 @@ async function setUserUserDataAsync(customer: Customer | null | undefined): Prom
       country: address?.country,
     });
   } catch (error) {
-    console.warn('Cannot set UserData metrics FB', error);
+    log.warn('Cannot set UserData metrics FB', error);
   }
   try {
     const values = [
@@ -150,12 +151,12 @@ async function setUserUserDataAsync(customer: Customer | null | undefined): Prom
     ];
     MEMBER_SESSION_PARAMETERS.forEach((key, index) => setAdjustSessionParameter(key, values[index]));
   } catch (error) {
-    console.warn('Cannot set UserData metrics ADJ', error);
+    log.warn('Cannot set UserData metrics ADJ', error);
   }
   try {
     await TikTokModule.identify(customer.id, null, customer.phone, customer.email);
   } catch (error) {
-    console.warn('Cannot set UserData metrics TT', error);
+    log.warn('Cannot set UserData metrics TT', error);
   }
 }
 
@@ -205,7 +206,7 @@ function initAdjust(): void {
     setAdjustSessionParameter(AdjustParameters.AppLocale, baseParams.app_locale);
     setAdjustSessionParameter(AdjustParameters.DeviceLocale, baseParams.device_locale);
   } catch (error) {
-    console.warn('Cannot start attribution metrics', error);
+    log.warn('Cannot start attribution metrics', error);
   }
 }
 
@@ -213,18 +214,18 @@ function deinitAdjust(): void {
   try {
     Attribution.stop();
   } catch (error) {
-    console.warn('Cannot stop attribution metrics', error);
+    log.warn('Cannot stop attribution metrics', error);
   }
 }
 
 async function setCurrentScreen(screenName: ScreenLabel | null | undefined, screen_class: string): Promise<void> {
-  console.log(`CURRENT SCREEN '${screen_class}'`);
+  log.info(`CURRENT SCREEN '${screen_class}'`);
   if (metricsOff()) return;
   try {
     await Analytics.logScreenView({ screen_name: screenName || screen_class, screen_class });
     await CrashReports.setAttribute('current_screen', screen_class);
   } catch (error) {
-    console.warn('Cannot track metrics', error);
+    log.warn('Cannot track metrics', error);
   }
 }
 
@@ -234,7 +235,7 @@ async function trackAsync(name: TrackedName, params: EventParams = {}): Promise<
     await initAsync();
     await Analytics.logEvent(toAnalyticsEventName(name), params);
   } catch (error) {
-    console.warn('Cannot track metrics', error);
+    log.warn('Cannot track metrics', error);
   }
 }
 
@@ -256,7 +257,7 @@ async function userReconnectAsync(customer: Customer): Promise<void> {
     await setUserUserDataAsync(customer);
     identified = true;
   } catch (error) {
-    console.warn('Cannot userReconnect metrics', error);
+    log.warn('Cannot userReconnect metrics', error);
   }
 }
 
@@ -277,7 +278,7 @@ async function userLoginAsync(customer: Customer): Promise<void> {
     Attribution.trackEvent(isOwner ? ADJUST_EVENTS.LOGIN_OWNER : ADJUST_EVENTS.LOGIN_BORROWER);
     await TikTokModule.trackEvent(TikTokAppEvents.Login, { ...baseParams, method: REGISTRATION_METHOD });
   } catch (error) {
-    console.warn('Cannot userLogin metrics', error);
+    log.warn('Cannot userLogin metrics', error);
   }
 }
 
@@ -288,7 +289,7 @@ async function userCreatedAccountAsync(id: MemberId, isOwner: boolean): Promise<
     await identifyUserAsync(id, isOwner, false);
     identified = true;
   } catch (error) {
-    console.warn('Cannot userRegister metrics', error);
+    log.warn('Cannot userRegister metrics', error);
   }
 }
 
@@ -307,7 +308,7 @@ async function userRegisteredAsync(customer: Customer): Promise<void> {
     Attribution.trackEvent(isOwner ? ADJUST_EVENTS.REGISTER_OWNER : ADJUST_EVENTS.REGISTER_BORROWER);
     await TikTokModule.trackEvent(TikTokAppEvents.Registration, { ...baseParams, method: REGISTRATION_METHOD });
   } catch (error) {
-    console.warn('Cannot userRegister metrics', error);
+    log.warn('Cannot userRegister metrics', error);
   }
 }
 
@@ -319,7 +320,7 @@ async function userRegisterPhotoDoneAsync(isOwner: boolean): Promise<void> {
     // The social network takes the label as it is written.
     trackFacebookEvent(name, { ...baseParams });
   } catch (error) {
-    console.warn('Cannot userRegisterPhotoDoneAsync metrics', error);
+    log.warn('Cannot userRegisterPhotoDoneAsync metrics', error);
   }
 }
 
@@ -336,7 +337,7 @@ async function userFinishRegistrationAsync(customer: Customer): Promise<void> {
       isOwner ? ADJUST_EVENTS.REGISTER_OWNER_COMPLETED : ADJUST_EVENTS.REGISTER_BORROWER_COMPLETED,
     );
   } catch (error) {
-    console.warn('Cannot userFinishRegistration metrics', error);
+    log.warn('Cannot userFinishRegistration metrics', error);
   }
 }
 
@@ -347,7 +348,7 @@ async function userSeeBecomePremiumAsync(): Promise<void> {
     await logAnalyticsEvent(ANALYTICS_EVENTS.PremiumPlanChoice);
     Attribution.trackEvent(ADJUST_EVENTS.SEE_PREMIUM_PAGE);
   } catch (error) {
-    console.warn(error);
+    log.warn(error);
   }
 }
 
@@ -357,7 +358,7 @@ async function userPurchaseProgressAsync(_customer: Customer | null | undefined,
     await initAsync();
     await logAnalyticsEvent('checkout_progress', { checkout_step: String(step) });
   } catch (error) {
-    console.warn(`Cannot userPurchase progress ${step} metrics`, error);
+    log.warn(`Cannot userPurchase progress ${step} metrics`, error);
   }
 }
 
@@ -374,13 +375,13 @@ async function userPurchaseAsync(customer: Customer, amount: string, currency: s
     try {
       await Analytics.logPurchase({ value, currency });
     } catch (error) {
-      console.warn('Cannot track USER PURCHASE FIR Event', error);
+      log.warn('Cannot track USER PURCHASE FIR Event', error);
     }
     try {
       Attribution.trackEvent(ADJUST_EVENTS.SUBSCRIPTION);
       Attribution.trackEvent(isOwner ? ADJUST_EVENTS.SUBSCRIPTION_OWNER : ADJUST_EVENTS.SUBSCRIPTION_BORROWER);
     } catch (error) {
-      console.warn('Cannot track USER PURCHASE ADJ Event', error);
+      log.warn('Cannot track USER PURCHASE ADJ Event', error);
     }
     try {
       const description = `Premium subscription ${baseParams.member_role ?? ''}`;
@@ -393,10 +394,10 @@ async function userPurchaseAsync(customer: Customer, amount: string, currency: s
         contents: [{ quantity: '1', price: String(value), content_type: description }],
       });
     } catch (error) {
-      console.warn('Cannot track USER PURCHASE TT Event', error);
+      log.warn('Cannot track USER PURCHASE TT Event', error);
     }
   } catch (error) {
-    console.warn('Cannot userPurchase metrics', error);
+    log.warn('Cannot userPurchase metrics', error);
   }
 }
 
@@ -406,7 +407,7 @@ async function userPurchaseFailedAsync(message: unknown, code: unknown, descript
     await initAsync();
     await logAnalyticsEvent('checkout_failed', { message, code, description });
   } catch (error) {
-    console.warn('Cannot userPurchaseFailed metrics', error);
+    log.warn('Cannot userPurchaseFailed metrics', error);
   }
 }
 
@@ -416,14 +417,14 @@ async function clearing(step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.error('Cannot logout metrics', error);
+    log.error('Cannot logout metrics', error);
   }
 }
 
 async function userLogoutAsync(): Promise<void> {
   if (metricsOff()) return;
   if (!identified) {
-    console.warn('Already loggedOut');
+    log.warn('Already loggedOut');
     return;
   }
   try {
@@ -433,7 +434,7 @@ async function userLogoutAsync(): Promise<void> {
     SocialEvents.flush();
     trackFacebookEvent(FB_APP_EVENTS.LOGOUT, { ...baseParams });
   } catch (error) {
-    console.error('Cannot logout metrics', error);
+    log.error('Cannot logout metrics', error);
   }
   await clearing(() => MEMBER_SESSION_PARAMETERS.forEach((key) => setAdjustSessionParameter(key, null)));
   await clearing(() => TikTokModule.logout());
@@ -451,7 +452,7 @@ function quietly(step: () => unknown): void {
   try {
     step();
   } catch (error) {
-    console.warn('Cannot track metrics', error);
+    log.warn('Cannot track metrics', error);
   }
 }
 
@@ -473,7 +474,7 @@ async function reportErrorAsync(error: unknown, where: string): Promise<void> {
   try {
     await CrashReports.recordError(reported, where);
   } catch (failure) {
-    console.warn('Cannot report the error', failure);
+    log.warn('Cannot report the error', failure);
   }
 }
 

@@ -1,3 +1,5 @@
+import { log } from '../log';
+
 /** One sign-up question for borrowers. */
 export interface Question {
   id: string;
@@ -22,12 +24,12 @@ export function parseQuestionsAPIResponse(reply: QuestionsMeta | null | undefine
   const responses = reply?.response;
   if (!questions || !responses) return [];
   const keys = Object.keys(questions);
-  if (keys.length !== Object.keys(responses).length) console.warn('Questions and Responses length are different');
+  if (keys.length !== Object.keys(responses).length) log.warn('Questions and Responses length are different');
   const list: Question[] = [];
   for (const key of keys) {
     const answers = responses[key];
     if (!answers) {
-      console.warn(`Question does not have answer : ${key}`);
+      log.warn(`Question does not have answer : ${key}`);
       continue;
     }
     list.push({

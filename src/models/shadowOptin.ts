@@ -4,6 +4,7 @@ import { now } from './clock';
 import { APP_PLATFORM } from './enums';
 import { getCustomerProfile, type Customer } from './customer';
 import type { Profile } from './profile';
+import { log } from '../log';
 
 export const SOFieldTypes = {
   BOOLEAN: 'boolean',
@@ -257,7 +258,7 @@ function readStoreValue(
     case SOStoreTypes.CustomerProfile:
       return fieldOf(customer?.customerProfile, rule.field);
     default:
-      console.log(`ShadowOptinsH: type ignored: ${rule.type}`);
+      log.info(`ShadowOptinsH: type ignored: ${rule.type}`);
       return undefined;
   }
 }
@@ -267,7 +268,7 @@ function holds(value: unknown, rule: ShadowOptinRule): boolean {
   try {
     return compareField(value, rule);
   } catch (error) {
-    console.warn('[SOHelper] - Cannot compare fields', error);
+    log.warn('[SOHelper] - Cannot compare fields', error);
     return false;
   }
 }
@@ -301,7 +302,7 @@ export function filterShadowOptinsToApply(
   return (optins ?? []).filter((optin) => {
     const failed = checks.find(([, passes]) => !passes(optin));
     if (debug) {
-      console.log(`[SOHelper] - ${screenSlug} box ${String(optin.id)}: ${failed ? `dropped by ${failed[0]}` : 'kept'}`);
+      log.info(`[SOHelper] - ${screenSlug} box ${String(optin.id)}: ${failed ? `dropped by ${failed[0]}` : 'kept'}`);
     }
     return !failed;
   });

@@ -1,4 +1,5 @@
 import { isRecord } from './replyCheck';
+import { log } from '../log';
 
 /**
  * A text field of a record from the service or a push, as a screen may draw it: the text, or
@@ -10,7 +11,7 @@ export function readText(record: unknown, field: string, recordName: string): st
   const value = record[field];
   if (typeof value === 'string') return value;
   if (value !== undefined && value !== null) {
-    console.warn(`The ${recordName} field "${field}" is not a text (${describe(value)}): it is left out`);
+    log.warn(`The ${recordName} field "${field}" is not a text (${describe(value)}): it is left out`);
   }
   return undefined;
 }

@@ -2,6 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { readKitFontScale } from '../platform/font-scale';
 import { RKDimensions } from './screenClass';
+import { log } from '../log';
 
 const sized = <T extends Record<string, number>>(normal: T, small: T, isSmall: boolean): T =>
   isSmall ? small : normal;
@@ -56,7 +57,7 @@ export function buildSizes(isSmall: boolean, pixelRatio: number, fontScale = 1) 
   return { FontSizes, Sizes };
 }
 
-console.log(`Screen (${RKDimensions.height} x ${RKDimensions.width}) is ${RKDimensions.isSmall ? 'SMALL' : 'BIG'}`);
+log.info(`Screen (${RKDimensions.height} x ${RKDimensions.width}) is ${RKDimensions.isSmall ? 'SMALL' : 'BIG'}`);
 
 // Chosen once: a screen that rotates or resizes keeps the set chosen at start-up.
 export const { FontSizes, Sizes } = buildSizes(RKDimensions.isSmall, PixelRatio.get(), readKitFontScale());

@@ -5,6 +5,7 @@ import { DEFAULT_VERSION } from 'redux-persist/lib/constants';
 import defaultGetStoredState from 'redux-persist/lib/getStoredState';
 
 import { shapeProblem, type SliceShape } from './persistedShapes';
+import { log } from '../log';
 
 type StoredEntry = Record<string, unknown>;
 
@@ -60,7 +61,7 @@ export function persistSlice<S>(
       try {
         return (await defaultGetStoredState(storedConfig)) as PersistedState;
       } catch (error) {
-        console.warn(`Cannot restore the stored "${key}" state`, error);
+        log.warn(`Cannot restore the stored "${key}" state`, error);
         return undefined as unknown as PersistedState;
       }
     },
@@ -74,7 +75,7 @@ export function persistSlice<S>(
       const storedVersion =
         writtenVersion === DEFAULT_VERSION && unversionedForm !== undefined ? unversionedForm : writtenVersion;
       const startClean = (reason: string) => {
-        console.warn(`Cannot restore the stored "${key}" state`, new Error(reason));
+        log.warn(`Cannot restore the stored "${key}" state`, new Error(reason));
         return undefined as unknown as PersistedState;
       };
       let entry: StoredEntry = fields;
@@ -94,7 +95,7 @@ export function persistSlice<S>(
       return problem ? startClean(problem) : (entry as unknown as PersistedState);
     },
     // The storage has a size limit: say which slice could not be written.
-    writeFailHandler: (error) => console.warn(`Cannot write the "${key}" state to the storage`, error),
+    writeFailHandler: (error) => log.warn(`Cannot write the "${key}" state to the storage`, error),
   };
   return persistReducer(config, reducer) as unknown as Reducer<S, UnknownAction>;
 }

@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { BackPress } from '../platform/back-press';
 import type { RKScreenNavigation } from './RKScreenNavigation';
 import { currentBackHandlers, leaveScreen } from './backRegistry';
+import { log } from '../log';
 
 export interface RKBackAppProviderProps {
   /** The root navigation; may be null until the navigator is mounted. */
@@ -25,7 +26,7 @@ export function RKBackAppProvider({ children, ...props }: RKBackAppProviderProps
     () =>
       BackPress.addListener(() => {
         const { navigation, exit, displayBackAppLogs, cannotGoBackAlertText } = latest.current;
-        const trace = (line: string) => displayBackAppLogs && console.log(`[RKBackAppProvider] - ${line}`);
+        const trace = (line: string) => displayBackAppLogs && log.info(`[RKBackAppProvider] - ${line}`);
         const screen = currentBackHandlers();
         if (screen && !screen.canGoBack()) {
           trace('Back refused by the focused screen');

@@ -31,6 +31,7 @@ import { RKNavigationService, type NavigationActionLike } from './RKNavigationSe
 import { RKRouteParams } from './RKRouteParams';
 import type { RKScreenNavigation } from './RKScreenNavigation';
 import type { RKBaseRouter } from './withRKRouter';
+import { log } from '../log';
 
 export interface RKAppContainerOptions {
   routeObjectDidChange?: (current: RKRouteObject, previous?: RKRouteObject) => Promise<unknown> | unknown;
@@ -65,9 +66,9 @@ const sameState = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringi
 function report(options: RKAppContainerOptions, current: RKRouteObject, previous: RKRouteObject | null) {
   try {
     const result = options.routeObjectDidChange?.(current, previous ?? undefined) as Promise<unknown> | undefined;
-    result?.catch?.((error: unknown) => console.warn('Cannot report the route change', error));
+    result?.catch?.((error: unknown) => log.warn('Cannot report the route change', error));
   } catch (error) {
-    console.warn('Cannot report the route change', error);
+    log.warn('Cannot report the route change', error);
   }
 }
 

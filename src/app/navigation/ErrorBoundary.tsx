@@ -5,6 +5,7 @@ import { strings } from '../../i18n';
 import { VLNMetrics } from '../../metrics';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { VLNRoundedButton } from '../../ui';
+import { log } from '../../log';
 
 export interface ErrorBoundaryProps {
   /** Where it stands, as the crash report names it ("screen Find", "root"). */
@@ -33,7 +34,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error(`Cannot draw the ${this.props.where}`, error, info.componentStack);
+    log.error(`Cannot draw the ${this.props.where}`, error, info.componentStack);
     void VLNMetrics.reportErrorAsync(error, this.props.where);
   }
 

@@ -14,6 +14,7 @@ import { NavigationActions, type RouteParams } from './actions';
 import { Routes } from './routes';
 import * as NavState from './state';
 import { VLNNavTypes, type GenericGoToAction } from './VLNNavActions';
+import { log } from '../../log';
 
 /** Route steps and parameters as they may be logged: no query strings, no token or sso values. */
 export function navigationLogValue(value: unknown): unknown {
@@ -39,7 +40,7 @@ const paramsOf = (params: unknown): RouteParams | undefined =>
 const textOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 function refuse(action: RKAction): null {
-  console.warn(`Ignored navigation action "${action.type}": a field is missing or has the wrong type`);
+  log.warn(`Ignored navigation action "${action.type}": a field is missing or has the wrong type`);
   return null;
 }
 
@@ -77,7 +78,7 @@ function getStateForAction(action: RKAction, state: RKNavigationState): RKNaviga
     case RKNavTypes.GO_BACK_SPECIFIC:
       return routeName ? asState(NavState.goBackSpecific(tree, routeName)) : refuse(action);
     default:
-      console.warn(`Unknown navigation action "${action.type}"`);
+      log.warn(`Unknown navigation action "${action.type}"`);
       return null;
   }
 }
@@ -87,17 +88,17 @@ export const AppRouter: RKBaseRouter = {
   getStateForAction,
 };
 
-const goBackToHome: RKRouterHandler = (_action, _unused, state, apply, log) => {
-  if (log) console.log('Will Go Back to Home');
+const goBackToHome: RKRouterHandler = (_action, _unused, state, apply, logging) => {
+  if (logging) log.info('Will Go Back to Home');
   const unwound = apply(RKNavActions.GoBackSpecificAction(Routes.MainTab), state);
   return unwound && apply(NavigationActions.navigate(Routes.Find), unwound);
 };
 
-const genericGoTo: RKRouterHandler = (action, _unused, state, apply, log) => {
+const genericGoTo: RKRouterHandler = (action, _unused, state, apply, logging) => {
   const { routes, authenticated } = ((action as Partial<GenericGoToAction>).payload ??
     {}) as GenericGoToAction['payload'];
   const steps = Array.isArray(routes) ? routes : [];
-  if (log) console.log('Will Go to Generics', navigationLogValue(steps), !!authenticated);
+  if (logging) log.info('Will Go to Generics', navigationLogValue(steps), !!authenticated);
   // Unwinding also closes any popup of the root stack.
   let next = apply(RKNavActions.GoBackSpecificAction(authenticated ? Routes.MainTab : Routes.Welcome), state);
   for (const step of steps) {
@@ -108,15 +109,15 @@ const genericGoTo: RKRouterHandler = (action, _unused, state, apply, log) => {
 };
 
 /**
- * The root navigator's router: the custom actions first, then the standard requests. With `log`,
+ * The root navigator's router: the custom actions first, then the standard requests. With `logging`,
  * every request is logged (secrets and query strings left out).
  */
-export function createRootRouter(log: boolean) {
-  const base: RKBaseRouter = log
+export function createRootRouter(logging: boolean) {
+  const base: RKBaseRouter = logging
     ? {
         getInitialState: AppRouter.getInitialState,
         getStateForAction(action, state) {
-          console.log('[Navigation] -', action.type, navigationLogValue(action));
+          log.info('[Navigation] -', action.type, navigationLogValue(action));
           return getStateForAction(action, state);
         },
       }
@@ -127,7 +128,7 @@ export function createRootRouter(log: boolean) {
     { '*': 'Portrait' },
     { [VLNNavTypes.GO_BACK_TO_HOME]: goBackToHome, [VLNNavTypes.GENERIC_GO_TO]: genericGoTo },
     {},
-    log,
+    logging,
   );
 }
 

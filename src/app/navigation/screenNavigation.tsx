@@ -16,6 +16,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { AppRouter } from './router';
 import { Routes, type ParamsOf, type RouteName } from './routes';
 import { VLNNavActions } from './VLNNavActions';
+import { log } from '../../log';
 
 /** A screen's route as its screen reads it. */
 export interface VLNRoute {
@@ -58,8 +59,7 @@ function rootStateOf(navigation: LibraryNavigation): RKNavigationState {
 
 function withoutFunctions<P>(routeName: string, params: P | undefined): P | undefined {
   const { plain, functions } = splitRouteParams(params as RouteParams | undefined);
-  if (functions)
-    console.warn(`Function parameters for "${routeName}" are dropped: a screen sets them on its own route`);
+  if (functions) log.warn(`Function parameters for "${routeName}" are dropped: a screen sets them on its own route`);
   return plain as P | undefined;
 }
 

@@ -3,6 +3,7 @@
 // so that their screens stay mounted and one transition runs.
 import type { RouteParams } from './actions';
 import { NestedNavigatorShapes, RootNavigatorShape, Routes, type NavigatorShape, type NavigatorType } from './routes';
+import { log } from '../../log';
 
 export interface NavRoute {
   readonly key: string;
@@ -256,7 +257,7 @@ function open(state: NavState, entry: RouteEntry, mode: 'navigate' | 'push'): Na
     if (byKey) {
       const route = navAt(tree, byKey.path).routes[byKey.index];
       if (route.name !== entry.name) {
-        console.warn(`Cannot open "${entry.name}": the key "${entry.key}" belongs to "${route.name}"`);
+        log.warn(`Cannot open "${entry.name}": the key "${entry.key}" belongs to "${route.name}"`);
         return null;
       }
       return openIn(tree, byKey.path, entry, 'navigate');
@@ -270,7 +271,7 @@ function open(state: NavState, entry: RouteEntry, mode: 'navigate' | 'push'): Na
   );
   const holderPath = holder ? navigatorFor(tree, holder) : null;
   if (!holder || !holderPath) {
-    console.warn(`Cannot open "${entry.name}": no navigator has that route`);
+    log.warn(`Cannot open "${entry.name}": no navigator has that route`);
     return null;
   }
   const child = { name: entry.name, params: entry.params };
@@ -342,7 +343,7 @@ export function reset(state: NavState, request: ResetRequest): NavState | null {
   if (request.key) {
     const location = locate(tree, (route) => route.key === request.key);
     if (!location || !navAt(tree, location.path).routes[location.index].state) {
-      console.warn(`Cannot reset the navigator of "${request.key}": no such route holds one`);
+      log.warn(`Cannot reset the navigator of "${request.key}": no such route holds one`);
       return null;
     }
     path = [...location.path, location.index];
@@ -351,7 +352,7 @@ export function reset(state: NavState, request: ResetRequest): NavState | null {
   const entries = request.actions.slice(0, Math.max(request.index, 0) + 1);
   const unknown = entries.find((entry) => !nav.routeNames.includes(entry.routeName));
   if (!entries.length || unknown) {
-    console.warn(`Cannot reset to ${unknown ? `"${unknown.routeName}"` : 'no route'}`);
+    log.warn(`Cannot reset to ${unknown ? `"${unknown.routeName}"` : 'no route'}`);
     return null;
   }
   if (nav.type === 'tab') {
@@ -378,7 +379,7 @@ export function goBackSpecific(state: NavState, name: string): NavState | null {
   const tree = completeTree(state);
   const location = locate(tree, (route) => route.name === name);
   if (!location) {
-    console.warn(`Cannot go back to "${name}": it is not in the stack`);
+    log.warn(`Cannot go back to "${name}": it is not in the stack`);
     return null;
   }
   let next = updateAt(tree, location.path, (nav) => reveal(nav, location.index));

@@ -80,7 +80,7 @@ export function useVersionCheck(operations: SplashOperations): VersionCheck {
       },
       () => {
         if (!mounted.current) return;
-        console.warn('Cannot get requirements');
+        log.warn('Cannot get requirements');
         proceed();
       },
     );

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import type { DeleteLocalFileAsync, ReadFileAsBase64 } from './types';
+import { log } from '../../log';
 
 export const readFileAsBase64: ReadFileAsBase64 = (uri) => new File(uri).base64();
 
@@ -9,7 +10,7 @@ export const deleteLocalFileAsync: DeleteLocalFileAsync = async (uri) => {
   const file = new File(uri);
   const cache = Paths.cache.uri.endsWith('/') ? Paths.cache.uri : `${Paths.cache.uri}/`;
   if (!file.uri.startsWith(cache) || file.uri.split('/').includes('..')) {
-    console.warn('Not deleted, outside the cache:', uri.slice(0, 80));
+    log.warn('Not deleted, outside the cache:', uri.slice(0, 80));
     return;
   }
   if (file.exists) file.delete();

@@ -1,13 +1,14 @@
 import * as Linking from 'expo-linking';
 
 import type { IncomingLinks } from './types';
+import { log } from '../../log';
 
 export const IncomingLinking: IncomingLinks = {
   getInitialURLAsync: async () => {
     try {
       return await Linking.getInitialURL();
     } catch (error) {
-      console.warn('Cannot read the start link', error);
+      log.warn('Cannot read the start link', error);
       return null;
     }
   },

@@ -3,17 +3,18 @@ import * as MailComposer from 'expo-mail-composer';
 
 import { mailUrl, phoneUrl, urlForLog } from './address';
 import type { RKLinkingService } from './types';
+import { log } from '../../log';
 
 async function openAsync(url: string, checkFirst: boolean): Promise<boolean> {
   try {
     if (checkFirst && !(await Linking.canOpenURL(url))) {
-      console.warn(`Cannot open url '${urlForLog(url)}'`);
+      log.warn(`Cannot open url '${urlForLog(url)}'`);
       return false;
     }
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.warn(`Cannot open url '${urlForLog(url)}'`, error);
+    log.warn(`Cannot open url '${urlForLog(url)}'`, error);
     return false;
   }
 }
@@ -32,7 +33,7 @@ export const RKLinking: RKLinkingService = {
       await Linking.openSettings();
       return true;
     } catch (error) {
-      console.warn('Cannot open settings', error);
+      log.warn('Cannot open settings', error);
       return false;
     }
   },
@@ -43,7 +44,7 @@ export const RKLinking: RKLinkingService = {
         return true;
       }
     } catch (error) {
-      console.warn('Cannot compose mail', error);
+      log.warn('Cannot compose mail', error);
     }
     // No mail account set up in the composer: hand the mail to whichever mail app takes mailto links.
     return openAsync(mailUrl(recipient, subject, body), false);
@@ -51,7 +52,7 @@ export const RKLinking: RKLinkingService = {
   callPhoneNumberAsync: async (phoneNumber) => {
     const url = phoneUrl(phoneNumber);
     if (!url) {
-      console.warn('Cannot call an empty phone number');
+      log.warn('Cannot call an empty phone number');
       return false;
     }
     // Not checked first: Android 11 answers "no" to the check for tel links without a manifest query.

@@ -2,6 +2,7 @@ import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
 import type { SocialEventsSink } from './types';
 import { asText, toUserData, toVendorParams } from './vendorValues';
+import { log } from '../../log';
 
 export function createFacebookSink(): SocialEventsSink {
   return {
@@ -14,7 +15,7 @@ export function createFacebookSink(): SocialEventsSink {
     setAdvertiserTrackingEnabled(enabled) {
       // Resolves later; the caller does not wait for it, so its failure is only logged.
       Settings.setAdvertiserTrackingEnabled(enabled).catch((error: unknown) =>
-        console.warn('Cannot set advertiser tracking', error),
+        log.warn('Cannot set advertiser tracking', error),
       );
     },
     initializeSdk: () => Settings.initializeSDK(),

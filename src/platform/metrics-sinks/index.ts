@@ -7,11 +7,12 @@ import { createFacebookSink } from './facebook';
 import { createFirebaseSinks } from './firebase';
 import { createRecordingSinks, setSinkCallWriter } from './recorder';
 import type { AnalyticsSink, AttributionSink, CrashReportSink, SocialEventsSink } from './types';
+import { log } from '../../log';
 
 const settings = readBuildSettings();
 const recording = createRecordingSinks();
 
-if (__DEV__) setSinkCallWriter((line) => console.debug(line));
+if (__DEV__) setSinkCallWriter((line) => log.debug(line));
 
 function bound<T>(isBound: boolean, notConfigured: string, create: () => T): T | null {
   if (isBound) return create();

@@ -2,6 +2,7 @@ import { PixelRatio } from 'react-native';
 
 import { EDITIONS, isEditionKey } from '../../config/editions';
 import i18n, { formatDecimal } from '../../i18n';
+import { log } from '../../log';
 
 export const LEGAL_TYPES = ['cgu-pacte', 'assurance'] as const;
 export type LegalType = (typeof LEGAL_TYPES)[number];
@@ -38,7 +39,7 @@ export async function getLegalHtmlAsync(type: string): Promise<string> {
     const html = await readLegalFile(i18n.locale, type);
     return html ? scalePointSizes(html, PixelRatio.get()) : html;
   } catch (error) {
-    console.warn('Cannot load legal html file', error);
+    log.warn('Cannot load legal html file', error);
     return LEGAL_ERROR_HTML;
   }
 }

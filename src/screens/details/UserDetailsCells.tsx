@@ -35,6 +35,7 @@ import { RKPureComponent } from '../../toolkit';
 import { VLNAvatarImage, VLNInput } from '../../ui';
 import { VLNPager } from '../../ui/containers/VLNPager';
 import { NotationView } from './NotationView';
+import { log } from '../../log';
 
 export const userDetailsCellStyles = StyleSheet.create({
   listItemContainer: {
@@ -293,7 +294,7 @@ export class WriteCommentCell extends RKPureComponent<WriteCommentCellProps, Wri
       .then((accepted) => {
         if (accepted && this.mounted) this.setState(WRITE_COMMENT_START);
       })
-      .catch((error: unknown) => console.warn('Cannot send the review', error));
+      .catch((error: unknown) => log.warn('Cannot send the review', error));
   };
 
   override render() {

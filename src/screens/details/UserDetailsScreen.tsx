@@ -182,7 +182,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
       await this.update({ profile, distance, listItems, ...(showLoading ? { isLoading: false } : null) });
       return true;
     } catch (error) {
-      console.warn('Cannot show the profile', error);
+      log.warn('Cannot show the profile', error);
       if (showLoading) await this.update({ isLoading: false });
       this.leave();
       return false;
@@ -254,7 +254,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
       await this.update({ isLoading: false });
       return accepted;
     } catch (error) {
-      console.warn('Cannot post the review', error);
+      log.warn('Cannot post the review', error);
       await this.update({ isLoading: false });
       return false;
     }

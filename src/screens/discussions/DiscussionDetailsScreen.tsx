@@ -202,7 +202,7 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
       try {
         fresh = await this.props.getProfileDiscussionAsync(me, discussion.otherProfile.id, false);
       } catch (error) {
-        console.warn('Cannot read the discussion again', error);
+        log.warn('Cannot read the discussion again', error);
       }
       if (!fresh) {
         await this.update({ [progressField]: false } as Pick<DiscussionDetailsState, ProgressField>);

@@ -47,6 +47,7 @@ import {
 } from './birthDate';
 import { readFromRegistration, useFirstLoopChoices, useFirstLoopStep, useMinContentHeight } from './firstLoopStep';
 import { useShadowOptins } from './useShadowOptins';
+import { log } from '../../log';
 
 const mapStateToProps = (state: StoreState) => ({
   me: state.user.me,
@@ -156,7 +157,7 @@ export function DescriptionScreen(props: DescriptionProps) {
     setQuestionsLoading(true);
     props
       .getRegisterBorrowerQuestionsAsync(isOwner, false)
-      .catch((error: unknown) => console.warn('Cannot refresh questions', error))
+      .catch((error: unknown) => log.warn('Cannot refresh questions', error))
       .finally(() => setQuestionsLoading(false));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the step is first shown
   }, []);
@@ -269,7 +270,7 @@ export function DescriptionScreen(props: DescriptionProps) {
       for (const question of values.questions) questionPickers.current.get(question.id)?.current?.validate();
     } catch (error) {
       // The operation has shown the popup; the member's input stays.
-      console.warn('Cannot update profile', error);
+      log.warn('Cannot update profile', error);
     } finally {
       setLoading(false);
     }

@@ -6,6 +6,7 @@ import type { ShadowOptin } from '../../models';
 import { Colors, FontSizes, FontStyles } from '../../resources';
 import { useAppDispatch, useAppSelector, userSlice } from '../../store';
 import { VLNPrefItem } from '../../ui';
+import { log } from '../../log';
 
 /** Box id to checked or not; a box appears once toggled and stays, for the screen's lifetime. */
 export type CheckedOptins = Readonly<Record<string, boolean>>;
@@ -42,7 +43,7 @@ export function useShadowOptins(
       return VLNShadowOptinsHelper.filterShadowOptinsToApply(stored, me, screenSlug, latestFields.current, debug);
     } catch (error) {
       // A member record without its profile: no box can be judged, so none is shown.
-      console.warn('Cannot filter shadow optins', error);
+      log.warn('Cannot filter shadow optins', error);
       return [];
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for the field values, read through the ref

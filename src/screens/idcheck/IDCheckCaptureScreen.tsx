@@ -135,7 +135,7 @@ export class IDCheckCaptureScreen extends RKBackComponent<CaptureProps, CaptureS
   _openSettingsAsync = async () => {
     const opened = await RKLinking.openSettingsAsync().catch(() => false);
     if (opened) this._closeModal();
-    else console.warn('cannot open settings');
+    else log.warn('cannot open settings');
   };
 
   override render() {

@@ -13,6 +13,7 @@ import { userSlice, type StoreState } from '../../store';
 import { RKDimensions, RKKeyboardAvoidingViewIOS, RKSafeArea, useRKBack, useScreenTimers } from '../../toolkit';
 import { VLNBarButton, VLNLoadingView, VLNNavigationBar, VLNRoundedButton, VLNStatusBar } from '../../ui';
 import { usePaymentFlow } from './usePaymentFlow';
+import { log } from '../../log';
 
 const NO_PRICES: PricePlan[] = [];
 
@@ -104,7 +105,7 @@ export function PaymentScreen({ navigation, route, me, currentPrices, sendCoupon
           if (mounted.current) setChecking(false);
         });
     }
-    if (Constants.displayMountLogs) console.log('[PaymentS] - Did Mount');
+    if (Constants.displayMountLogs) log.info('[PaymentS] - Did Mount');
     cardRef.current?.focus();
     return () => {
       mounted.current = false;

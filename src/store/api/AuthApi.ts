@@ -5,6 +5,7 @@ import { getAppVersion } from '../../platform/app-info';
 import { getPlatformName } from '../../platform/platform-name';
 import { urlForLog } from '../../toolkit/logMasking';
 import { printExchange, type LogEntry } from './requestLog';
+import { log } from '../../log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type Headers = Record<string, string>;
@@ -135,7 +136,7 @@ export class AuthApi {
       body: typeof options.body === 'string' ? safeParse(options.body) : options.body,
     };
     const failedTransfer = (error: unknown) => {
-      console.warn(`Cannot fetch request ${urlForLog(url)} ${options.method}`);
+      log.warn(`Cannot fetch request ${urlForLog(url)} ${options.method}`);
       if (Constants.enableRequestsLogger) {
         printExchange({
           ...logged,

@@ -30,6 +30,7 @@ import {
   MERCURE_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
 } from './BasicAuthServiceHelper';
+import { log } from '../../log';
 
 export interface PasswordCredentials {
   email: string;
@@ -80,7 +81,7 @@ async function quietMetrics(step: () => Promise<void>, warning: string): Promise
   try {
     await step();
   } catch (error) {
-    console.warn(warning, error);
+    log.warn(warning, error);
   }
 }
 
@@ -89,7 +90,7 @@ function quietPush(step: () => void, warning: string): void {
   try {
     step();
   } catch (error) {
-    console.warn(warning, error);
+    log.warn(warning, error);
   }
 }
 
@@ -97,11 +98,11 @@ function quietPush(step: () => void, warning: string): void {
 async function getChoicesAsync(dispatch: AppDispatch): Promise<FirstLoopChoices> {
   const [disponibilityChoices, dogAffinityChoices] = await Promise.all([
     dispatch(getDisponibilityChoicesAsync(false)).catch((error: unknown): Choice[] => {
-      console.warn('Cannot get Disponibility Choices', error);
+      log.warn('Cannot get Disponibility Choices', error);
       return [];
     }),
     dispatch(getDogAffinityChoicesAsync(false)).catch((error: unknown): Choice[] => {
-      console.warn('Cannot get DogAffinity Choices', error);
+      log.warn('Cannot get DogAffinity Choices', error);
       return [];
     }),
   ]);
@@ -127,7 +128,7 @@ export const dispatchLoadUserDataAsync = (): ServiceOperation<Promise<Customer>>
     else await dispatch(getFirstDiscussionAsync(me, false));
     await dispatch(getPartnersFoodAsync(false));
   } catch (error) {
-    console.warn(`Cannot load the member's data: ${messageOf(error)}`);
+    log.warn(`Cannot load the member's data: ${messageOf(error)}`);
   }
   return me;
 };

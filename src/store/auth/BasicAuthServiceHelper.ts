@@ -11,6 +11,7 @@ import {
 import { handledOperation, handleFailure } from '../error/failures';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { AuthActions } from './actions';
+import { log } from '../../log';
 
 export const AUTH_TOKEN_KEY = 'authToken';
 export const REFRESH_TOKEN_KEY = 'refreshToken';
@@ -120,7 +121,7 @@ export const dispatchRefreshTokenAsync = (
       if (typeof mercure?.mercure_url === 'string') mercureUrl = mercure.mercure_url;
     } catch (error) {
       if (error instanceof SessionEndedError) throw error;
-      console.error('Cannot refresh Mercure Infos', error);
+      log.error('Cannot refresh Mercure Infos', error);
     }
     const authInfo: AuthInfo = { authToken: renewed.authToken, refreshToken: renewed.refreshToken };
     if (mercureToken !== undefined) authInfo.mercureToken = mercureToken;

@@ -22,6 +22,7 @@ import { handledOperation, handleFailure } from '../error/failures';
 import { getUrlIsOwner } from '../favorites/FavoritesServiceHelper';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { DiscussionsActions, type DiscussionId, type NextPage } from './actions';
+import { log } from '../../log';
 
 type Me = Customer | null | undefined;
 
@@ -48,7 +49,7 @@ async function dispatchRefreshUnreadCountAsync(dispatch: AppDispatch, me: Me): P
     const unreadCount = await getCheckedAsync(dispatch, `/v2/discussion/unread/${roleOf(me)}`, unreadCountReply);
     dispatch(DiscussionsActions.discussionsUnreadCountUpdated(unreadCount));
   } catch (error) {
-    console.warn('Cannot refresh the unread count', error);
+    log.warn('Cannot refresh the unread count', error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { strings } from '../../i18n';
 import { APIError, SessionEndedError } from '../../models';
 import { ErrorTypes, type ErrorAction, type RetryCallback } from './actions';
+import { log } from '../../log';
 
 export interface ErrorState {
   showError: boolean;
@@ -40,7 +41,7 @@ export function ErrorReducer(
         if (error.errorManagerMessage) text = error.errorManagerMessage;
         details = error.details;
       }
-      if (source) console.warn(`CUSTOM ERROR from ${source}`, { message: text, details }, error);
+      if (source) log.warn(`CUSTOM ERROR from ${source}`, { message: text, details }, error);
       return { showError: true, errorTitle: null, errorMessage: text, retryCallback };
     }
     case ErrorTypes.REMOVE_ERROR:

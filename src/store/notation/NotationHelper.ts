@@ -4,6 +4,7 @@ import type { Dispatch } from 'redux';
 import { Actions, VLNMetrics } from '../../metrics';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { NotationActions } from './actions';
+import { log } from '../../log';
 
 /** Records the showing if the slice's rule allows it, and reports only a recorded one. */
 const addShowNotation =
@@ -13,7 +14,7 @@ const addShowNotation =
     dispatch(NotationActions.addShowNotation(date));
     if (getState().notation.lastSeen === before) return;
     VLNMetrics.trackCustomScreenActionAsync(null, Actions.ShowNotation).catch((error: unknown) =>
-      console.warn('Cannot track the rating prompt', error),
+      log.warn('Cannot track the rating prompt', error),
     );
   };
 

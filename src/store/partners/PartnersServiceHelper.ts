@@ -10,6 +10,7 @@ import { requestAuthenticatedAsync } from '../auth/BasicAuthServiceHelper';
 import { handledOperation } from '../error/failures';
 import type { ServiceOperation } from '../types';
 import { PartnersActions } from './actions';
+import { log } from '../../log';
 
 export const getPartnersFoodAsync = (handleErrors = true): ServiceOperation<Promise<PartnerFood[]>> =>
   handledOperation(
@@ -27,7 +28,7 @@ export const getPartnersFoodAsync = (handleErrors = true): ServiceOperation<Prom
       for (const raw of reply as unknown[]) {
         const problem = partnerFoodProblem(raw);
         if (problem === null) offers.push(parsePartnerFoodAPIResult(raw as RawPartnerFood));
-        else console.warn(`Food offer ${partnerFoodLabel(raw)} left out: it ${problem}`);
+        else log.warn(`Food offer ${partnerFoodLabel(raw)} left out: it ${problem}`);
       }
       dispatch(PartnersActions.setPartnersFood(offers));
       return offers;

@@ -28,6 +28,7 @@ import { handledOperation, showFailure } from '../error/failures';
 import { InsurancesActions } from '../insurances/actions';
 import type { AppDispatch, ServiceOperation } from '../types';
 import { UserActions, type CreatedField } from './actions';
+import { log } from '../../log';
 
 type Fields = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ export const getMyInfoAsync =
     try {
       await dispatch(getPremiumPricesAsync(false));
     } catch (error) {
-      console.warn('Cannot update price while updating user: ', error);
+      log.warn('Cannot update price while updating user: ', error);
     }
     return me;
   };
@@ -140,11 +141,11 @@ export const getAllStaticData =
   async (dispatch) => {
     await Promise.all([
       dispatch(getRegisterBorrowerQuestionsAsync(isOwner, handleErrors)).catch((error: unknown) => {
-        console.warn('Cannot get Questions', error);
+        log.warn('Cannot get Questions', error);
         return [];
       }),
       dispatch(getShadowOptinsAsync(handleErrors)).catch((error: unknown) => {
-        console.warn('Cannot get ShadowOptins', error);
+        log.warn('Cannot get ShadowOptins', error);
         return [];
       }),
     ]);
@@ -222,7 +223,7 @@ async function settingIriForOptinsAsync(dispatch: AppDispatch, me: Customer | nu
   try {
     fresh = await dispatch(getMyInfoAsync(false));
   } catch (error) {
-    console.warn('Cannot read the member after creating the settings', error);
+    log.warn('Cannot read the member after creating the settings', error);
   }
   const iri = created ?? fresh?.customerSetting?.['@id'];
   if (!iri) throw new Error('Cannot add optin without customer_setting');
@@ -380,7 +381,7 @@ export const sendIDImageAsync =
     try {
       return await dispatch(getMyInfoAsync(false));
     } catch (error) {
-      console.warn('Identity document accepted, but the member could not be read again', error);
+      log.warn('Identity document accepted, but the member could not be read again', error);
       return null;
     }
   };

@@ -18,6 +18,7 @@ import { Colors } from '../../resources/colors';
 import type { ImagePickerFailure, ImagePickerOptions, PickedImage } from '../../platform/image-picker';
 import { RKPureComponent } from '../RKComponent';
 import { withRKImageCropPicker, type PickerUIOptions, type WithOpenPickerProps } from './withRKImageCropPicker';
+import { log } from '../../log';
 
 /** A photo: a local file after a pick, or the address of an image on the service. */
 export interface PhotoValue {
@@ -159,13 +160,13 @@ export class RKPhotoPickerBase extends RKPureComponent<RKPhotoPickerProps, State
   private onPicked = (image: PickedImage | null, failure?: ImagePickerFailure) => {
     if (image) {
       this.takePickedAsync({ uri: image.path }).catch((error: unknown) =>
-        console.warn('Cannot take the picked photo', error),
+        log.warn('Cannot take the picked photo', error),
       );
       return;
     }
     if (!failure) return;
     if (this.props.onPickerError) this.props.onPickerError(failure);
-    else console.warn('OpenPicker error:', failure.message, failure.code);
+    else log.warn('OpenPicker error:', failure.message, failure.code);
   };
 
   private async takePickedAsync(value: PhotoValue) {

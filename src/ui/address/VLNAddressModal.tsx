@@ -14,6 +14,7 @@ import {
   type AddressInputField,
   type VLNAddressInputHandle,
 } from './VLNAddressInput';
+import { log } from '../../log';
 
 export interface VLNAddressModalProps {
   visible: boolean;
@@ -111,7 +112,7 @@ export function VLNAddressModal({
 
   const onError = useCallback((failure: unknown) => {
     const message = messageOf(failure);
-    console.warn('Cannot search address:', message);
+    log.warn('Cannot search address:', message);
     const refused = message === PERMISSION_NOT_ALLOWED;
     setErrorKey(refused ? 'error.geolocNotAllowed' : 'error.genericContent');
     setShowSettings(refused);
@@ -125,7 +126,7 @@ export function VLNAddressModal({
       opened = false;
     }
     if (!opened) {
-      console.warn('cannot open settings');
+      log.warn('cannot open settings');
       return;
     }
     setErrorKey('');

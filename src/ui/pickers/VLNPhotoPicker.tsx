@@ -14,6 +14,7 @@ import {
   pickerFailureNotice,
   type PickerFailureNotice,
 } from './pickerOptions';
+import { log } from '../../log';
 
 export type VLNPhotoPickerProps = Omit<RKPhotoPickerProps, 'openPicker' | 'onPickerError'>;
 
@@ -43,7 +44,7 @@ export function VLNPhotoPicker({
   const openSettingsAsync = async () => {
     const opened = await RKLinking.openSettingsAsync().catch(() => false);
     if (opened) setNotice(null);
-    else console.warn('cannot open settings');
+    else log.warn('cannot open settings');
   };
 
   const hide = () => setNotice(null);

@@ -2,6 +2,7 @@ import { strings, type TextKey } from '../../i18n';
 import type { ImagePickerFailure, ImagePickerOptions } from '../../platform/image-picker';
 import { Colors } from '../../resources';
 import type { PickerUIOptions } from '../../toolkit';
+import { log } from '../../log';
 
 /** The app's crop and compression settings; built at each call so its texts follow the language. */
 export function getVLNPickerOptions(): ImagePickerOptions {
@@ -58,6 +59,6 @@ export function pickerFailureNotice(failure: ImagePickerFailure | null | undefin
     const notice = FAILURE_NOTICES[code];
     return notice && { message: strings(notice.key), offersSettings: notice.offersSettings };
   }
-  console.warn('Picker Error: ', failure, code);
+  log.warn('Picker Error: ', failure, code);
   return { message: strings('error.genericContent'), offersSettings: true };
 }

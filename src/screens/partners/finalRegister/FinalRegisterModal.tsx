@@ -18,6 +18,7 @@ import {
   PartnerQuoteOfferView,
   RegisterFinishedView,
 } from './FinalRegisterViews';
+import { log } from '../../../log';
 
 type FromRegistrationState = insurancesSlice.FromRegistrationState;
 
@@ -30,7 +31,7 @@ export interface FinalRegisterInputs {
 }
 
 export function selectFinalRegisterInputs(state: StoreState): FinalRegisterInputs {
-  if (Constants.displayMountLogs) console.log('[FinalRegisterModal] mapStateToProps');
+  if (Constants.displayMountLogs) log.info('[FinalRegisterModal] mapStateToProps');
   const { currentInsurance, fromRegistrationState, currentQuote } = state.insurances;
   return { insurance: currentInsurance, fromRegistrationState, quote: currentQuote };
 }
