@@ -75,6 +75,18 @@ export const getPremiumPricesAsync = (handleErrors = true): ServiceOperation<Pro
     },
   );
 
+/**
+ * Creations whose outcome is not known (the request failed, or its reply named no record), by
+ * member and record: the member is read again before the next try, so that a record the service
+ * did create is updated instead of created twice (which it refuses).
+ */
+const uncertainCreations = new Set<string>();
+
+/** A member read says what exists: whatever the app was unsure of for that member is known again. */
+function settleCreationsOf(me: Customer) {
+  for (const field of ['misc', 'customerSetting'] as const) uncertainCreations.delete(`${me['@id']} ${field}`);
+}
+
 export const getMyInfoAsync =
   (handleErrors = true): ServiceOperation<Promise<Customer>> =>
   async (dispatch) => {
@@ -83,6 +95,7 @@ export const getMyInfoAsync =
       // A reply that does not name the member leaves the stored record (the last good read) alone.
       me = await getCheckedAsync(dispatch, '/v2/customer/current', customerReply);
       dispatch(UserActions.meUpdated(me));
+      settleCreationsOf(me);
       dispatch(InsurancesActions.setCurrentInsurance(currentInsuranceOf(me)));
     } catch (error) {
       if (handleErrors) showFailure(dispatch, error, 'getMyInfoAsync');
@@ -151,13 +164,6 @@ export const getAllStaticData =
     ]);
   };
 
-/**
- * Creations whose outcome is not known (the request failed, or its reply named no record), by
- * member and record: the member is read again before the next try, so that a record the service
- * did create is updated instead of created twice (which it refuses).
- */
-const uncertainCreations = new Set<string>();
-
 const COLLECTIONS: Record<CreatedField, string> = {
   misc: '/v2/customer_miscs',
   customerSetting: '/v2/customer_settings',
@@ -171,10 +177,8 @@ async function existingRecordIriAsync(
 ): Promise<string | undefined> {
   const known = iriOf(me?.[field]);
   if (known) return known;
-  const key = `${me?.['@id']} ${field}`;
-  if (!uncertainCreations.has(key)) return undefined;
+  if (!uncertainCreations.has(`${me?.['@id']} ${field}`)) return undefined;
   const fresh = await dispatch(getMyInfoAsync(false));
-  uncertainCreations.delete(key);
   return iriOf(fresh?.[field]);
 }
 
