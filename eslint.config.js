@@ -47,7 +47,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx', 'src/test/**', 'jest.setup.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*TestKit.ts',
+      '**/*TestKit.tsx',
+      'src/test/**',
+      'jest.setup.ts',
+      'jest.editions.ts',
+    ],
     rules: {
       // Tests load modules afresh after a registry reset and inside jest.mock factories: only require does.
       '@typescript-eslint/no-require-imports': 'off',

@@ -13,7 +13,7 @@ module.exports = {
     {
       preset: 'jest-expo',
       globalSetup: '<rootDir>/jest.globalSetup.js',
-      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.screenClassLine.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.editions.ts', '<rootDir>/jest.screenClassLine.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-native/', DOM_TESTS],
       transformIgnorePatterns,
     },
@@ -21,7 +21,7 @@ module.exports = {
       displayName: 'dom',
       preset: 'jest-expo/web',
       globalSetup: '<rootDir>/jest.globalSetup.js',
-      setupFiles: ['<rootDir>/jest.screenClassLine.ts'],
+      setupFiles: ['<rootDir>/jest.editions.ts', '<rootDir>/jest.screenClassLine.ts'],
       testMatch: ['<rootDir>/src/**/*.dom.test.tsx'],
       transformIgnorePatterns,
     },
