@@ -125,6 +125,18 @@ describe('the reset form opened from its link', () => {
     type(view, 'account.resetPassword.passwordConfirmPlaceholder', confirmation);
   };
 
+  test('the link is checked once, with the token it opened with, though the route is given another later', async () => {
+    const token = await resetTokenAsync();
+    const view = await openAsync({ token });
+    await view.act(async () =>
+      view.store.dispatch(NavigationActions.setParams(view.currentRoute().key, { token: 'autre' }) as never),
+    );
+    await view.settleAsync();
+    expect(view.currentRoute().params).toMatchObject({ token: 'autre' });
+    expect((await requestsTo('/v2/reset-password/check-token')).map((request) => request.body)).toEqual([{ token }]);
+    expect(mainRoutes(view)).toEqual(['Welcome', 'Login', 'ResetPassword']);
+  });
+
   test('a new password is sent once the link is checked; its notice shows over the log-in form', async () => {
     const token = await resetTokenAsync();
     const view = await openAsync({ token });
