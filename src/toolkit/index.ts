@@ -15,6 +15,7 @@ export { RKComponent, RKPureComponent } from './RKComponent';
 export { RKBackComponent } from './RKBackComponent';
 export type { RKBackProps } from './RKBackComponent';
 export { useRKBack } from './useRKBack';
+export { useMountedRef } from './useMountedRef';
 export { useScreenTimers } from './useScreenTimers';
 export type { ScreenTimerHandle, ScreenTimers } from './useScreenTimers';
 export type { RKBackOptions } from './useRKBack';
