@@ -234,6 +234,8 @@ describe('discount code', () => {
     expect(screen.getByText(discountTitle('button'))).toBeTruthy();
     // An empty code: Enter leaves the field.
     expect(field().props.blurOnSubmit).toBe(true);
+    // The reopened entry redraws the pager, whose list draws again from a timer.
+    await settleAsync();
   });
 
   test('typing drops the discounts; a change while a check runs is refused', async () => {
