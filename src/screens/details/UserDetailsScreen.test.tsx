@@ -218,7 +218,7 @@ describe('the member profile screen', () => {
     await api.control('config', { latencyMs: 300 });
     await pull();
     expect(view.queryByTestId('loading-view')).toBeNull();
-    await view.settleAsync();
+    await view.untilAsync(() => !view.getByTestId('profile-list').props.refreshControl.props.refreshing, 'the reload');
     expect(await requestsTo('GET', /^\/v2\/dog_profiles\/713$/)).toHaveLength(2);
     expect(view.getByTestId('profile-list').props.refreshControl.props.refreshing).toBe(false);
 

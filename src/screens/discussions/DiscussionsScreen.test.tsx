@@ -232,11 +232,15 @@ describe('the list', () => {
     const view = await openAsync(lucas);
     await api.control('config', { latencyMs: 300 });
     const list = view.getByTestId('discussions-list');
+    const before = view.store.getState().discussions.currentDiscussions;
     await view.act(async () => {
       void list.props.onEndReached();
       void list.props.onEndReached();
-      await new Promise((resolve) => setTimeout(resolve, 600));
     });
+    await view.untilAsync(
+      () => view.store.getState().discussions.currentDiscussions !== before && !view.queryByTestId('discussions-more'),
+      'the next page',
+    );
     await api.control('config', { latencyMs: 0 });
     expect(await paths()).toEqual(['GET /v2/customer/discussions?type=borrower&page=2']);
     expect(view.store.getState().discussions.currentDiscussions).toHaveLength(12);
