@@ -211,6 +211,50 @@ export function useWebAppAndBrowser() {
   return session;
 }
 
+/**
+ * Calls `check` until it gives a truthy value, which it returns; after `timeout` ms it fails with
+ * `message` (or what the function `message` gives then). For what the page or the local API reaches in
+ * its own time (a request received, a stream opened).
+ */
+export async function untilAsync(
+  check,
+  { timeout = 10000, interval = 100, message = 'The condition was not met' } = {},
+) {
+  for (const end = Date.now() + timeout; ;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) {
+      throw new Error(`${typeof message === 'function' ? await message() : message} (waited ${timeout} ms)`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/** Waits until the local API has received a request matching `filter` ({method, path}); gives those received. */
+export function untilRequestedAsync(api, filter, timeout = 10000) {
+  return untilAsync(
+    async () => {
+      const received = await api.requests(filter);
+      return received.length > 0 && received;
+    },
+    { timeout, message: `No ${filter.method ?? 'request'} ${filter.path ?? ''} received` },
+  );
+}
+
+/**
+ * For a check that something does NOT happen: runs `check` (which asserts) all through the next `ms`
+ * milliseconds and once at their end, so the first time it fails, the test fails. There is no event
+ * to wait for when nothing should happen: the period is how long the app is given to go wrong.
+ */
+export async function expectNothingFor(ms, check, interval = 100) {
+  const end = Date.now() + ms;
+  do {
+    await check();
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, Math.min(interval, end - Date.now()))));
+  } while (Date.now() < end);
+  await check();
+}
+
 /** Drags a row sideways by `dx` with the mouse, as a member swipes it, and lets it settle. */
 export async function dragRow(page, locator, dx) {
   const box = await locator.boundingBox();

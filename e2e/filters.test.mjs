@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -147,10 +147,9 @@ test('on the map the popup has no radius row, and apply searches around the map'
   assert.equal(await moveMap(page, LILLE), true);
   await page.getByText(RELOAD_AREA).click();
   await page.getByText(RELOAD_AREA).waitFor({ state: 'detached' });
-  for (const end = Date.now() + 10000; !(await matchingQueries()).some((query) => query.latitude === '50.6292');) {
-    if (Date.now() > end) throw new Error('The map area was not searched');
-    await page.waitForTimeout(100);
-  }
+  await untilAsync(async () => (await matchingQueries()).some((query) => query.latitude === '50.6292'), {
+    message: 'The map area was not searched',
+  });
   await session.api.control('requests', undefined, 'DELETE');
 
   await openFiltersAsync(page);

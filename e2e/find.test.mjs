@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { expectNothingFor, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -75,11 +75,13 @@ test('the trial borrower sees the dogs near them two to a row, pages to the end 
     timeout: 15000,
   });
   await scrollListToEnd(page);
-  await page.waitForTimeout(500);
-  assert.deepEqual(await matchingQueries(), [
-    'page=1&itemsPerPage=20&pagination=true&distance=10',
-    'page=2&itemsPerPage=20&pagination=true&distance=10',
-  ]);
+  // The last page is in: the list at its end must ask for no further page in the next moments.
+  await expectNothingFor(500, async () =>
+    assert.deepEqual(await matchingQueries(), [
+      'page=1&itemsPerPage=20&pagination=true&distance=10',
+      'page=2&itemsPerPage=20&pagination=true&distance=10',
+    ]),
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

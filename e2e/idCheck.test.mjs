@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -39,10 +39,7 @@ async function sendPhotoAsync(page) {
     page.getByText('Choisir dans la galerie').click(),
   ]);
   await chooser.setFiles(JPEG);
-  for (const end = Date.now() + 15000; (await uploads()) === before;) {
-    if (Date.now() > end) throw new Error('The photo was not sent');
-    await page.waitForTimeout(100);
-  }
+  await untilAsync(async () => (await uploads()) !== before, { timeout: 15000, message: 'The photo was not sent' });
   await page.getByTestId('loading-view').waitFor({ state: 'detached' });
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { expectNothingFor, openPage, openSignedInPage, untilRequestedAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -30,15 +30,7 @@ const untilSelected = (page, tab) =>
     tab,
   );
 
-async function untilRequested(method, path, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = await session.api.requests({ method, path });
-    if (found.length) return found;
-    if (Date.now() > end) throw new Error(`No ${method} ${path} within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const untilRequested = (method, path, timeout) => untilRequestedAsync(session.api, { method, path }, timeout);
 
 /** Waits until the hub holds both of the member's topics. */
 async function untilSubscribed(customerId) {
@@ -157,8 +149,10 @@ test('a message push in front shows the banner, whose tap opens Messages; signed
   const signedOut = await openPage(session.browser, session.app.url);
   await signedOut.page.getByText(WELCOME_TITLE).waitFor({ timeout: 20000 });
   assert.equal(await hook(signedOut.page, 'receivePush', push), true);
-  await signedOut.page.waitForTimeout(300);
-  assert.equal(await signedOut.page.getByText('Rocky vous a écrit').count(), 0);
+  // A banner comes up at once in front: none may show for a while after the push.
+  await expectNothingFor(300, async () =>
+    assert.equal(await signedOut.page.getByText('Rocky vous a écrit').count(), 0),
+  );
   assert.deepEqual([...errors, ...signedOut.errors], []);
   await signedOut.context.close();
 });

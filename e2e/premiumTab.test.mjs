@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -18,13 +18,10 @@ test('the tab focused, the end of the subscription reaches the app by the refres
   assert.equal(await selected(page, 'Premium'), 'true');
 
   // The tab container listens on the refresh topic once the member is read.
-  for (
-    const end = Date.now() + 15000;
-    !(await session.api.control('subscriptions')).some((entry) => entry.customerId === String(account.id));
-  ) {
-    if (Date.now() > end) throw new Error('The app does not listen to its refresh topic');
-    await page.waitForTimeout(100);
-  }
+  await untilAsync(
+    async () => (await session.api.control('subscriptions')).some((entry) => entry.customerId === String(account.id)),
+    { timeout: 15000, message: 'The app does not listen to its refresh topic' },
+  );
   await session.api.control('subscription', { customerId: account.id, subscription: null });
   await session.api.control('publish', { topic: `customer/${account.id}/refresh`, data: { type: 'subscription' } });
 

@@ -30,17 +30,35 @@ function run(testFiles) {
     ],
     { stdio: 'inherit' },
   );
-  const failed = existsSync(failedList) ? readFileSync(failedList, 'utf8').split('\n').filter(Boolean) : [];
+  const failed = existsSync(failedList)
+    ? readFileSync(failedList, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line))
+    : [];
   return { status: result.status ?? 1, failed };
 }
 
-let { status, failed } = run(files);
+const named = (failure) => `${basename(failure.file)} (first failure: "${failure.test}": ${failure.error})`;
+
+const first = run(files);
+let { status } = first;
 // A file that failed runs once more, on its own: a road that passes then failed on the machine's load,
-// and the first failure stays in the log above.
-if (status !== 0 && failed.length > 0) {
+// and the first failure stays in the log above. Which files ran again, and why, is said before and
+// after, so that a retry that hides a real fault is seen.
+if (status !== 0 && first.failed.length > 0) {
+  const retried = first.failed.map(named);
+  console.log(`# Browser tests: running again the files that failed:\n#   ${retried.join('\n#   ')}`);
+  const second = run(first.failed.map((failure) => failure.file));
+  status = second.status;
+  const again = new Set(second.failed.map((failure) => failure.file));
+  const passed = first.failed.filter((failure) => !again.has(failure.file));
   console.log(
-    `# Browser tests failed in ${failed.map((file) => basename(file)).join(', ')}: running these files once more`,
+    [
+      `# Browser tests retried ${first.failed.length} file(s):`,
+      ...passed.map((failure) => `#   passed on the second run: ${named(failure)}`),
+      ...second.failed.map((failure) => `#   failed again: ${named(failure)}`),
+    ].join('\n'),
   );
-  ({ status } = run(failed));
 }
 process.exit(status);

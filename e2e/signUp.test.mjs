@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, useWebAppAndBrowser } from './browser.mjs';
+import { expectNothingFor, openPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -118,9 +118,8 @@ test('a borrower signs up from the welcome screen with a chosen address, after r
     context.waitForEvent('page'),
     page.frameLocator('iframe').locator('a[href="https://vorlina.example/contact"]').dispatchEvent('click'),
   ]);
-  // A second page would come from the same click: give it a moment to show up before counting.
-  await page.waitForTimeout(500);
-  assert.equal(opened.length, 1);
+  // A second page would come from the same click: it is given a moment to show up.
+  await expectNothingFor(500, () => assert.equal(opened.length, 1));
   assert.match(opened[0].url(), /vorlina\.example\/contact|about:blank/);
   await terms.waitFor({ state: 'attached' });
   await pressBack(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { expectNothingFor, openPage, openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -70,8 +70,8 @@ test('a required update holds the member on its modal; the back press leaves it 
   await page.screenshot({ path: 'e2e/artifacts/update-required-fr.png' });
 
   assert.equal(await pressBack(page), true);
-  await page.waitForTimeout(300);
-  assert.ok(await page.getByText(UPDATE_REQUIRED).isVisible());
+  // A back press that closed the modal would do it at once: it must stay up for a while after it.
+  await expectNothingFor(300, async () => assert.ok(await page.getByText(UPDATE_REQUIRED).isVisible()));
 
   const [store] = await Promise.all([
     context.waitForEvent('page'),
@@ -124,11 +124,16 @@ test('a stored session lands on the tabs, and the first screen logged is the spl
   const refresh = await session.api.requests({ method: 'POST', path: '/v2/token/refresh' });
   assert.equal(refresh.length, 1);
   // the live-update streams opened with the renewed token get through the browser's preflight
-  let topics = [];
-  for (let tries = 0; tries < 50 && topics.length < 2; tries += 1) {
-    topics = (await session.api.control('subscriptions')).flatMap((stream) => stream.topics);
-    if (topics.length < 2) await page.waitForTimeout(200);
-  }
+  const topics = await untilAsync(
+    async () => {
+      const open = (await session.api.control('subscriptions')).flatMap((stream) => stream.topics);
+      return open.length >= 2 && open;
+    },
+    {
+      interval: 200,
+      message: async () => `Streams open: ${JSON.stringify(await session.api.control('subscriptions'))}`,
+    },
+  );
   assert.deepEqual(topics.sort(), [`/admin/customer/banishment/${account.id}`, `/customer/${account.id}/refresh`]);
   await page.screenshot({ path: 'e2e/artifacts/signed-in-fr.png' });
   assert.deepEqual(errors, []);

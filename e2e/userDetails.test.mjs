@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -31,18 +31,20 @@ async function openFirstCardAsync(locale = 'fr-FR') {
   return opened;
 }
 
-/** Scrolls the profile's list to its end, so that its last rows are drawn. */
+/** Scrolls the profile's list to its end until its last row, the report button, is drawn. */
 async function scrollProfileToEnd(page) {
-  for (let step = 0; step < 5; step += 1) {
-    await page.getByTestId('profile-list').evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find(
-        (element) => element.scrollHeight > element.clientHeight + 10,
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    if (await page.getByText(REPORT, { exact: true }).isVisible()) return;
-    await page.waitForTimeout(200);
-  }
+  await untilAsync(
+    async () => {
+      await page.getByTestId('profile-list').evaluate((node) => {
+        const scroller = [node, ...node.querySelectorAll('*')].find(
+          (element) => element.scrollHeight > element.clientHeight + 10,
+        );
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      return page.getByText(REPORT, { exact: true }).isVisible();
+    },
+    { interval: 200, message: 'The report button was not drawn' },
+  );
 }
 
 /** A click on star `count` of the editable row (five equal slots). */
