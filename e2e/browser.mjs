@@ -255,8 +255,40 @@ export async function expectNothingFor(ms, check, interval = 100) {
   await check();
 }
 
-/** Drags a row sideways by `dx` with the mouse, as a member swipes it, and lets it settle. */
+/**
+ * Waits until the element has stood still on the page for a few animation frames (a swipe, a slide
+ * or a scroll has ended), with `opaque` also until it and its parents have faded fully in; at most 5 s.
+ */
+export function untilStillAsync(locator, { frames = 3, opaque = false } = {}) {
+  return locator.evaluate(
+    (node, { still, whole }) =>
+      new Promise((resolve) => {
+        const cap = Date.now() + 5000;
+        const shown = () => {
+          for (let element = node; element; element = element.parentElement) {
+            if (Number(getComputedStyle(element).opacity) < 1) return false;
+          }
+          return true;
+        };
+        let last = '';
+        let same = 0;
+        const step = () => {
+          const { x, y, width, height } = node.getBoundingClientRect();
+          const now = `${x} ${y} ${width} ${height}`;
+          same = now === last && (!whole || shown()) ? same + 1 : 0;
+          last = now;
+          if (same >= still || Date.now() > cap) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { still: frames, whole: opaque },
+  );
+}
+
+/** Drags a row sideways by `dx` with the mouse, as a member swipes it, and waits until the row stands still. */
 export async function dragRow(page, locator, dx) {
+  await untilStillAsync(locator);
   const box = await locator.boundingBox();
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
@@ -264,7 +296,7 @@ export async function dragRow(page, locator, dx) {
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await untilStillAsync(locator);
 }
 
 /** Scrolls the list's scrolling element (the list or one inside it) to its end. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useWebAppAndBrowser } from './browser.mjs';
+import { expectNothingFor, untilAsync, untilRequestedAsync, untilStillAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -62,15 +62,7 @@ async function openSignedInAsync(customer, { locale = 'fr-FR', viewport = { widt
   return { page, context, errors };
 }
 
-async function untilRequested(method, path, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = await session.api.requests({ method, path });
-    if (found.length) return found;
-    if (Date.now() > end) throw new Error(`No ${method} ${path} within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const untilRequested = (method, path, timeout) => untilRequestedAsync(session.api, { method, path }, timeout);
 
 /** Margaux's profile from its link, then the conversation through the message button. */
 async function openMargauxConversationAsync(page) {
@@ -85,19 +77,7 @@ async function assertSheetTitleCentredAsync(page, title, entry) {
   // Once the sheet has slid in and faded up.
   const entryButton = page.getByRole('button', { name: entry, exact: true });
   await entryButton.waitFor();
-  let box = await entryButton.boundingBox();
-  for (let step = 0; step < 30; step += 1) {
-    await page.waitForTimeout(100);
-    const next = await entryButton.boundingBox();
-    const opaque = await entryButton.evaluate((node) => {
-      for (let element = node; element; element = element.parentElement) {
-        if (Number(getComputedStyle(element).opacity) < 1) return false;
-      }
-      return true;
-    });
-    if (opaque && next && box && next.y === box.y) break;
-    box = next;
-  }
+  await untilStillAsync(entryButton, { opaque: true });
   const glyphs = await page.getByText(title, { exact: true }).evaluate((node) => {
     const range = document.createRange();
     range.selectNodeContents(node);
@@ -112,19 +92,14 @@ async function assertSheetTitleCentredAsync(page, title, entry) {
   );
 }
 
-/** A press held long enough to count as a long press. */
-async function longPress(page, locator) {
+/** A press held until the app answers it as a long press, by showing `shown`. */
+async function longPress(page, locator, shown) {
   // Once the list has stopped scrolling: a press under a moving row is no press.
-  let box = await locator.boundingBox();
-  for (let step = 0; step < 20; step += 1) {
-    await page.waitForTimeout(100);
-    const next = await locator.boundingBox();
-    if (next && box && next.y === box.y) break;
-    box = next;
-  }
+  await untilStillAsync(locator);
+  const box = await locator.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await shown.waitFor();
   await page.mouse.up();
 }
 
@@ -153,34 +128,37 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   for (const line of ['0h00', 'Hier - 23h59']) await page.getByText(line, { exact: true }).waitFor();
   // The rating prompt, once: 27 messages.
   await page.getByTestId('notation-close').click();
+  // It fades out before it leaves the page.
+  await page.getByTestId('notation-close').waitFor({ state: 'detached' });
   for (const title of ['OK', 'Merci', 'Mon numéro', 'Se rencontrer'])
     await page.getByText(title, { exact: true }).waitFor();
 
   // Up to the oldest loaded message: the next page, once.
   const list = page.getByTestId('discussion-messages');
-  for (let step = 0; step < 6; step += 1) {
-    await list.evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find(
-        (element) =>
-          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
-          element.scrollHeight > element.clientHeight + 10,
-      );
-      if (scroller) scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.waitForTimeout(200);
-  }
   const pageTwo = async () =>
     (await session.api.requests({ method: 'GET', path: '/v2/discussions/505/discussion_messages' })).filter(
       (entry) => entry.query?.page === '2',
     );
-  for (const end = Date.now() + 10000; (await pageTwo()).length === 0;) {
-    if (Date.now() > end) throw new Error('The second page of messages was not asked for');
-    await page.waitForTimeout(100);
-  }
+  await untilAsync(
+    async () => {
+      await list.evaluate((node) => {
+        const scroller = [node, ...node.querySelectorAll('*')].find(
+          (element) =>
+            ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+            element.scrollHeight > element.clientHeight + 10,
+        );
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      return (await pageTwo()).length > 0;
+    },
+    { interval: 200, message: 'The second page of messages was not asked for' },
+  );
   await page.getByText('14 juin 2025 - 18h00').first().waitFor();
-  await page.waitForTimeout(500);
-  assert.equal((await pageTwo()).length, 1);
-  assert.equal(await page.getByTestId('notation-close').count(), 0);
+  // Its messages drawn, the page is not asked for again, nor the rating prompt shown again, in the moments after.
+  await expectNothingFor(500, async () => {
+    assert.equal((await pageTwo()).length, 1);
+    assert.equal(await page.getByTestId('notation-close').count(), 0);
+  });
 
   await page.getByPlaceholder(PLACEHOLDER).fill('Samedi 10h au parc ?');
   await page.getByTestId('discussion-send').click();
@@ -194,7 +172,7 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
 
   // In the browser a press that starts while the input has the focus only takes the focus away.
   await page.getByPlaceholder(PLACEHOLDER).blur();
-  await longPress(page, sent);
+  await longPress(page, sent, page.getByText(COPIED));
   await page.getByText(COPIED).waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Samedi 10h au parc ?');
   await page.screenshot({ path: 'e2e/artifacts/conversation-fr.png' });
@@ -252,11 +230,10 @@ const messagesPage = async (number) =>
     (entry) => (entry.query?.page ?? '1') === String(number),
   );
 
-async function untilPageRequested(page, number) {
-  for (const end = Date.now() + 10000; (await messagesPage(number)).length === 0;) {
-    if (Date.now() > end) throw new Error(`Page ${number} of the messages was not asked for`);
-    await page.waitForTimeout(100);
-  }
+async function untilPageRequested(number) {
+  await untilAsync(async () => (await messagesPage(number)).length > 0, {
+    message: `Page ${number} of the messages was not asked for`,
+  });
 }
 
 /** The list's scrolling element, moved by script in one jump: no wheel, no drag. */
@@ -274,13 +251,13 @@ test('older messages: one jump to the oldest loads the next page, each page once
   const { page, context, errors } = await openSignedInAsync('borrower-complete');
   await openMargauxConversationAsync(page);
   await page.getByTestId('notation-close').click();
-  await untilPageRequested(page, 1);
+  await untilPageRequested(1);
   const list = page.getByTestId('discussion-messages');
   await jumpToOldest(list);
-  await untilPageRequested(page, 2);
+  await untilPageRequested(2);
   await page.getByText('14 juin 2025 - 18h00').first().waitFor();
   await jumpToOldest(list);
-  await untilPageRequested(page, 3);
+  await untilPageRequested(3);
   await page.getByTestId('discussion-older').waitFor({ state: 'detached' });
   // The oldest message of the conversation, at the top.
   await page.getByText('12 juin 2025 - 18h00', { exact: true }).waitFor();
@@ -297,8 +274,8 @@ test('older messages: a view taller than the loaded pages asks for the next ones
     viewport: { width: 390, height: 2600 },
   });
   await openMargauxConversationAsync(page);
-  await untilPageRequested(page, 2);
-  await untilPageRequested(page, 3);
+  await untilPageRequested(2);
+  await untilPageRequested(3);
   await page.getByTestId('discussion-older').waitFor({ state: 'detached' });
   await page.getByTestId('notation-close').click();
   await page.getByTestId('notation-close').waitFor({ state: 'detached' });

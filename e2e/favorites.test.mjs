@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dragRow, openSignedInPage, scrollListToEnd, useWebAppAndBrowser } from './browser.mjs';
+import {
+  dragRow,
+  expectNothingFor,
+  openSignedInPage,
+  scrollListToEnd,
+  untilAsync,
+  useWebAppAndBrowser,
+} from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -60,11 +67,14 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
 
   // Ten rows are less than two screens: the list asks for page 2 as it is drawn, and page 3 at its end.
   await untilAsked(['mine 2']);
-  for (const end = Date.now() + 15000; !(await favoritePagesAsked()).includes('mine 3');) {
-    if (Date.now() > end) throw new Error('The third page of "mine" was not asked for');
-    await scrollListToEnd(page.getByTestId('favorites-list'));
-    await page.waitForTimeout(200);
-  }
+  await untilAsync(
+    async () => {
+      if ((await favoritePagesAsked()).includes('mine 3')) return true;
+      await scrollListToEnd(page.getByTestId('favorites-list'));
+      return false;
+    },
+    { timeout: 15000, interval: 200, message: 'The third page of "mine" was not asked for' },
+  );
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="favorite-row-"]').length === 23);
 
   const [first] = (await favoritesPageAsync(account, 'mine')).favorites;
@@ -79,8 +89,8 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
   await page.getByText(CONFIRMATION).waitFor();
   await page.getByTestId('modal-close').click();
   await page.getByText(CONFIRMATION).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0);
+  // The cross sends nothing: no deletion reaches the service in the moments after it.
+  await expectNothingFor(400, async () => assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0));
   await assert.rejects(page.getByTestId(`favorite-swipe-${first.id}-delete`).click({ timeout: 1000 }));
   assert.equal(await page.getByTestId('discussion-title').count(), 0);
 
@@ -93,10 +103,11 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
     (await session.api.requests({ method: 'DELETE' })).map((request) => request.path),
     [`/v2/delete-favorite/borrower/${first.favorite}`],
   );
-  // Only the row leaves: the three pages stay, and nothing is read again.
-  await page.waitForTimeout(500);
-  assert.equal(await page.locator('[data-testid^="favorite-row-"]').count(), 22);
-  assert.deepEqual(await favoritePagesAsked(), []);
+  // Only the row leaves: the three pages stay, and nothing is read again in the moments after.
+  await expectNothingFor(500, async () => {
+    assert.equal(await page.locator('[data-testid^="favorite-row-"]').count(), 22);
+    assert.deepEqual(await favoritePagesAsked(), []);
+  });
 
   await hook(page, 'openLink', `${SITE}/maitre/coups-de-coeur/ajouts`);
   await page.waitForFunction(

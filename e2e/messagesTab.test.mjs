@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dragRow, scrollListToEnd, useWebAppAndBrowser } from './browser.mjs';
+import { dragRow, expectNothingFor, scrollListToEnd, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -91,36 +91,43 @@ test('a premium borrower reads, pages, deletes and opens conversations from the 
   await page.getByText('14 juin 2025').first().waitFor();
 
   // To the end of the list: the second page, once (a first page shorter than two screens asks for it as it is drawn).
-  for (let step = 0; step < 5; step += 1) {
-    await scrollListToEnd(page.getByTestId('discussions-list'));
-    await page.waitForTimeout(200);
-  }
+  const list = page.getByTestId('discussions-list');
   const pageTwo = async () =>
     (await session.api.requests({ method: 'GET', path: '/v2/customer/discussions' })).filter(
       (entry) => entry.query?.page === '2',
     );
-  for (const end = Date.now() + 10000; (await pageTwo()).length === 0;) {
-    if (Date.now() > end) throw new Error('The second page of discussions was not asked for');
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(800);
-  assert.equal((await pageTwo()).length, 1);
+  await untilAsync(
+    async () => {
+      await scrollListToEnd(list);
+      return (await pageTwo()).length > 0;
+    },
+    { interval: 200, message: 'The second page of discussions was not asked for' },
+  );
+  // Scrolled to the end again and again while it comes and after, the list asks for it no second time.
+  await expectNothingFor(
+    1000,
+    async () => {
+      await scrollListToEnd(list);
+      assert.equal((await pageTwo()).length, 1);
+    },
+    200,
+  );
   assert.equal((await pageTwo())[0].query.type, 'borrower');
 
   // A swipe to the right opens nothing; one to the left shows the delete button.
   const paul = page.getByTestId('discussion-row-506');
   await paul.scrollIntoViewIfNeeded();
   await dragRow(page, paul, 150);
-  // A drag is no press: the tab stays.
-  assert.equal(await page.getByTestId('discussion-title').count(), 0);
+  // A drag is no press: the tab stays, also a moment after the button came up.
+  await expectNothingFor(400, async () => assert.equal(await page.getByTestId('discussion-title').count(), 0));
   await assert.rejects(page.getByTestId('discussion-swipe-506-delete').click({ timeout: 1000 }));
   await dragRow(page, paul, -150);
   await page.getByTestId('discussion-swipe-506-delete').getByText('Supprimer').click();
   await page.getByText(CONFIRMATION).waitFor();
   await page.getByTestId('modal-close').click();
   await page.getByText(CONFIRMATION).waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0);
+  // The cross sends nothing: no deletion reaches the service in the moments after it.
+  await expectNothingFor(400, async () => assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0));
   // The row closed again: its delete button is covered.
   await assert.rejects(page.getByTestId('discussion-swipe-506-delete').click({ timeout: 1000 }));
 

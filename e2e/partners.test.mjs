@@ -187,11 +187,16 @@ test('a member without premium opens the partner offers from a link, checks a me
   await context.close();
 });
 
+/** Frames in a row that nothing moved in, after which a transition counts as ended. */
+const STILL_FRAMES = 10;
+
 /**
- * Runs `action` and records, at every frame until `ms` after it, where the lifted copy of the
- * partner tile `id` and that tile in the list stand on the page (null while one is not drawn).
+ * Runs `action` and records, at every frame until the transition it starts has ended, where the
+ * lifted copy of the partner tile `id` and that tile in the list stand on the page (null while one
+ * is not drawn). The transition has ended once the copy is `end` ('shown': fully opaque, 'gone': not
+ * drawn) and nothing has moved for a few frames; at most 5 s, after which the frames say what went wrong.
  */
-async function framesDuring(page, id, action, ms = 1000) {
+async function framesDuring(page, id, action, end) {
   await page.evaluate((tileId) => {
     const frames = [];
     window.__partnerFrames = frames;
@@ -209,7 +214,21 @@ async function framesDuring(page, id, action, ms = 1000) {
     requestAnimationFrame(step);
   }, id);
   await action();
-  await page.waitForTimeout(ms);
+  await page
+    .waitForFunction(
+      ({ gone, still }) => {
+        const frames = window.__partnerFrames;
+        const last = frames.slice(-still).map((frame) => JSON.stringify(frame));
+        const copy = frames.at(-1)?.copy;
+        const reached = gone ? copy === null : copy?.opacity === 1;
+        return reached && last.length === still && last.every((frame) => frame === last[0]);
+      },
+      { gone: end === 'gone', still: STILL_FRAMES },
+      { timeout: 5000 },
+    )
+    .catch((error) => {
+      if (error.name !== 'TimeoutError') throw error;
+    });
   return page.evaluate(() => {
     const frames = window.__partnerFrames;
     window.__partnerFrames = null;
@@ -247,7 +266,7 @@ for (const [locale, insurancesTitle] of [
     await pageSettledAsync(page);
     const before = await partners.getByTestId('partners-list').getByTestId('partner-tile-1').first().boundingBox();
 
-    const opening = await framesDuring(page, 1, () => tile.click());
+    const opening = await framesDuring(page, 1, () => tile.click(), 'shown');
     const up = pathOf(opening, -1);
     // seen first over the tile (the first frames move a few points at most), then only going up
     const [first] = opening.filter((frame) => frame.copy?.opacity > 0);
@@ -259,7 +278,7 @@ for (const [locale, insurancesTitle] of [
     assert.ok(open.top < before.y - 20 && near(open.height, 140, 1) && open.opacity === 1, JSON.stringify(open));
     await page.screenshot({ path: `e2e/artifacts/partners-open-${locale}.png` });
 
-    const closing = await framesDuring(page, 1, () => hook(page, 'pressBack'));
+    const closing = await framesDuring(page, 1, () => hook(page, 'pressBack'), 'gone');
     const down = pathOf(closing, 1);
     assert.ok(down.backwards <= 1, `the copy went up by ${down.backwards}: ${down.tops.join(' ')}`);
     assert.ok(down.largest < 30, `the copy jumped by ${down.largest}: ${down.tops.join(' ')}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, SEED_PASSWORD, useWebAppAndBrowser } from './browser.mjs';
+import { expectNothingFor, openSignedInPage, SEED_PASSWORD, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -136,26 +136,39 @@ test('a log-out while the tokens are renewed holds: nothing is stored or sent fo
       document.dispatchEvent(new Event('visibilitychange'));
     }
   });
-  for (let tries = 0; (await sent({ method: 'POST', path: '/v2/token/refresh' })).length === 0; tries += 1) {
-    assert.ok(tries < 100, 'no renewal was sent');
-    await page.waitForTimeout(50);
-  }
+  const renewals = () => sent({ method: 'POST', path: '/v2/token/refresh' });
+  await untilAsync(async () => (await renewals()).length > 0, {
+    timeout: 5000,
+    interval: 50,
+    message: 'no renewal was sent',
+  });
   const loggedOutAt = Date.now();
   await page.getByText(YES, { exact: true }).click();
   await page.getByText(WELCOME_LOGIN).waitFor({ timeout: 20000 });
 
-  // long after the renewal's reply came back
-  await page.waitForTimeout(10000);
-  const stored = await page.evaluate(() =>
-    ['authToken', 'refreshToken', 'mercureToken'].map((key) => window.localStorage.getItem(key)),
+  // The renewal's reply comes back late; then, for longer than the live-update streams take to retry
+  // (5 s), nothing may be stored or sent for the member: no event marks that nothing happened.
+  await untilAsync(async () => (await renewals()).every((request) => request.status !== undefined), {
+    message: 'the renewal was not answered',
+  });
+  const afterLogout = async () => (await sent()).filter((request) => Date.parse(request.time) >= loggedOutAt);
+  await expectNothingFor(
+    8000,
+    async () => {
+      const stored = await page.evaluate(() =>
+        ['authToken', 'refreshToken', 'mercureToken'].map((key) => window.localStorage.getItem(key)),
+      );
+      assert.deepEqual(stored, [null, null, null]);
+      assert.deepEqual(
+        (await afterLogout())
+          .filter((request) => request.headers.authorization)
+          .map(({ method, path }) => `${method} ${path}`),
+        [],
+      );
+    },
+    250,
   );
-  assert.deepEqual(stored, [null, null, null]);
-  const afterLogout = (await sent()).filter((request) => Date.parse(request.time) >= loggedOutAt);
-  assert.deepEqual(
-    afterLogout.filter((request) => request.headers.authorization).map(({ method, path }) => `${method} ${path}`),
-    [],
-  );
-  assert.ok(afterLogout.length > 0, 'the welcome screen was reached without its version check');
+  assert.ok((await afterLogout()).length > 0, 'the welcome screen was reached without its version check');
   await page.getByText(WELCOME_LOGIN).waitFor();
 
   await session.api.control('config', { latencyMs: 0 });
