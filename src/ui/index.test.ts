@@ -34,13 +34,16 @@ const KIT_NAMES = [
   'VLNChoiceTypeItem',
 ];
 
-// The app's own additions to the kit: the swipe-to-delete row and its confirmation, shared by the Messages and Favourites lists; the e-mail entry's settings; a bar title style.
+// The app's own additions to the kit: the swipe-to-delete row and its confirmation, shared by the Messages and Favourites lists; the e-mail and password entries' settings; a bar title style.
 const APP_NAMES = [
   'VLNSwipeDeleteRow',
   'useSwipeGuardedPress',
   'withoutFirst',
   'VLNDeleteConfirmationModal',
   'emailEntryProps',
+  'passwordEntryProps',
+  'newPasswordEntryProps',
+  'NEW_PASSWORD_RULES',
   'navigationBarTitleStyle',
   'pickerFailureNotice',
 ];

@@ -15,7 +15,7 @@ export { VLNModal } from './containers/VLNModal';
 export { VLNPagesIndicator } from './containers/VLNPagesIndicator';
 export { VLNListSeparator, VLNSettingsSeparator } from './containers/separators';
 export { VLNInput } from './inputs/VLNInput';
-export { emailEntryProps } from './inputs/entryKinds';
+export { emailEntryProps, NEW_PASSWORD_RULES, newPasswordEntryProps, passwordEntryProps } from './inputs/entryKinds';
 export { VLNAddressInput } from './address/VLNAddressInput';
 export { VLNAddressModal } from './address/VLNAddressModal';
 // The pickers' own index, whole: list, date and photo pickers with the photo options.

@@ -5,10 +5,10 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { NavigationActions, NavigatorKeys, Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants, readDevStubs } from '../../config';
 import { strings } from '../../i18n';
-import { Colors, Validator } from '../../resources';
+import { Colors } from '../../resources';
 import { AuthSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
-import { emailEntryProps, VLNClearButton, VLNInput, VLNRoundedButton } from '../../ui';
+import { emailEntryProps, passwordEntryProps, VLNClearButton, VLNInput, VLNRoundedButton } from '../../ui';
 import { ConnectionFormFrame, ConnectionFormTitle } from './ConnectionFormFrame';
 
 interface LoginState {
@@ -114,16 +114,10 @@ export class LoginScreen extends RKBackComponent<LoginProps, LoginState> {
           value={password}
           placeholder={strings('account.login.passwordPlaceholder')}
           errorMessage={strings('account.login.passwordError')}
-          validatorRules={Validator.defaultValidateTypes.notEmptyString}
+          {...passwordEntryProps}
           secureTextEntry={!passwordIsReadable}
-          canChangeSecure
           onSecureChanged={this._onSecureChanged}
           returnKeyType="done"
-          blurOnSubmit
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="password"
-          autoComplete="password"
           onChangeText={this._onPwChangeText}
           onValidation={this._onPwValidation}
           onSubmitEditing={this._onPwSubmitEditing}

@@ -2,7 +2,7 @@ import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { strings, type TextKey } from '../../i18n';
 import { Colors, FontSizes, FontStyles, Images, Validator } from '../../resources';
-import { emailEntryProps, type VLNInputProps } from '../../ui';
+import { emailEntryProps, newPasswordEntryProps, type VLNInputProps } from '../../ui';
 
 type RegisterField = 'firstName' | 'lastName' | 'dogName' | 'address' | 'phone' | 'email' | 'password';
 
@@ -63,15 +63,9 @@ const FIELDS: Record<RegisterField, { placeholder: TextKey; error: TextKey; prop
     placeholder: 'account.register.passwordPlaceholder',
     error: 'account.register.passwordError',
     props: {
+      ...newPasswordEntryProps,
       validatorRules: Validator.defaultValidateTypes['password.level2'],
-      canChangeSecure: true,
       returnKeyType: 'done',
-      blurOnSubmit: true,
-      autoCapitalize: 'none',
-      autoCorrect: false,
-      autoComplete: 'password-new',
-      textContentType: 'newPassword',
-      passwordRules: 'minLength: 7; required: lower; required: upper; required: digit',
     },
   },
 };

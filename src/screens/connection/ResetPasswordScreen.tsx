@@ -9,12 +9,10 @@ import { APIError } from '../../models';
 import { Validator } from '../../resources';
 import { AuthSlice, errorSlice } from '../../store';
 import { log, useRKBack } from '../../toolkit';
-import { VLNInput, VLNRoundedButton } from '../../ui';
+import { newPasswordEntryProps, VLNInput, VLNRoundedButton } from '../../ui';
 import { ConnectionFormFrame, ConnectionFormTitle } from './ConnectionFormFrame';
 
 type ResetPasswordProps = VLNScreenProps & ConnectedProps<typeof connector>;
-
-const PASSWORD_RULES = 'minLength: 7; required: lower; required: upper; required: digit';
 
 const stubPassword = () => (Constants.useConnectionStubs ? readDevStubs()?.password : undefined) ?? '';
 
@@ -117,17 +115,11 @@ function ResetPasswordScreen({
         value={password}
         placeholder={strings('account.resetPassword.passwordPlaceholder')}
         errorMessage={strings('account.resetPassword.passwordError')}
+        {...newPasswordEntryProps}
         validatorRules={Validator.defaultValidateTypes['password.level2']}
         secureTextEntry={!passwordIsReadable}
-        canChangeSecure
         onSecureChanged={onPasswordSecureChanged}
         returnKeyType="next"
-        blurOnSubmit
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="password-new"
-        textContentType="newPassword"
-        passwordRules={PASSWORD_RULES}
         onChangeText={setPassword}
         onValidation={setPasswordIsValid}
         onSubmitEditing={onPwSubmitEditing}
@@ -138,17 +130,11 @@ function ResetPasswordScreen({
         value={passwordConfirm}
         placeholder={strings('account.resetPassword.passwordConfirmPlaceholder')}
         errorMessage={strings('account.resetPassword.passwordConfirmError')}
+        {...newPasswordEntryProps}
         customValidate={passwordConfirmCustomValidate}
         secureTextEntry={!passwordConfirmIsReadable}
-        canChangeSecure
         onSecureChanged={onPasswordConfirmSecureChanged}
         returnKeyType="done"
-        blurOnSubmit
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="password-new"
-        textContentType="newPassword"
-        passwordRules={PASSWORD_RULES}
         onChangeText={setPasswordConfirm}
         onValidation={setPasswordConfirmIsValid}
         onSubmitEditing={onPwConfirmSubmitEditing}

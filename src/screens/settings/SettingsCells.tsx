@@ -6,7 +6,7 @@ import { Actions } from '../../metrics';
 import type { AddressSuggestion, CustomerAddress } from '../../models';
 import { FontStyles, Validator } from '../../resources';
 import { RKPureComponent } from '../../toolkit';
-import { emailEntryProps, VLNAddressModal, VLNInput } from '../../ui';
+import { emailEntryProps, NEW_PASSWORD_RULES, VLNAddressModal, VLNInput } from '../../ui';
 import { editCellStyles } from '../../ui/cells/sharedEditCells';
 
 type Report = (valid: boolean) => void;
@@ -253,7 +253,6 @@ interface ChangePasswordCellState {
 }
 
 const PASSWORD_RULE = Validator.defaultValidateTypes['password.level2'];
-const NEW_PASSWORD_RULES = 'minLength: 7; required: lower; required: upper; required: digit';
 
 type Verdicts = Pick<
   ChangePasswordCellState,
