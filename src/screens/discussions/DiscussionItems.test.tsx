@@ -4,7 +4,7 @@ import i18n, { dayjs } from '../../i18n';
 import type { DiscussionMessage } from '../../models';
 import { describeInParisTime, pinClock } from '../../test/testClock';
 import { getSuggestions, MessageListItem, messageDateText, SuggestionView } from './DiscussionItems';
-import { wantsNotation } from './DiscussionDetailsScreen';
+import { wantsNotation } from './conversationLogic';
 
 beforeAll(() => {
   i18n.locale = 'fr';
