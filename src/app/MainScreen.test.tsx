@@ -1,4 +1,5 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../test/apiHarness';
+import { accountOf, type ApiHarness } from '../test/apiHarness';
+import { withLocalApi } from '../test/localApiSetup';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../test/navigationHarness';
 
 // A stand-in conversation that records the reloads asked of it, as the real one puts its
@@ -27,6 +28,7 @@ jest.mock('../screens/discussions/DiscussionDetailsScreen', () => {
   return { __esModule: true, default: Screen, DiscussionDetailsScreen: Screen, reloadDataCalls: calls };
 });
 
+const local = withLocalApi('fr');
 let api: ApiHarness;
 let linking: typeof import('../platform/linking/index.web');
 let push: typeof import('../platform/push/index.web');
@@ -42,8 +44,8 @@ const SITE = 'https://preprod.vorlina.example';
 const premiumOwner = accountOf('owner-complete');
 const freeBorrower = accountOf('borrower-free');
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   linking = require('../platform/linking');
   push = require('../platform/push');
   appState = require('../platform/app-state');
@@ -51,12 +53,9 @@ beforeAll(async () => {
   sinks = require('../platform/metrics-sinks');
   store = require('../store');
   reloadDataCalls = require('../screens/discussions/DiscussionDetailsScreen').reloadDataCalls;
-  require('../i18n').default.locale = 'fr';
 });
-afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.resetAsync();
   linking.resetIncomingLinks();
   push.resetPushTwin();
   appState.resetAppStateTwin();
@@ -68,7 +67,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** A store holding a member read from the local API, the session settled as given. */
 async function memberStoreAsync(

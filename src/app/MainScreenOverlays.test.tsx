@@ -1,6 +1,8 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../test/apiHarness';
+import { accountOf, type ApiHarness } from '../test/apiHarness';
+import { withLocalApi } from '../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../test/navigationHarness';
 
+const local = withLocalApi('fr', { holdSplash: true });
 let api: ApiHarness;
 let store: typeof import('../store');
 let linkingTwin: typeof import('../platform/linking/index.web');
@@ -11,26 +13,21 @@ let notifIconOf: typeof import('./main/NotifBanner').notifIconOf;
 const SITE = 'https://preprod.vorlina.example';
 const premiumOwner = accountOf('owner-complete');
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   store = require('../store');
   linkingTwin = require('../platform/linking');
   strings = require('../i18n').strings;
   Images = require('../resources').Images;
   notifIconOf = require('./main/NotifBanner').notifIconOf;
-  require('../i18n').default.locale = 'fr';
 });
-afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.resetAsync();
   linkingTwin.resetLinkingTwin();
-  await api.control('requirements', { platform: 'web', required: '99.0.0' });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function tabsAsync(signedIn = true): Promise<NavigatorsView> {
   const started = await require('../test/storeHarness').startStoreAsync();

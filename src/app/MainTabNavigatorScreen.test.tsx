@@ -1,7 +1,9 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../test/apiHarness';
+import { accountOf, type ApiHarness } from '../test/apiHarness';
+import { withLocalApi } from '../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../test/navigationHarness';
 import { memberTopics } from './MainTabNavigatorScreen';
 
+const local = withLocalApi('fr', { holdSplash: true });
 let api: ApiHarness;
 let events: typeof import('../platform/event-source/scripted');
 let store: typeof import('../store');
@@ -12,27 +14,21 @@ let warn: jest.SpyInstance;
 
 const freeBorrower = accountOf('borrower-free');
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   events = require('../platform/event-source');
   store = require('../store');
   Constants = require('../config').Constants;
   strings = require('../i18n').strings;
-  require('../i18n').default.locale = 'fr';
 });
-afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.resetAsync();
   events.resetEventSourceTwin();
-  // The splash screen the harness starts on must not run the launch check while it leaves.
-  await api.control('requirements', { platform: 'web', required: '99.0.0' });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The tabs for the signed-in borrower without premium, with the live-update token and hub in the store. */
 async function tabsAsync(unreadCount = 0): Promise<NavigatorsView> {

@@ -1,24 +1,22 @@
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accounts, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 
+const local = withLocalApi('en');
 let api: ApiHarness;
 let Configuration: typeof import('./ConfigurationServiceHelper');
 let store: import('../configureStore').AppStore;
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   Configuration = require('./ConfigurationServiceHelper');
-  require('../../i18n').default.locale = 'en';
 });
-afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
   const { email, password } = accounts[0];
   await api.signInAsync(store, { email, password });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const requests = () => api.requests();
 

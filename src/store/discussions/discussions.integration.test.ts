@@ -1,8 +1,10 @@
 import type { Customer } from '../../models';
 import type { ServiceOperation } from '../types';
 import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 
+const local = withLocalApi('en');
 let api: ApiHarness;
 let AuthApi: typeof import('../api/AuthApi').AuthApi;
 let session: typeof import('../auth/BasicAuthServiceHelper');
@@ -16,16 +18,14 @@ const account = accountOf;
 const camille = account('owner-complete');
 const lucas = account('borrower-complete');
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   AuthApi = require('../api/AuthApi').AuthApi;
   session = require('../auth/BasicAuthServiceHelper');
   Discussions = require('./DiscussionsServiceHelper');
   VLNMetrics = require('../../metrics').VLNMetrics;
   configureStore = require('../configureStore').configureStore;
-  require('../../i18n').default.locale = 'en';
 });
-afterAll(() => api.close());
 
 let persistor: import('redux-persist').Persistor;
 async function startStore() {
@@ -35,11 +35,9 @@ async function startStore() {
 }
 
 beforeEach(async () => {
-  await api.resetAsync();
   store = await startStore();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function signIn(who: { email: string; password: string }): Promise<Customer> {
   const info = await AuthApi.loginAsync({ email: who.email, password: who.password });

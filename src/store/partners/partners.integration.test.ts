@@ -1,26 +1,24 @@
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accounts, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 
+const local = withLocalApi('en');
 let api: ApiHarness;
 let Partners: typeof import('./PartnersServiceHelper');
 let store: import('../configureStore').AppStore;
 
 const rawOffers: { slug: string; name: string }[] = require('../../../fixtures/food-offers.json');
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   Partners = require('./PartnersServiceHelper');
-  require('../../i18n').default.locale = 'en';
 });
-afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.resetAsync();
   store = require('../configureStore').configureStore({ timeout: 0 }).store;
   const { email, password } = accounts[0];
   await api.signInAsync(store, { email, password });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const stored = () => store.getState().partners.currentPartnersFood;
 

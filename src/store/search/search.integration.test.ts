@@ -1,7 +1,9 @@
 import type { SearchProfileItem } from '../../models';
 import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accounts, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 
+const local = withLocalApi('en');
 let api: ApiHarness;
 let AuthApi: typeof import('../api/AuthApi').AuthApi;
 let Search: typeof import('./index');
@@ -11,14 +13,12 @@ let store: import('../configureStore').AppStore;
 const borrower = accounts.find((account) => account.customer === 'borrower-trialing')!;
 const owner = accounts.find((account) => account.customer === 'owner-complete')!;
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   AuthApi = require('../api/AuthApi').AuthApi;
   Search = require('./index');
   configureStore = require('../configureStore').configureStore;
-  require('../../i18n').default.locale = 'en';
 });
-afterAll(() => api.close());
 
 let persistor: import('redux-persist').Persistor;
 async function startStore() {
@@ -28,11 +28,9 @@ async function startStore() {
 }
 
 beforeEach(async () => {
-  await api.resetAsync();
   store = await startStore();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function signIn(account = borrower) {
   await api.signInAsync(store, account);
