@@ -180,7 +180,8 @@ export async function openPage(browser, url, { locale = 'fr-FR', refreshToken } 
   const errors = [];
   const lines = [];
   page.on('pageerror', (error) => errors.push(error));
-  page.on('console', (message) => lines.push(message.text()));
+  // The app's log lines carry the time since start ("[+0.159s] "): the lines are kept without it.
+  page.on('console', (message) => lines.push(message.text().replace(/^\[\+\d+(\.\d+)?s\] /, '')));
   await page.goto(url);
   return { page, context, errors, lines };
 }
