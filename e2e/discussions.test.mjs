@@ -207,7 +207,8 @@ test('an owner opens a conversation from its link: the first-contact replies fil
 test('a message push for the open conversation reloads it, without a banner', async () => {
   const { page, context, errors } = await openSignedInAsync('borrower-complete');
   await openMargauxConversationAsync(page);
-  await page.getByText('Bonjour, votre chien a l’air adorable !').waitFor();
+  // The seed's messages repeat: page 2, asked for by itself under a short first page, has this text too.
+  await page.getByText('Bonjour, votre chien a l’air adorable !').first().waitFor();
   await session.api.control('discussion-messages', {
     discussionId: 505,
     from: MARGAUX,
