@@ -1,30 +1,25 @@
 import { createRef } from 'react';
-import { Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
 import { VLNMetrics } from '../../helpers';
-import i18n, { strings, type TextKey } from '../../i18n';
+import { strings } from '../../i18n';
 import { Actions, Screens } from '../../metrics';
-import { isCustomerOwner, isCustomerRenewable, type AddressSuggestion, type Customer } from '../../models';
-import { showAlert } from '../../platform/alert';
-import { getAppVersion } from '../../platform/app-info';
-import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
+import { isCustomerRenewable, type AddressSuggestion, type Customer } from '../../models';
+import { Colors, FontStyles, Sizes } from '../../resources';
 import { AuthSlice, searchSlice, userSlice, type StoreState } from '../../store';
-import { log, RKBackComponent, RKLinking, RKSafeArea, selectFirstNotUndefinedField } from '../../toolkit';
+import { log, RKBackComponent, RKSafeArea, selectFirstNotUndefinedField } from '../../toolkit';
 import {
   KeyboardAwareVirtualizedList,
   VLNBackButton,
-  VLNClearButton,
   VLNLoadingView,
   VLNNavigationBar,
-  VLNPrefItem,
   VLNRoundedButton,
   VLNSettingsSeparator,
   VLNStatusBar,
 } from '../../ui';
-import { editCellStyles } from '../../ui/cells/sharedEditCells';
 import {
   ChangePasswordCell,
   EditAddressCell,
@@ -32,8 +27,10 @@ import {
   type ContactField,
   type PasswordField,
 } from './SettingsCells';
+import { confirmLogout, openAccountPageAsync } from './settingsActions';
+import { ButtonsRow, FooterRow, LeavingRow, SwitchesRow } from './SettingsRows';
 import {
-  accountPageUrl,
+  addressSearchArgs,
   buildAccountUpdate,
   DELETE_ACCOUNT_PATH,
   DISABLE_RENEWAL_PATH,
@@ -42,22 +39,7 @@ import {
   type SettingField,
 } from './settingsUpdate';
 
-export type SettingsRowType =
-  | 'address'
-  | 'contact'
-  | 'changePassword'
-  | 'pushNotifications'
-  | 'emailNotifications'
-  | 'buttons'
-  | 'footer'
-  | 'unregister';
-
-export interface SettingsRow {
-  type: SettingsRowType;
-  showSeparator: boolean;
-}
-
-const LIST_ITEMS: SettingsRow[] = [
+const LIST_ITEMS = [
   { type: 'address', showSeparator: true },
   { type: 'contact', showSeparator: true },
   { type: 'changePassword', showSeparator: true },
@@ -66,17 +48,13 @@ const LIST_ITEMS: SettingsRow[] = [
   { type: 'buttons', showSeparator: true },
   { type: 'footer', showSeparator: true },
   { type: 'unregister', showSeparator: false },
-];
+] as const;
 
-// Rows that show the member's own data.
-const MEMBER_ROWS: readonly SettingsRowType[] = [
-  'address',
-  'contact',
-  'changePassword',
-  'pushNotifications',
-  'emailNotifications',
-  'unregister',
-];
+type SettingsRow = (typeof LIST_ITEMS)[number];
+type SettingsRowType = SettingsRow['type'];
+
+// The rows that show the member's own data draw nothing without a member.
+const ROWS_WITHOUT_MEMBER: readonly SettingsRowType[] = ['buttons', 'footer'];
 
 type EditedPassword = Partial<Record<PasswordField, string>>;
 
@@ -95,20 +73,6 @@ interface SettingsState {
 type EditGroup = 'currentContact' | 'currentPassword' | 'currentSetting';
 
 type SettingsProps = VLNScreenProps & ConnectedProps<typeof connector>;
-
-const PUSH_SWITCHES: [SettingField, TextKey][] = [
-  ['pushMessage', 'settings.pushMessage'],
-  ['pushFavorite', 'settings.pushFavorite'],
-  ['pushProximity', 'settings.pushProximity'],
-];
-
-const EMAIL_SWITCHES: [SettingField, TextKey][] = [
-  ['emailMessage', 'settings.emailMessage'],
-  ['emailFavorite', 'settings.emailFavorite'],
-  ['emailNewsletter', 'settings.emailNewsletter'],
-  ['emailProximity', 'settings.emailProximity'],
-  ['emailConsultingAssistance', 'settings.emailConsultingAssistance'],
-];
 
 /** Address, contact, password and notification switches, the legal pages, log-out and leaving the service. */
 export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState> {
@@ -171,7 +135,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
       });
       await this.props.updateAccountInfoAsync(me, parts);
       // After the update, so the search runs around the address just stored.
-      if (currentAddress) await this.refreshSearchAsync();
+      if (currentAddress) await this.props.searchAsync(...addressSearchArgs(this.props));
       const [oldPassword, newPassword, confirmNewPassword] = passwords;
       if (oldPassword && newPassword && confirmNewPassword && passwordIsValid) {
         await this.props.changePasswordAsync(oldPassword, newPassword, confirmNewPassword);
@@ -185,21 +149,6 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     this.update({ isLoading: false });
     this.goBack();
   };
-
-  private refreshSearchAsync() {
-    const { me, currentSearchMode, activeRegion, distanceFilter, filters, sizeFilters } = this.props;
-    const isList = currentSearchMode === 'list';
-    const withRadius = !activeRegion || activeRegion.latitudeDelta === undefined || activeRegion.latitudeDelta === null;
-    return this.props.searchAsync(
-      isCustomerOwner(me),
-      isList ? 1 : null,
-      currentSearchMode === 'map',
-      activeRegion,
-      withRadius ? distanceFilter : null,
-      filters,
-      sizeFilters,
-    );
-  }
 
   // -- Address -------------------------------------------------------------------------------
 
@@ -229,24 +178,15 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
 
   // -- Switches ------------------------------------------------------------------------------
 
-  private settingValue(field: SettingField): boolean {
+  _settingValue = (field: SettingField): boolean => {
     const edited = this.state.currentSetting[field];
     if (edited !== undefined) return edited;
     return this.props.me?.customerSetting?.[field] ?? false;
-  }
+  };
 
   _onSettingValueChange = (value: boolean, field: SettingField | undefined) => {
     if (field) this._updateState('currentSetting', field, value);
   };
-
-  _onPushNotifMessageValueChange = (value: boolean) => this._onSettingValueChange(value, 'pushMessage');
-  _onPushNotifFavoriteValueChange = (value: boolean) => this._onSettingValueChange(value, 'pushFavorite');
-  _onPushNotifWeeklyValueChange = (value: boolean) => this._onSettingValueChange(value, 'pushProximity');
-  _onEmailNotifMessageValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailMessage');
-  _onEmailNotifFavoriteValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailFavorite');
-  _onEmailNotifNewsletterValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailNewsletter');
-  _onEmailNotifWeeklyValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailProximity');
-  _onEmailHelpWeeklyValueChange = (value: boolean) => this._onSettingValueChange(value, 'emailConsultingAssistance');
 
   // -- Buttons and links ---------------------------------------------------------------------
 
@@ -261,17 +201,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     });
   };
 
-  _logoutPressed = () => {
-    showAlert(
-      strings('settings.alertLogoutTitle'),
-      strings('settings.alertLogoutContent'),
-      [
-        { text: strings('common.yes'), onPress: this._logoutConfirmed },
-        { text: strings('common.cancel'), style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-  };
+  _logoutPressed = () => confirmLogout(this._logoutConfirmed);
 
   _logoutConfirmed = () => {
     void this._logoutAsync(); // never rejects: the operation shows its own failure
@@ -284,64 +214,24 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     if (!loggedOut) this.update({ isLoading: false });
   };
 
-  /** Opens a page of the edition's site outside the app; false when nothing can open it, null after a platform error. */
-  _goToWebsiteAsync = async (path: string): Promise<boolean | null> => {
-    const url = accountPageUrl(i18n.locale, path, this.props.me);
-    try {
-      if (!(await RKLinking.canOpenURLAsync(url))) return false;
-      await RKLinking.openURLAsync(url);
-      return true;
-    } catch {
-      // The address carries the sign-in token: it is not logged.
-      log.warn('Cannot open an account page');
-      return null;
-    }
-  };
-
   // Never reject: a platform error is caught where the page is opened.
   _unregisterPressed = () => void this._unregisterAsync();
   _stopAutoRenew = () => void this._stopAutoRenewAsync();
 
   _unregisterAsync = async () => {
-    if ((await this._goToWebsiteAsync(DELETE_ACCOUNT_PATH)) === false)
+    if ((await openAccountPageAsync(DELETE_ACCOUNT_PATH, this.props.me)) === false)
       this.props.navigation.navigate(Routes.Unregister);
   };
 
   _stopAutoRenewAsync = async () => {
-    if ((await this._goToWebsiteAsync(DISABLE_RENEWAL_PATH)) === false)
+    if ((await openAccountPageAsync(DISABLE_RENEWAL_PATH, this.props.me)) === false)
       this.props.navigation.navigate(Routes.AutoRenew);
   };
 
   // -- Drawing -------------------------------------------------------------------------------
 
-  private renderSwitches(titleKey: TextKey, switches: [SettingField, TextKey][]) {
-    const handlers: Record<SettingField, (value: boolean) => void> = {
-      pushMessage: this._onPushNotifMessageValueChange,
-      pushFavorite: this._onPushNotifFavoriteValueChange,
-      pushProximity: this._onPushNotifWeeklyValueChange,
-      emailMessage: this._onEmailNotifMessageValueChange,
-      emailFavorite: this._onEmailNotifFavoriteValueChange,
-      emailNewsletter: this._onEmailNotifNewsletterValueChange,
-      emailProximity: this._onEmailNotifWeeklyValueChange,
-      emailConsultingAssistance: this._onEmailHelpWeeklyValueChange,
-    };
-    return (
-      <View style={editCellStyles.listItemContainer}>
-        <Text style={[FontStyles.textSemiBold, editCellStyles.listItemTitle]}>{strings(titleKey)}</Text>
-        {switches.map(([field, key]) => (
-          <VLNPrefItem
-            key={field}
-            title={strings(key)}
-            value={this.settingValue(field)}
-            onValueChange={handlers[field]}
-          />
-        ))}
-      </View>
-    );
-  }
-
   private renderCell(type: SettingsRowType, me: Customer | null | undefined) {
-    if (!me && MEMBER_ROWS.includes(type)) return null;
+    if (!me && !ROWS_WITHOUT_MEMBER.includes(type)) return null;
     switch (type) {
       case 'address': {
         const { currentAddressText, currentAddress } = this.state;
@@ -380,61 +270,32 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
         );
       }
       case 'pushNotifications':
-        return this.renderSwitches('settings.pushNotifTitle', PUSH_SWITCHES);
       case 'emailNotifications':
-        return this.renderSwitches('settings.emailNotifTitle', EMAIL_SWITCHES);
+        return (
+          <SwitchesRow
+            title={type === 'pushNotifications' ? 'settings.pushNotifTitle' : 'settings.emailNotifTitle'}
+            group={type === 'pushNotifications' ? 'push' : 'email'}
+            valueOf={this._settingValue}
+            onValueChange={this._onSettingValueChange}
+          />
+        );
       case 'buttons':
         return (
-          <View style={editCellStyles.listItemContainer}>
-            <VLNClearButton
-              title={strings('settings.tosButton')}
-              onPress={this._tosPressed}
-              buttonStyle={styles.textButton}
-            />
-            <VLNClearButton
-              title={strings('settings.assuranceButton')}
-              onPress={this._assurancePressed}
-              buttonStyle={styles.textButton}
-            />
-            <VLNClearButton
-              title={strings('settings.logoutButton')}
-              onPress={this._logoutPressed}
-              buttonStyle={styles.textButton}
-            />
-          </View>
+          <ButtonsRow
+            onTerms={this._tosPressed}
+            onInsuranceTerms={this._assurancePressed}
+            onLogout={this._logoutPressed}
+          />
         );
       case 'footer':
-        return (
-          <View style={[editCellStyles.listItemContainer, styles.footer]}>
-            <Image
-              testID="settings-logo"
-              source={Images.common.getLogoVLN()}
-              resizeMode="contain"
-              style={styles.logo}
-            />
-            <Text style={[FontStyles.text, styles.version]}>
-              {strings('settings.versionFormat', { version: getAppVersion() })}
-            </Text>
-          </View>
-        );
+        return <FooterRow />;
       default:
         return (
-          <View style={[editCellStyles.listItemContainer, styles.links]}>
-            {isCustomerRenewable(me) ? (
-              <VLNClearButton
-                title={strings('settings.stopAutoRenew')}
-                color={Colors.fontGreyLight}
-                onPress={this._stopAutoRenew}
-                buttonStyle={styles.textButton}
-              />
-            ) : null}
-            <VLNClearButton
-              title={strings('settings.unregisterButton')}
-              color={Colors.fontGreyLight}
-              onPress={this._unregisterPressed}
-              buttonStyle={styles.textButton}
-            />
-          </View>
+          <LeavingRow
+            renewable={isCustomerRenewable(me)}
+            onStopRenewal={this._stopAutoRenew}
+            onUnregister={this._unregisterPressed}
+          />
         );
     }
   }
@@ -462,7 +323,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
         <RKSafeArea onlyBottom containerViewStyle={styles.body}>
           <KeyboardAwareVirtualizedList
             testID="settings-list"
-            data={LIST_ITEMS}
+            data={LIST_ITEMS as readonly SettingsRow[]}
             getItem={(data: unknown, index: number) => (data as SettingsRow[])[index]}
             getItemCount={(data: unknown) => (data as SettingsRow[]).length}
             keyExtractor={(item: unknown) => (item as SettingsRow).type}
@@ -499,16 +360,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: Sizes.roundedButtonHeight + Sizes.screenPadding * 2 },
-  textButton: { alignItems: 'flex-start' },
-  footer: { alignItems: 'center' },
-  logo: { tintColor: Colors.red, width: 160, height: 60 },
-  version: {
-    color: Colors.fontGreyLight,
-    fontSize: FontSizes.fontSmallTextSize,
-    marginTop: 5,
-    marginBottom: Sizes.screenPadding,
-  },
-  links: { paddingBottom: Sizes.screenPadding },
   save: { position: 'absolute', left: Sizes.screenPadding, right: Sizes.screenPadding, bottom: Sizes.screenPadding },
 });
 

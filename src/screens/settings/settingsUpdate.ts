@@ -1,21 +1,32 @@
 // What a save of the settings screen sends, and where its account pages live: pure, so they are
 // tried apart from the screen.
 import { Constants } from '../../config';
-import type { AddressSuggestion, Customer, CustomerSetting } from '../../models';
+import type { TextKey } from '../../i18n';
+import {
+  isCustomerOwner,
+  type AddressSuggestion,
+  type Customer,
+  type CustomerSetting,
+  type SearchMode,
+} from '../../models';
+import type { searchSlice } from '../../store';
 import type { AccountInfoParts } from '../../store/user';
 
-export const SETTING_FIELDS = [
-  'emailNewsletter',
-  'emailMessage',
-  'emailFavorite',
-  'emailProximity',
-  'emailConsultingAssistance',
-  'pushMessage',
-  'pushFavorite',
-  'pushProximity',
-] as const;
+/** The notification switches, each once: the rows draw them in this order, and a save sends those that changed. */
+export const SETTING_SWITCHES = [
+  { field: 'pushMessage', group: 'push', title: 'settings.pushMessage' },
+  { field: 'pushFavorite', group: 'push', title: 'settings.pushFavorite' },
+  { field: 'pushProximity', group: 'push', title: 'settings.pushProximity' },
+  { field: 'emailMessage', group: 'email', title: 'settings.emailMessage' },
+  { field: 'emailFavorite', group: 'email', title: 'settings.emailFavorite' },
+  { field: 'emailNewsletter', group: 'email', title: 'settings.emailNewsletter' },
+  { field: 'emailProximity', group: 'email', title: 'settings.emailProximity' },
+  { field: 'emailConsultingAssistance', group: 'email', title: 'settings.emailConsultingAssistance' },
+] as const satisfies readonly { field: keyof CustomerSetting; group: 'push' | 'email'; title: TextKey }[];
 
-export type SettingField = (typeof SETTING_FIELDS)[number];
+export type SettingSwitch = (typeof SETTING_SWITCHES)[number];
+
+export type SettingField = SettingSwitch['field'];
 export type EditedSettings = Partial<Record<SettingField, boolean>>;
 
 export interface EditedContact {
@@ -33,7 +44,7 @@ export interface EditedAccount {
 export function buildAccountUpdate(me: Customer, { contact, settings, address }: EditedAccount): AccountInfoParts {
   const stored: Partial<CustomerSetting> = me.customerSetting ?? {};
   const changedSettings: EditedSettings = {};
-  for (const field of SETTING_FIELDS) {
+  for (const { field } of SETTING_SWITCHES) {
     const value = settings[field];
     if (value !== undefined && value !== stored[field]) changedSettings[field] = value;
   }
@@ -69,4 +80,37 @@ export function accountPageUrl(
     ['email', email],
     ['sso', sso],
   ]).toString()}`;
+}
+
+export interface SearchValues {
+  me: Customer | null;
+  currentSearchMode: SearchMode;
+  activeRegion: searchSlice.MapRegion | null;
+  distanceFilter: number;
+  filters: searchSlice.SearchFilters;
+  sizeFilters: searchSlice.SizeFilters;
+}
+
+/**
+ * How the search runs again around a new address, as a pull on Find would: page 1 of the list, or the nearby search
+ * of the map's region (which then gives the radius when it has a span).
+ */
+export function addressSearchArgs({
+  me,
+  currentSearchMode,
+  activeRegion,
+  distanceFilter,
+  filters,
+  sizeFilters,
+}: SearchValues) {
+  const withRadius = !activeRegion || activeRegion.latitudeDelta === undefined || activeRegion.latitudeDelta === null;
+  return [
+    isCustomerOwner(me),
+    currentSearchMode === 'list' ? 1 : null,
+    currentSearchMode === 'map',
+    activeRegion,
+    withRadius ? distanceFilter : null,
+    filters,
+    sizeFilters,
+  ] as const;
 }
