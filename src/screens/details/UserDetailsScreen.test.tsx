@@ -2,7 +2,7 @@ import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarne
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 import type { Choice } from '../../models';
-import { buildStartRows, extractRowKey, type ChoiceLists } from './UserDetailsScreen';
+import { buildStartRows, extractRowKey, type ChoiceLists } from './userDetailsRows';
 import type { TextKey } from '../../i18n';
 
 // The tabs below the profile stand still: what is tried here is the profile alone.

@@ -7,23 +7,9 @@ import { Constants } from '../../config';
 import { VLNDistanceHelper, VLNNavigationHelper, type PremiumGateNavigation } from '../../helpers';
 import { strings } from '../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../metrics';
-import {
-  filterChoices,
-  getProfileAvatarImage,
-  getProfileFirstName,
-  getProfileImagesImage,
-  isCustomerOwner,
-  isCustomerPremium,
-  now,
-  Roles,
-  type Choice,
-  type Profile,
-  type ProfileId,
-  type Review,
-  type ServerImage,
-} from '../../models';
+import { isCustomerOwner, isCustomerPremium, now, type Profile, type ProfileId, type ServerImage } from '../../models';
 import { showAlert } from '../../platform/alert';
-import { Colors, Images, Sizes } from '../../resources';
+import { Colors, Sizes } from '../../resources';
 import {
   AuthSlice,
   errorSlice,
@@ -33,35 +19,19 @@ import {
   type StoreState,
 } from '../../store';
 import { log, RKBackComponent, RKNavActions, RKSafeArea } from '../../toolkit';
+import { KeyboardAwareVirtualizedList, VLNBackButton, VLNLoadingView, VLNNavigationBar, VLNStatusBar } from '../../ui';
 import {
-  KeyboardAwareVirtualizedList,
-  VLNBackButton,
-  VLNLoadingView,
-  VLNNavigationBar,
-  VLNSettingsSeparator,
-  VLNStatusBar,
-} from '../../ui';
-import { VLNCircleButton } from '../../ui/buttons/VLNCircleButton';
-import {
-  AvatarsCell,
-  DescriptionCell,
-  MapCell,
-  PreferencesChoiceCell,
-  PreferencesListCell,
-  ReportCell,
-  ReviewCell,
-  WriteCommentCell,
-} from './UserDetailsCells';
-
-export type UserDetailsRowType =
-  'avatar' | 'description' | 'map' | 'choice' | 'choiceList' | 'writeComment' | 'review' | 'report';
-
-export interface UserDetailsRow {
-  type: UserDetailsRowType;
-  showSeparator: boolean;
-  choice?: Choice;
-  review?: Review;
-}
+  buildStartRows,
+  coordinateOf,
+  END_ROWS,
+  extractRowKey,
+  profilePhotos,
+  reviewRows,
+  rowAt,
+  rowCount,
+  type UserDetailsRow,
+} from './userDetailsRows';
+import { ProfileButtons, UserDetailsRowView } from './UserDetailsViews';
 
 interface UserDetailsState {
   refreshing: boolean;
@@ -72,62 +42,6 @@ interface UserDetailsState {
 }
 
 type UserDetailsProps = VLNScreenProps & ConnectedProps<typeof connector>;
-
-const row = (type: UserDetailsRowType, showSeparator = false, choice?: Choice): UserDetailsRow => ({
-  type,
-  showSeparator,
-  choice,
-});
-
-/** Every type with an icon draws the icon list; otherwise a yes or no mark per type. */
-export const choiceRowType = (choice: Choice): UserDetailsRowType =>
-  choice.types.every((type) => !!type.icon?.className) ? 'choiceList' : 'choice';
-
-/**
- * The rows above the reviews. Owners look at borrowers, who answer no dog-affinity questions;
- * the choices are narrowed to the shown profile's role.
- */
-export function buildStartRows(
-  viewerIsOwner: boolean,
-  viewerIsPremium: boolean,
-  choices: ChoiceLists,
-): UserDetailsRow[] {
-  const profileRoles = [viewerIsOwner ? Roles.Borrower : Roles.Owner];
-  const rows = [row('avatar'), row('description'), row('map')];
-  if (!viewerIsOwner) {
-    for (const choice of filterChoices(profileRoles, choices.dogAffinityChoices))
-      rows.push(row(choiceRowType(choice), false, choice));
-  }
-  const availability = filterChoices(profileRoles, choices.disponibilityChoices);
-  availability.forEach((choice, index) =>
-    rows.push(row(choiceRowType(choice), index === availability.length - 1, choice)),
-  );
-  if (viewerIsPremium) rows.push(row('writeComment', true));
-  return rows;
-}
-
-export const END_ROWS: readonly UserDetailsRow[] = [row('report', true)];
-
-export interface ChoiceLists {
-  disponibilityChoices: Choice[] | null | undefined;
-  dogAffinityChoices: Choice[] | null | undefined;
-}
-
-export function extractRowKey(item: UserDetailsRow): string {
-  if (item.type === 'review') {
-    const review = item.review;
-    const author = review?.customerProfileFrom?.id ?? review?.dogProfileFrom?.id ?? 'noid';
-    return `${author}-${review?.date}`;
-  }
-  if (item.type === 'choice' || item.type === 'choiceList') return `${item.type}-${item.choice?.slug}`;
-  return item.type;
-}
-
-const coordinateOf = (profile: Profile | null) => {
-  const address = profile?.customer?.address;
-  if (!address || !Number.isFinite(address.latitude) || !Number.isFinite(address.longitude)) return null;
-  return address;
-};
 
 /** Another member's profile: photos, description, map, answers and reviews, with favourite, message, review and report. */
 export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDetailsState> {
@@ -177,8 +91,7 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
       const address = coordinateOf(profile);
       const distance =
         address && this.props.me?.address ? VLNDistanceHelper.getDistanceLatLng(this.props.me.address, address) : 0;
-      const reviews = Array.isArray(profile.reviewsTo) ? profile.reviewsTo : [];
-      const listItems = reviews.map((review): UserDetailsRow => ({ type: 'review', showSeparator: true, review }));
+      const listItems = reviewRows(profile);
       await this.update({ profile, distance, listItems, ...(showLoading ? { isLoading: false } : null) });
       return true;
     } catch (error) {
@@ -309,64 +222,29 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
   }
 
   _getItemCount = (reviews: UserDetailsRow[]): number =>
-    this._getStartStaticListItems().length + reviews.length + this._getEndStaticListItems().length;
+    rowCount(this._getStartStaticListItems(), reviews, this._getEndStaticListItems());
 
-  _getItem = (reviews: UserDetailsRow[], index: number): UserDetailsRow => {
-    const start = this._getStartStaticListItems();
-    if (index < start.length) return start[index];
-    if (index < start.length + reviews.length) return reviews[index - start.length];
-    return this._getEndStaticListItems()[index - start.length - reviews.length];
-  };
+  _getItem = (reviews: UserDetailsRow[], index: number): UserDetailsRow =>
+    rowAt(this._getStartStaticListItems(), reviews, this._getEndStaticListItems(), index);
 
   _extractKey = (item: UserDetailsRow) => extractRowKey(item);
 
   /** The avatar then the album, kept while the profile stays the same record so the pager does not redraw. */
   private photos(profile: Profile | null): ServerImage[] {
-    if (this.photosOf.profile !== profile) {
-      const avatar = getProfileAvatarImage(profile) as ServerImage | undefined;
-      this.photosOf = { profile, photos: [...(avatar ? [avatar] : []), ...getProfileImagesImage(profile)] };
-    }
+    if (this.photosOf.profile !== profile) this.photosOf = { profile, photos: profilePhotos(profile) };
     return this.photosOf.photos;
   }
 
-  private renderCell(item: UserDetailsRow) {
-    const { profile, distance } = this.state;
-    const profileIsOwner = !this.viewerIsOwner;
-    switch (item.type) {
-      case 'avatar':
-        return <AvatarsCell photos={this.photos(profile)} isOwner={profileIsOwner} isNew={profile?.isNew === true} />;
-      case 'description':
-        return profile ? <DescriptionCell profile={profile} distance={distance} /> : null;
-      case 'map': {
-        const coordinate = coordinateOf(profile);
-        return coordinate ? <MapCell coordinate={coordinate} /> : null;
-      }
-      case 'choice':
-        return profile && item.choice ? (
-          <PreferencesChoiceCell profile={profile} isOwner={profileIsOwner} choice={item.choice} />
-        ) : null;
-      case 'choiceList':
-        return profile && item.choice ? (
-          <PreferencesListCell profile={profile} isOwner={profileIsOwner} choice={item.choice} />
-        ) : null;
-      case 'writeComment':
-        return (
-          <WriteCommentCell firstName={getProfileFirstName(profile) || '-'} postCommentAsync={this._postCommentAsync} />
-        );
-      case 'review':
-        return item.review ? <ReviewCell review={item.review} isOwner={this.viewerIsOwner} /> : null;
-      case 'report':
-        return <ReportCell onPress={this._reportUser} />;
-      default:
-        return null;
-    }
-  }
-
   _renderItem = ({ item }: ListRenderItemInfo<UserDetailsRow>) => (
-    <>
-      {this.renderCell(item)}
-      {item.showSeparator ? <VLNSettingsSeparator color={Colors.white} /> : null}
-    </>
+    <UserDetailsRowView
+      item={item}
+      profile={this.state.profile}
+      distance={this.state.distance}
+      viewerIsOwner={this.viewerIsOwner}
+      photos={this.photos(this.state.profile)}
+      postCommentAsync={this._postCommentAsync}
+      onReportPress={this._reportUser}
+    />
   );
 
   private rowRenderer: {
@@ -388,43 +266,6 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
     return this.rowRenderer.render;
   }
 
-  private renderButtons() {
-    const favorite = this.state.profile?.favoriteFromCurrentUser === true;
-    if (favorite) {
-      return (
-        <View style={styles.buttons} pointerEvents="box-none">
-          <VLNCircleButton
-            testID="profile-message"
-            source={Images.menu.messages}
-            text={strings('userDetails.contact')}
-            onPress={this._onMessagePress}
-            containerViewStyle={styles.wideButton}
-            contentViewStyle={styles.wideButtonContent}
-            imageStyle={styles.wideButtonImage}
-          />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.buttons} pointerEvents="box-none">
-        <VLNCircleButton
-          testID="profile-message"
-          accessibilityLabel={strings('userDetails.contact')}
-          source={Images.menu.messages}
-          onPress={this._onMessagePress}
-          containerViewStyle={styles.roundButton}
-        />
-        <VLNCircleButton
-          testID="profile-favorite"
-          accessibilityLabel={strings('common.accessibility.addFavorite')}
-          source={Images.menu.favorites}
-          onPress={this._onFavoritePress}
-          containerViewStyle={styles.roundButton}
-        />
-      </View>
-    );
-  }
-
   override render() {
     const { listItems, refreshing, isLoading } = this.state;
     return (
@@ -444,7 +285,11 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
           containerViewStyle={styles.area}
           siblings={
             <>
-              {this.renderButtons()}
+              <ProfileButtons
+                favorite={this.state.profile?.favoriteFromCurrentUser === true}
+                onMessagePress={this._onMessagePress}
+                onFavoritePress={this._onFavoritePress}
+              />
               <VLNLoadingView visible={isLoading} />
             </>
           }
@@ -477,26 +322,12 @@ export class UserDetailsScreen extends RKBackComponent<UserDetailsProps, UserDet
   }
 }
 
-const ROUND_BUTTON = 50;
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.greyBg },
   close: { alignSelf: 'flex-start' },
   area: { backgroundColor: Colors.greyBg },
   list: { flex: 1 },
   footer: { height: Sizes.roundedButtonHeight + 2 * Sizes.screenPadding },
-  buttons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: Sizes.screenPadding,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  roundButton: { width: ROUND_BUTTON, height: ROUND_BUTTON, marginHorizontal: 5 },
-  wideButton: { width: 110, height: ROUND_BUTTON },
-  wideButtonContent: { aspectRatio: 2.2 },
-  wideButtonImage: { width: 22.5 },
 });
 
 const mapStateToProps = (state: StoreState) => ({
