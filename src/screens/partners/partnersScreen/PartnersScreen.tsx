@@ -1,14 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  VirtualizedList,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, View, VirtualizedList, type ListRenderItemInfo } from 'react-native';
 
 import type { VLNScreenProps } from '../../../app/navigation';
 import { strings } from '../../../i18n';
@@ -22,12 +13,10 @@ import {
   type PartnerType,
 } from '../../../models';
 import { Colors, FontStyles, Images, Sizes } from '../../../resources';
-import { insurancesSlice, partnersSlice, useAppDispatch, useAppSelector } from '../../../store';
+import { insurancesSlice, useAppDispatch, useAppSelector } from '../../../store';
 import {
   capitalizeSentence,
   isValidHttpUrl,
-  log,
-  RKDimensions,
   RKLinking,
   useRKBack,
   withSafeAreaInsets,
@@ -36,13 +25,8 @@ import {
 import { navigationBarTitleStyle, VLNBackButton, VLNLoadingView, VLNNavigationBar, VLNStatusBar } from '../../../ui';
 import {
   HelperInsuranceModal,
-  PartnerItemView,
-  PartnerStates,
   PartnersItemView,
-  SelectedInsuranceContentView,
-  ErrorInsuranceContentView,
-  PremiumInsuranceContentView,
-  PartnerFoodContentView,
+  PartnerStates,
   type PartnerSlot,
   type PositionInfo,
 } from '../PartnerViews';
@@ -59,29 +43,15 @@ import {
   type PartnerSelection,
   type PartnerStateContext,
 } from '../partnersList';
-import { PanelScroll } from '../selectInsurance/panelScroll';
+import { FoodDetailsContent, InsuranceDetailsContent, PartnerDetails, sectionTitleStyle } from './PartnerDetails';
+import { usePartnerLoads } from './usePartnerLoads';
+import { NO_POSITION, usePartnerTransition } from './usePartnerTransition';
 
 type WebContent = insurancesSlice.WebContent;
-type Origin = { x: number; y: number };
 
 const { InsurancesServiceHelper } = insurancesSlice;
-const { PartnersServiceHelper } = partnersSlice;
 
 const NO_SELECTION: PartnerSelection = { id: null, type: null };
-const NO_POSITION: PositionInfo = { top: 0, left: 0, width: 0, height: 0 };
-const NO_ORIGIN: Origin = { x: 0, y: 0 };
-const DURATION = 600;
-const COPY_HEIGHT = 140;
-const COPY_MARGIN = 7;
-
-const originOf = (event: LayoutChangeEvent): Origin => ({
-  x: event.nativeEvent.layout.x,
-  y: event.nativeEvent.layout.y,
-});
-const runProgress = (progress: Animated.Value, toValue: number, onEnd?: () => void) =>
-  Animated.timing(progress, { toValue, duration: DURATION, useNativeDriver: false }).start(({ finished }) => {
-    if (finished) onEnd?.();
-  });
 
 /** The partners' offers: insurances that grant premium on an identifier, and food offers. */
 export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets: RKSafeAreaInsets }) {
@@ -92,79 +62,17 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
   const currentPartnersFood = useAppSelector((state) => state.partners.currentPartnersFood);
   const premium = isCustomerPremium(me);
 
-  const [isLoadingInsurances, setLoadingInsurances] = useState(false);
-  const [isLoadingFood, setLoadingFood] = useState(false);
-  const [isLoadingAttempts, setLoadingAttempts] = useState(false);
   const [isVerifying, setVerifying] = useState(false);
-  const [insurances, setInsurances] = useState<Insurance[]>([]);
   const [accepted, setAccepted] = useState(false);
   const [selection, setSelection] = useState<PartnerSelection>(NO_SELECTION);
-  const [position, setPosition] = useState<PositionInfo>(NO_POSITION);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const [contentOrigin, setContentOrigin] = useState<Origin>(NO_ORIGIN);
-  const [listOrigin, setListOrigin] = useState<Origin>(NO_ORIGIN);
-  // null until the details of this opening are laid out
-  const [scrollOrigin, setScrollOrigin] = useState<Origin | null>(null);
-  const [infoHeight, setInfoHeight] = useState(0);
   const [isHelperVisible, setHelperVisible] = useState(false);
   const [helperContent, setHelperContent] = useState<WebContent | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
-  // Where the transition stands now: a tile measured meanwhile stands where the moving list put it.
-  const progressNow = useRef(0);
-  useEffect(() => {
-    const listener = progress.addListener(({ value }) => {
-      progressNow.current = value;
-    });
-    return () => progress.removeListener(listener);
-  }, [progress]);
-  // The details' title row may wrap differently for the next partner: its origin is measured anew.
-  useEffect(() => {
-    if (selection.id === null) setScrollOrigin(null);
-  }, [selection.id]);
-  const latest = useRef({ selection, infoHeight, insurances });
-  latest.current = { selection, infoHeight, insurances };
-
-  // Food offers, once: the section draws what the store holds meanwhile.
-  useEffect(() => {
-    setLoadingFood(true);
-    Promise.resolve(dispatch(PartnersServiceHelper.getPartnersFoodAsync()))
-      .catch(() => undefined)
-      .finally(() => setLoadingFood(false));
-  }, [dispatch]);
-
-  // The insurances, again whenever premium changes or the current insurance is replaced (an equal
-  // record stored anew included). Loads can overlap: only the newest one writes its list.
-  const loadCount = useRef(0);
-  useEffect(() => {
-    if (premium && !currentInsurance) return;
-    const load = ++loadCount.current;
-    setLoadingInsurances(true);
-    // Never rejects: a failed load is logged and leaves the list empty.
-    void (async () => {
-      let kept: Insurance[] = [];
-      try {
-        const reply = await dispatch(InsurancesServiceHelper.getInsurancesPremiumAsync());
-        for (const insurance of reply ?? []) {
-          if (premium && String(insurance.id) !== String(currentInsurance?.id)) continue;
-          if (insurance.premium && insurance.attemptValidation) {
-            try {
-              await dispatch(InsurancesServiceHelper.getInsuranceAttemptsAsync(insurance.id, false));
-            } catch (error) {
-              log.error(`Cannot get insurance attempt ${insurance.slug}`, error);
-              continue;
-            }
-          }
-          kept.push(insurance);
-        }
-      } catch (error) {
-        log.error('Cannot get insurances', error);
-        kept = [];
-      }
-      if (load === loadCount.current) setInsurances(kept);
-      // The first load to end clears the flag.
-      setLoadingInsurances(false);
-    })();
-  }, [dispatch, premium, currentInsurance]);
+  const latestSelection = useRef(selection);
+  latestSelection.current = selection;
+  const transition = usePartnerTransition(selection, latestSelection);
+  const { moves, run, setPosition } = transition;
+  const { insurances, loading } = usePartnerLoads(premium, currentInsurance, selection);
 
   const chosen: Insurance | PartnerFood | undefined = useMemo(() => {
     if (selection.id === null) return undefined;
@@ -178,17 +86,6 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
   }, [selection, insurances, currentPartnersFood]);
   const chosenInsurance = selection.type === PartnerTypes.Insurance ? (chosen as Insurance | undefined) : undefined;
 
-  // The attempts of the chosen insurance, read again at each new choice (not at each new list).
-  useEffect(() => {
-    if (selection.id === null || selection.type !== PartnerTypes.Insurance) return;
-    const insurance = latest.current.insurances.find((known) => String(known.id) === String(selection.id));
-    if (!insurance?.attemptValidation) return;
-    setLoadingAttempts(true);
-    Promise.resolve(dispatch(InsurancesServiceHelper.getInsuranceAttemptsAsync(insurance.id)))
-      .catch(() => undefined)
-      .finally(() => setLoadingAttempts(false));
-  }, [selection, dispatch]);
-
   const stateContext: PartnerStateContext = { currentInsurance, insurancesAttempts, selection };
   const sections: PartnerSection[] = useMemo(
     () => [
@@ -200,55 +97,39 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
 
   const onPartnerPress = useCallback(
     (id: Partner['id'], tile: PositionInfo, type: PartnerType) => {
-      if (isSelectedPartner({ id }, type, latest.current.selection)) {
+      if (isSelectedPartner({ id }, type, latestSelection.current)) {
         setSelection(NO_SELECTION);
         setPosition(NO_POSITION);
         return;
       }
       setSelection({ id, type });
       setPosition(tile);
-      runProgress(progress, 1);
+      run(1);
     },
-    [progress],
+    [run, setPosition],
   );
-
-  // Tiles of one row share a kind, so each section gets its own handler.
-  const positionHandlers = useMemo(() => {
-    const handler = (type: PartnerType) => (id: Partner['id'], reported: PositionInfo) => {
-      const { selection: current, infoHeight: height } = latest.current;
-      if (!reported.width || !reported.height || !isSelectedPartner({ id }, type, current)) return;
-      // The list is shifted up by the info box's height times the progress (see `listShift`): undone
-      // here, so the copy leaves from, and comes back to, the tile as it stands at rest.
-      const shift = height * Math.min(1, Math.max(0, progressNow.current));
-      setPosition({ ...reported, top: reported.top + shift });
-    };
-    return {
-      [PartnerTypes.Insurance]: handler(PartnerTypes.Insurance),
-      [PartnerTypes.PartnerFood]: handler(PartnerTypes.PartnerFood),
-    };
-  }, []);
 
   const goBackScreen = useCallback(() => {
     navigation.goBack();
   }, [navigation]);
 
   const goBack = useCallback(() => {
-    if (latest.current.selection.id === null || accepted) {
+    if (latestSelection.current.id === null || accepted) {
       navigation.goBack();
       return true;
     }
-    runProgress(progress, 0, () => {
+    run(0, () => {
       setSelection(NO_SELECTION);
       setErrorText(null);
       setPosition(NO_POSITION);
     });
     return true;
-  }, [accepted, navigation, progress]);
+  }, [accepted, navigation, run, setPosition]);
   useRKBack(navigation, { goBack }, selection.id);
 
   const premiumValidateButtonTapped = useCallback(
     async (identifier: string) => {
-      const { selection: current } = latest.current;
+      const current = latestSelection.current;
       if (current.id === null || current.id === undefined) return;
       setVerifying(true);
       try {
@@ -285,11 +166,11 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
   const showHelperModal = useCallback(() => setHelperVisible(true), []);
   const helperWebContentChanged = useCallback((content: WebContent | null) => setHelperContent(content), []);
 
+  const { positionHandlers } = transition;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<PartnerListRow | null>) => {
       if (!item) return null;
-      if (item.type === PartnerListItemTypes.Title)
-        return <Text style={styles.sectionTitle}>{strings(item.value)}</Text>;
+      if (item.type === PartnerListItemTypes.Title) return <Text style={sectionTitleStyle}>{strings(item.value)}</Text>;
       if (item.type === PartnerListItemTypes.Separator) return <View style={styles.separator} />;
       const slots = item.value.map((slot): PartnerSlot =>
         slot.state === PartnerStates.Empty
@@ -307,128 +188,40 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
     [selection, onPartnerPress, positionHandlers],
   );
 
-  const moves = useMemo(() => {
-    const range = (output: number[], input = [0, 1]) =>
-      progress.interpolate({ inputRange: input, outputRange: output, extrapolate: 'clamp' });
-    const fullWidth = RKDimensions.screenWidth - 2 * (Sizes.screenPadding + COPY_MARGIN);
-    return {
-      listOpacity: range([1, 0, 0], [0, 0.1, 1]),
-      listShift: range([0, -infoHeight]),
-      detailsShift: range([infoHeight, 0]),
-      copyOpacity: range([0, 1, 1], [0, 0.3, 1]),
-      contentOpacity: range([0, 0, 1], [0, 0.7, 1]),
-      copyY: range([position.top - listOrigin.y - contentOrigin.y - (scrollOrigin?.y ?? 0) - COPY_MARGIN - 3, 0]),
-      copyX: range([position.left - listOrigin.x - COPY_MARGIN - Sizes.screenPadding, 0]),
-      copyHeight: range([position.height, COPY_HEIGHT]),
-      copyWidth: range([position.width + 1, fullWidth]),
-    };
-  }, [progress, infoHeight, position, listOrigin, contentOrigin, scrollOrigin]);
-
   const renderDetails = () => {
     if (!selection.type || !chosen) return null;
     const isFood = selection.type === PartnerTypes.PartnerFood;
     const state = isFood ? PartnerStates.Activated : getPartnerState(chosen, PartnerTypes.Insurance, stateContext);
-    const contentStyle = { opacity: moves.contentOpacity };
-    let content = null;
-    if (isFood) {
-      content = (
-        <PartnerFoodContentView
-          partnerFood={chosen as PartnerFood}
-          onValidatePress={openLink}
-          style={[styles.fillContent, contentStyle]}
-        />
-      );
-    } else {
-      const insurance = chosen as Insurance;
-      switch (state) {
-        case PartnerStates.Selected: {
-          const attempts = getInsuranceAttempt(insurance, insurancesAttempts);
-          const bottomMessage =
-            insurance.attemptValidation && attempts !== undefined
-              ? strings('partners.list.remainingAttemptsFormat', { count: attempts })
-              : '';
-          content = (
-            <SelectedInsuranceContentView
-              key={String(insurance.id)}
-              insurance={insurance}
-              onValidatePress={premiumValidate}
-              errorMessage={errorText || undefined}
-              bottomMessage={bottomMessage}
-              onInfoPress={showHelperModal}
-              webContentChanged={helperWebContentChanged}
-              style={[styles.fillContent, contentStyle]}
-            />
-          );
-          break;
-        }
-        case PartnerStates.Activated:
-          content = (
-            <PremiumInsuranceContentView
-              insurance={insurance}
-              styleMode="card"
-              style={[styles.cardContent, contentStyle]}
-            />
-          );
-          break;
-        case PartnerStates.Error:
-        case PartnerStates.ErrorSelected:
-          content = (
-            <ErrorInsuranceContentView
-              insurance={insurance}
-              styleMode="card"
-              style={[styles.cardContent, contentStyle]}
-            />
-          );
-          break;
-        default:
-          content = null;
-      }
-    }
-    const showArrow = selection.id !== null && !accepted;
     return (
-      <Animated.View
-        testID="partners-details"
-        style={[styles.details, { transform: [{ translateY: moves.detailsShift }] }]}
+      <PartnerDetails
+        partner={chosen}
+        type={selection.type}
+        state={state}
+        moves={moves}
+        laidOut={transition.detailsLaidOut}
+        showArrow={selection.id !== null && !accepted}
+        bottomInset={insets.bottom}
+        onBack={goBack}
+        onLayout={transition.onDetailsLayout}
       >
-        <Animated.View style={[styles.detailsTitleRow, { opacity: moves.copyOpacity }]}>
-          <Text style={styles.sectionTitle}>{chosen.name ?? ''}</Text>
-          {showArrow ? (
-            <VLNBackButton
-              testID="partners-details-back"
-              color="grey"
-              onPress={goBack}
-              containerViewStyle={styles.detailsBack}
-            />
-          ) : null}
-        </Animated.View>
-        <View style={styles.detailsScroll} onLayout={(event) => setScrollOrigin(originOf(event))}>
-          <PanelScroll
-            contentContainerStyle={[styles.detailsContent, { paddingBottom: insets.bottom + Sizes.screenPadding }]}
-          >
-            <PartnerItemView
-              partner={chosen}
-              type={selection.type}
-              state={state}
-              isDual
-              style={[
-                styles.copy,
-                {
-                  // hidden until it can be placed over its tile
-                  opacity: scrollOrigin ? moves.copyOpacity : 0,
-                  width: moves.copyWidth,
-                  height: moves.copyHeight,
-                  transform: [{ translateX: moves.copyX }, { translateY: moves.copyY }],
-                },
-              ]}
-            />
-            {content}
-          </PanelScroll>
-        </View>
-      </Animated.View>
+        {isFood ? (
+          <FoodDetailsContent offer={chosen as PartnerFood} opacity={moves.contentOpacity} onOpen={openLink} />
+        ) : (
+          <InsuranceDetailsContent
+            insurance={chosen as Insurance}
+            state={state}
+            opacity={moves.contentOpacity}
+            attempts={getInsuranceAttempt(chosen, insurancesAttempts)}
+            errorText={errorText}
+            onValidate={premiumValidate}
+            onInfoPress={showHelperModal}
+            onWebContentChanged={helperWebContentChanged}
+          />
+        )}
+      </PartnerDetails>
     );
   };
 
-  const busy = isLoadingInsurances || isLoadingFood || isLoadingAttempts || isVerifying;
   return (
     <View testID="partners-screen" style={styles.container}>
       <VLNStatusBar />
@@ -441,18 +234,18 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
           containerViewStyle={styles.barBack}
         />
       </VLNNavigationBar>
-      <View style={styles.content} onLayout={(event) => setContentOrigin(originOf(event))}>
+      <View style={styles.content} onLayout={transition.onContentLayout}>
         <Animated.View
           testID="partners-info"
           style={[styles.info, { transform: [{ translateY: moves.listShift }] }]}
-          onLayout={(event) => setInfoHeight(event.nativeEvent.layout.height)}
+          onLayout={transition.onInfoLayout}
         >
           <Image source={Images.partners.info} resizeMode="contain" style={styles.infoImage} />
           <Text style={styles.infoText}>{strings('partners.list.infoText')}</Text>
         </Animated.View>
         <Animated.View
           style={[styles.listArea, { opacity: moves.listOpacity, transform: [{ translateY: moves.listShift }] }]}
-          onLayout={(event) => setListOrigin(originOf(event))}
+          onLayout={transition.onListLayout}
         >
           <VirtualizedList<PartnerListRow | null>
             testID="partners-list"
@@ -475,7 +268,7 @@ export function PartnersScreen({ navigation, insets }: VLNScreenProps & { insets
         webContent={helperContent}
         onRequestClose={() => setHelperVisible(false)}
       />
-      <VLNLoadingView visible={busy} />
+      <VLNLoadingView visible={loading || isVerifying} />
     </View>
   );
 }
@@ -497,32 +290,8 @@ const styles = StyleSheet.create({
   infoText: { ...FontStyles.text, color: Colors.fontGreyLight, flex: 1 },
   listArea: { flex: 1 },
   listContent: { paddingHorizontal: Sizes.screenPadding },
-  sectionTitle: { ...FontStyles.textSemiBold, color: Colors.fontGreyDark, textAlign: 'center', marginVertical: 10 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.greySeparator, marginVertical: 15 },
   empty: { ...FontStyles.text, color: Colors.fontGreyDark, textAlign: 'center', marginTop: Sizes.screenPadding },
-  details: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingTop: 15,
-  },
-  detailsTitleRow: { justifyContent: 'center' },
-  detailsBack: { position: 'absolute', left: Sizes.screenPadding, top: 0, bottom: 0, justifyContent: 'center' },
-  detailsScroll: { flex: 1 },
-  detailsContent: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: Sizes.screenPadding },
-  copy: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    alignSelf: 'flex-start',
-    height: COPY_HEIGHT,
-    marginHorizontal: COPY_MARGIN,
-    marginVertical: 10,
-  },
-  fillContent: { flexGrow: 1, marginHorizontal: COPY_MARGIN },
-  cardContent: { marginTop: 8, marginHorizontal: COPY_MARGIN },
 });
 
 export default withSafeAreaInsets(PartnersScreen);
