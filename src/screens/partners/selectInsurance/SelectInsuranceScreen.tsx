@@ -14,7 +14,7 @@ import connectionStyles from '../../connection/connectionStyles';
 import { readFromRegistration } from '../../firstloop/firstLoopStep';
 import { HelperInsuranceModal, type PositionInfo } from '../PartnerViews';
 import { recordInsuranceChoiceAsync } from './insuranceChoice';
-import { IdentifierPanel, InsuranceList, InsuranceListIntro } from './SelectInsuranceViews';
+import { IdentifierPanel, InsuranceList, InsuranceListIntro, type Point } from './SelectInsuranceViews';
 
 type WebContent = insurancesSlice.WebContent;
 type InsuranceId = Insurance['id'];
@@ -36,11 +36,6 @@ const connector = connect(mapStateToProps, {
 });
 
 type SelectInsuranceProps = VLNScreenProps & ConnectedProps<typeof connector>;
-
-interface Point {
-  x: number;
-  y: number;
-}
 
 interface SelectInsuranceState {
   insurances: Insurance[];

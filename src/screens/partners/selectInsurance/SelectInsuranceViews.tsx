@@ -87,7 +87,8 @@ export function InsuranceList(props: InsuranceListProps) {
   );
 }
 
-interface Point {
+/** Where a laid-out view starts. */
+export interface Point {
   x: number;
   y: number;
 }
