@@ -52,12 +52,14 @@ async function favoritePagesAsked() {
 }
 
 async function untilAsked(expected) {
-  for (const end = Date.now() + 10000; ;) {
-    const asked = await favoritePagesAsked();
-    if (expected.every((entry) => asked.includes(entry))) return asked;
-    if (Date.now() > end) throw new Error(`Not asked: ${expected.join(', ')}; asked: ${asked.join(', ')}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  let asked = [];
+  return untilAsync(
+    async () => {
+      asked = await favoritePagesAsked();
+      return expected.every((entry) => asked.includes(entry)) && asked;
+    },
+    { message: () => `Not asked: ${expected.join(', ')}; asked: ${asked.join(', ')}` },
+  );
 }
 
 test('the Lyon borrower pages through sent favourites, deletes one behind the confirmation, and a link opens a tab', async () => {

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNothingFor, openPage, openSignedInPage, untilRequestedAsync, useWebAppAndBrowser } from './browser.mjs';
+import {
+  expectNothingFor,
+  openPage,
+  openSignedInPage,
+  untilAsync,
+  untilRequestedAsync,
+  useWebAppAndBrowser,
+} from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -34,18 +41,24 @@ const untilRequested = (method, path, timeout) => untilRequestedAsync(session.ap
 
 /** Waits until the hub holds both of the member's topics. */
 async function untilSubscribed(customerId) {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const subscriptions = await session.api.control('subscriptions');
-    const list = Array.isArray(subscriptions) ? subscriptions : (subscriptions.subscriptions ?? []);
-    const topics = list
-      .filter((entry) => String(entry.customerId) === String(customerId))
-      .flatMap((entry) => entry.topics);
-    if (topics.some((topic) => topic.endsWith('/refresh')) && topics.some((topic) => topic.includes('/banishment/')))
-      return;
-    if (Date.now() > end) throw new Error(`The member's topics were not subscribed: ${JSON.stringify(list)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  let list = [];
+  await untilAsync(
+    async () => {
+      const subscriptions = await session.api.control('subscriptions');
+      list = Array.isArray(subscriptions) ? subscriptions : (subscriptions.subscriptions ?? []);
+      const topics = list
+        .filter((entry) => String(entry.customerId) === String(customerId))
+        .flatMap((entry) => entry.topics);
+      return (
+        topics.some((topic) => topic.endsWith('/refresh')) && topics.some((topic) => topic.includes('/banishment/'))
+      );
+    },
+    {
+      timeout: 15000,
+      interval: 200,
+      message: () => `The member's topics were not subscribed: ${JSON.stringify(list)}`,
+    },
+  );
 }
 
 test('a borrower without premium sees the four tabs with the unread badge; Premium opens the plan choice over them', async () => {

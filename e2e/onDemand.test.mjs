@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openPage, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { openPage, openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -100,10 +100,10 @@ test("a language change at runtime loads the new edition's texts; one whose text
 });
 
 /** Waits for a console line that starts with `start`. */
-async function expectLine(lines, start, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!lines.some((line) => line.startsWith(start))) {
-    if (Date.now() > end) throw new Error(`No console line "${start}..." in:\n${lines.join('\n')}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+function expectLine(lines, start, timeout = 10000) {
+  return untilAsync(() => lines.some((line) => line.startsWith(start)), {
+    timeout,
+    interval: 50,
+    message: () => `No console line "${start}..." in:\n${lines.join('\n')}`,
+  });
 }
