@@ -7,18 +7,22 @@ import { VLNClearButton, VLNPrefItem } from '../../ui';
 import { editCellStyles } from '../../ui/cells/sharedEditCells';
 import { SETTING_SWITCHES, type SettingField, type SettingSwitch } from './settingsUpdate';
 
+const GROUP_TITLES: Record<SettingSwitch['group'], TextKey> = {
+  push: 'settings.pushNotifTitle',
+  email: 'settings.emailNotifTitle',
+};
+
 interface SwitchesRowProps {
-  title: TextKey;
   group: SettingSwitch['group'];
   valueOf: (field: SettingField) => boolean;
   onValueChange: (value: boolean, field: SettingField | undefined) => void;
 }
 
 /** A title and the switches of one group (push or e-mail notifications). */
-export function SwitchesRow({ title, group, valueOf, onValueChange }: SwitchesRowProps) {
+export function SwitchesRow({ group, valueOf, onValueChange }: SwitchesRowProps) {
   return (
     <View style={editCellStyles.listItemContainer}>
-      <Text style={[FontStyles.textSemiBold, editCellStyles.listItemTitle]}>{strings(title)}</Text>
+      <Text style={[FontStyles.textSemiBold, editCellStyles.listItemTitle]}>{strings(GROUP_TITLES[group])}</Text>
       {SETTING_SWITCHES.filter((setting) => setting.group === group).map(({ field, title: key }) => (
         <VLNPrefItem<SettingField>
           key={field}

@@ -6,7 +6,7 @@ import { Routes, type VLNScreenProps } from '../../app/navigation';
 import { Constants } from '../../config';
 import { VLNMetrics } from '../../helpers';
 import { strings } from '../../i18n';
-import { Actions, Screens } from '../../metrics';
+import { Actions, Screens, type ScreenLabel } from '../../metrics';
 import { isCustomerRenewable, type AddressSuggestion, type Customer } from '../../models';
 import { Colors, FontStyles, Sizes } from '../../resources';
 import { AuthSlice, searchSlice, userSlice, type StoreState } from '../../store';
@@ -190,22 +190,15 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
 
   // -- Buttons and links ---------------------------------------------------------------------
 
-  _tosPressed = () => {
-    this.props.navigation.navigate(Routes.WebView, { legalType: 'cgu-pacte', metrics: { verboseName: Screens.TOS } });
-  };
+  _openLegalPage(legalType: 'cgu-pacte' | 'assurance', verboseName: ScreenLabel) {
+    this.props.navigation.navigate(Routes.WebView, { legalType, metrics: { verboseName } });
+  }
 
-  _assurancePressed = () => {
-    this.props.navigation.navigate(Routes.WebView, {
-      legalType: 'assurance',
-      metrics: { verboseName: Screens.Assurance },
-    });
-  };
+  _tosPressed = () => this._openLegalPage('cgu-pacte', Screens.TOS);
+  _assurancePressed = () => this._openLegalPage('assurance', Screens.Assurance);
 
-  _logoutPressed = () => confirmLogout(this._logoutConfirmed);
-
-  _logoutConfirmed = () => {
-    void this._logoutAsync(); // never rejects: the operation shows its own failure
-  };
+  // Never rejects: the operation shows its own failure.
+  _logoutPressed = () => confirmLogout(() => void this._logoutAsync());
 
   _logoutAsync = async () => {
     this.update({ isLoading: true });
@@ -214,19 +207,14 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     if (!loggedOut) this.update({ isLoading: false });
   };
 
+  /** A page of the edition's site; the popup route in its place when nothing can open it. */
+  async _openAccountPageAsync(path: string, popup: typeof Routes.Unregister | typeof Routes.AutoRenew) {
+    if ((await openAccountPageAsync(path, this.props.me)) === false) this.props.navigation.navigate(popup);
+  }
+
   // Never reject: a platform error is caught where the page is opened.
-  _unregisterPressed = () => void this._unregisterAsync();
-  _stopAutoRenew = () => void this._stopAutoRenewAsync();
-
-  _unregisterAsync = async () => {
-    if ((await openAccountPageAsync(DELETE_ACCOUNT_PATH, this.props.me)) === false)
-      this.props.navigation.navigate(Routes.Unregister);
-  };
-
-  _stopAutoRenewAsync = async () => {
-    if ((await openAccountPageAsync(DISABLE_RENEWAL_PATH, this.props.me)) === false)
-      this.props.navigation.navigate(Routes.AutoRenew);
-  };
+  _unregisterPressed = () => void this._openAccountPageAsync(DELETE_ACCOUNT_PATH, Routes.Unregister);
+  _stopAutoRenew = () => void this._openAccountPageAsync(DISABLE_RENEWAL_PATH, Routes.AutoRenew);
 
   // -- Drawing -------------------------------------------------------------------------------
 
@@ -273,7 +261,6 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
       case 'emailNotifications':
         return (
           <SwitchesRow
-            title={type === 'pushNotifications' ? 'settings.pushNotifTitle' : 'settings.emailNotifTitle'}
             group={type === 'pushNotifications' ? 'push' : 'email'}
             valueOf={this._settingValue}
             onValueChange={this._onSettingValueChange}
