@@ -23,9 +23,19 @@ const ICON_SIZE = 18;
 // The bar keeps its height: its labels follow the phone's text size only this far.
 const TAB_LABEL_MAX_SCALE = 1.3;
 
+// The active tab's label takes the readable shade of the colour its icon is tinted with.
+const LABEL_SHADES = new Map<ColorValue, ColorValue>([
+  [Colors.red, Colors.redReadable],
+  [Colors.yellowPremium, Colors.yellowPremiumReadable],
+]);
+
 function TabLabel({ color, text }: { color: ColorValue; text: string }) {
   return (
-    <Text numberOfLines={1} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE} style={[styles.label, { color }]}>
+    <Text
+      numberOfLines={1}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      style={[styles.label, { color: LABEL_SHADES.get(color) ?? color }]}
+    >
       {text}
     </Text>
   );
@@ -95,8 +105,8 @@ export function MainTabNavigatorScreen({ navigation, me, unreadCount, ...operati
       },
       Messages: {
         tabBarLabel: tabLabel(strings('navigation.tabs.messages')),
-        // The tab reads its unread count, which the badge only shows.
-        tabBarAccessibilityLabel: strings('discussions.list.title', { count: unreadCount }),
+        // The tab is named by what it shows, its badge's count first ("2 Messages"): a label of its own
+        // would have to repeat that text word for word.
         tabBarButtonTestID: 'tab-Messages',
         tabBarIcon: ({ color }) => (
           <VLNTabBadgeIcon image={Images.menu.messages} iconTintColor={color} badgeNumber={unreadCount} />

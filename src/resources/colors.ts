@@ -43,7 +43,27 @@ const palette = {
   yellowLight: '#FFF1C8',
 } as const;
 
-export type ColorName = keyof typeof palette;
+/**
+ * Darker shades of palette colours where text must stand out from its background by at least
+ * WCAG AA's 4.5:1: text drawn in the colour on white or the light greys, or white text drawn on it.
+ * The palette's brand colours stay as they are for everything else (bars, borders, icons, dots).
+ */
+const readableShades = {
+  /** `red` / `fontRed` (3.7:1 on white) as text, and as the surface of white labels: 5.4:1 on white. */
+  redReadable: '#CF2038',
+  /** `blueMessage` (2.5:1): the sent bubble under white text and the blue suggestions. */
+  blueMessageReadable: '#2D79B7',
+  /** `yellowPremium` (1.7:1) as text, and as the surface of white labels. */
+  yellowPremiumReadable: '#876500',
+  /** `greenPartner` (4.1:1) under white text. */
+  greenPartnerReadable: '#1D863D',
+  /** `greyPartner` (2.3:1) under white text. */
+  greyPartnerReadable: '#747474',
+  /** `fontGreyLight` on the mid-light grey (4.4:1). */
+  fontGreyLightOnGrey: '#5E5E5E',
+} as const;
+
+export type ColorName = keyof typeof palette | keyof typeof readableShades;
 
 /**
  * [red, green, blue, alpha], 0-255 each. A colour given without alpha gets the
@@ -67,4 +87,7 @@ export function hexToRgba(hex: string): [number, number, number, number] {
   return [pair(0), pair(1), pair(2), pair(3)];
 }
 
-export const Colors = { ...palette, hexToRgba };
+export const Colors = { ...palette, ...readableShades, hexToRgba };
+
+/** The palette and its readable shades apart, for the checks of both. */
+export const ColorGroups = { palette, readableShades } as const;

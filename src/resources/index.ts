@@ -8,7 +8,7 @@ export { FontFamilies, FontStyles, FontWeights } from './fonts';
 export { Images } from './images';
 export { Legal } from './legal';
 export type { LegalType } from './legal';
-export { FontSizes, Sizes, fontSizeAtMost } from './sizes';
+export { FontSizes, Sizes, fieldFontSize, fontSizeAtMost } from './sizes';
 export { Validator } from './validator';
 export type { ValidatorRule } from './validator';
 export { VLNIcon } from './VLNIcon';

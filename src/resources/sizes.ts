@@ -68,3 +68,10 @@ export const { FontSizes, Sizes } = buildSizes(RKDimensions.isSmall, PixelRatio.
  */
 export const fontSizeAtMost = (size: number, maxFontSizeMultiplier: number, fontScale = Sizes.fontScale): number =>
   (size / fontScale) * Math.min(fontScale, maxFontSizeMultiplier);
+
+/**
+ * The text size of a field that sets none: the platform's own (14), which the phones enlarge
+ * themselves; under the kit's font scale (the browser's stand-in), that size times the factor.
+ */
+export const fieldFontSize = (fontScale = Sizes.fontScale): number | undefined =>
+  fontScale === 1 ? undefined : 14 * fontScale;

@@ -31,6 +31,11 @@ export interface RKAvatarImageProps {
   SourceWrapperComponent?: ComponentType<{ children?: ReactNode }>;
   /** Names the picture; with `onPress`, what a press does. Without it the picture is decorative. */
   accessibilityLabel?: string;
+  /**
+   * false: a press still works but the picture is no control of its own for assistive technology
+   * (it sits inside a row that is one already).
+   */
+  accessible?: boolean;
   testID?: string;
 }
 
@@ -70,6 +75,7 @@ export function RKAvatarImage({
   onPress,
   SourceWrapperComponent,
   accessibilityLabel,
+  accessible = true,
   testID,
 }: RKAvatarImageProps) {
   const [loaded, setLoaded] = useState(!isRemote(source));
@@ -118,12 +124,17 @@ export function RKAvatarImage({
         />
       )}
       {picture && (SourceWrapperComponent ? <SourceWrapperComponent>{picture}</SourceWrapperComponent> : picture)}
-      {showLoading && !!source && !loaded && !failed && <ActivityIndicator color={tintColor} />}
+      {showLoading && !!source && !loaded && !failed && <ActivityIndicator aria-hidden color={tintColor} />}
     </View>
   );
   if (!onPress) return inner;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress}>
+    <TouchableOpacity
+      accessible={accessible}
+      accessibilityRole={accessible ? 'button' : undefined}
+      accessibilityLabel={accessible ? accessibilityLabel : undefined}
+      onPress={onPress}
+    >
       {inner}
     </TouchableOpacity>
   );

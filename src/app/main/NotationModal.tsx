@@ -23,7 +23,14 @@ function NotationModalView({ visible, isOwner, onClose, onRate }: NotationModalP
   latestClose.current = onClose;
   useEffect(() => (visible ? BackPress.registerModal(() => latestClose.current()) : undefined), [visible]);
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={strings(isOwner ? 'notation.notationTextOwner' : 'notation.notationTextBorrower')}
+    >
       <RKSafeArea testID="notation-modal" containerViewStyle={styles.backdrop} contentViewStyle={styles.centred}>
         <VLNStatusBar customStyle="popupDark" />
         <VLNCardView
@@ -32,8 +39,14 @@ function NotationModalView({ visible, isOwner, onClose, onRate }: NotationModalP
           containerViewStyle={styles.card}
           contentViewStyle={styles.cardContent}
         >
-          <TouchableOpacity testID="notation-close" accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Image source={Images.common.popupClose} resizeMode="contain" />
+          <TouchableOpacity
+            testID="notation-close"
+            accessibilityRole="button"
+            accessibilityLabel={strings('common.accessibility.close')}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Image accessible={false} source={Images.common.popupClose} resizeMode="contain" />
           </TouchableOpacity>
           <View style={styles.stars}>
             {STARS.map((index) => (

@@ -1,7 +1,14 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useMemo, useRef, type ComponentType } from 'react';
 
 import { strings } from '../../i18n';
+import { InertWhileHidden } from '../../platform/inert';
 import {
   RKNavigationService,
   RKRouteParams,
@@ -121,7 +128,7 @@ function screenWayOn(navigation: VLNNavigation, routeName: string) {
 
 /**
  * Gives a route's screen `navigation` (the screen navigation) and `route` instead of the library's,
- * inside an error boundary.
+ * inside an error boundary; in front of it, another screen keeps it out of reach.
  */
 export function withRKScreen<P extends VLNScreenProps>(
   Screen: ComponentType<P>,
@@ -130,14 +137,17 @@ export function withRKScreen<P extends VLNScreenProps>(
     const navigation = useRKNavigation();
     const route = useRoute() as VLNRoute;
     const wayOn = useMemo(() => screenWayOn(navigation, route.name), [navigation, route.name]);
+    const focused = useIsFocused();
     return (
-      <ErrorBoundary where={`screen ${route.name}`} {...wayOn}>
-        <Screen
-          {...(props as P)}
-          navigation={navigation}
-          route={{ key: route.key, name: route.name, params: route.params }}
-        />
-      </ErrorBoundary>
+      <InertWhileHidden hidden={!focused}>
+        <ErrorBoundary where={`screen ${route.name}`} {...wayOn}>
+          <Screen
+            {...(props as P)}
+            navigation={navigation}
+            route={{ key: route.key, name: route.name, params: route.params }}
+          />
+        </ErrorBoundary>
+      </InertWhileHidden>
     );
   }
   RKScreen.displayName = `RKScreen(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

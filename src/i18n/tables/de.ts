@@ -30,6 +30,9 @@ const de: TranslationTable = {
       deletePhoto: 'Foto löschen',
       clearText: 'Eingabe löschen',
       useMyLocation: 'Meinen Standort verwenden',
+      loading: 'Wird geladen',
+      payByCard: 'Mit Karte bezahlen',
+      applyCode: 'Code anwenden',
     },
   },
   photoPicker: {

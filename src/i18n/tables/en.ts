@@ -30,6 +30,9 @@ const en: TranslationTable = {
       deletePhoto: 'Delete photo',
       clearText: 'Clear',
       useMyLocation: 'Use my location',
+      loading: 'Loading',
+      payByCard: 'Pay by card',
+      applyCode: 'Apply the code',
     },
   },
   photoPicker: {

@@ -30,6 +30,9 @@ const es: TranslationTable = {
       deletePhoto: 'Eliminar la foto',
       clearText: 'Borrar',
       useMyLocation: 'Usar mi ubicación',
+      loading: 'Cargando',
+      payByCard: 'Pagar con tarjeta',
+      applyCode: 'Aplicar el código',
     },
   },
   photoPicker: {

@@ -31,6 +31,9 @@ const fr = {
       deletePhoto: 'Supprimer la photo',
       clearText: 'Effacer',
       useMyLocation: 'Utiliser ma position',
+      loading: 'Chargement',
+      payByCard: 'Payer par carte',
+      applyCode: 'Appliquer le code',
     },
   },
   photoPicker: {

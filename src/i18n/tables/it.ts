@@ -30,6 +30,9 @@ const it: TranslationTable = {
       deletePhoto: 'Elimina la foto',
       clearText: 'Cancella',
       useMyLocation: 'Usa la mia posizione',
+      loading: 'Caricamento',
+      payByCard: 'Paga con carta',
+      applyCode: 'Applica il codice',
     },
   },
   photoPicker: {

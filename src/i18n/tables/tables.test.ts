@@ -210,7 +210,7 @@ describe('quoted and fixed texts', () => {
 
 // Keys per section: fr, es and en / it / de.
 const SECTION_KEYS: [string, number, number, number][] = [
-  ['common', 27, 27, 27],
+  ['common', 30, 30, 30],
   ['photoPicker', 13, 13, 13],
   ['links', 2, 2, 2],
   ['update', 5, 5, 5],
@@ -251,11 +251,11 @@ describe('manifest', () => {
   });
 
   test.each([
-    ['fr', 502],
-    ['es', 502],
-    ['en', 502],
-    ['it', 505],
-    ['de', 504],
+    ['fr', 505],
+    ['es', 505],
+    ['en', 505],
+    ['it', 508],
+    ['de', 507],
   ] as const)("holds the %s table's %i keys", (lang, count) => {
     expect(keysOf(lang)).toHaveLength(count);
   });

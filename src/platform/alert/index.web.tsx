@@ -84,7 +84,7 @@ export const AlertHost: AlertHostComponent = () => {
 
   if (!top) return null;
   return (
-    <Modal transparent visible animationType="fade">
+    <Modal transparent visible animationType="fade" aria-label={top.title || top.message || undefined}>
       <Pressable
         style={styles.backdrop}
         onPress={cancelable ? () => close(top, top.options.onDismiss) : undefined}
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   message: { color: Colors.fontGreyLight, fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 20 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: Colors.red, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: Colors.redReadable, fontSize: 15, fontWeight: '600' },
   cancelText: { color: Colors.fontGreyLight },
   destructiveText: { fontWeight: '700' },
 });

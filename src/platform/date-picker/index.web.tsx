@@ -35,7 +35,13 @@ export const DatePickerModal: DatePickerModalType = (props) => {
   const canConfirm = picked !== null && withinBounds(picked, minimumDate, maximumDate);
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={headerText || undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityLabel={headerText}>
           {headerText ? <Text style={[styles.header, props.headerTextStyle]}>{headerText}</Text> : null}

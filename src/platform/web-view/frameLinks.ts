@@ -42,3 +42,23 @@ export function readFrameLink(event: FrameMessageEvent, frameWindow: unknown): s
 
 /** The message that tells the frame to follow an address its owner allowed. */
 export const followMessage = (href: string) => ({ type: FOLLOW_MESSAGE, href });
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+/** The name a frame is read by: the page's title, else its first main heading; null without either. */
+export function frameTitle(html: string): string | null {
+  for (const pattern of [/<title[^>]*>([\s\S]*?)<\/title>/i, /<h1[^>]*>([\s\S]*?)<\/h1>/i]) {
+    const text = plainText(pattern.exec(html)?.[1] ?? '');
+    if (text) return text;
+  }
+  return null;
+}
+
+const plainText = (markup: string) =>
+  markup
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#\d+|[a-z]+);/gi, (entity, name: string) =>
+      name.startsWith('#') ? String.fromCharCode(Number(name.slice(1))) : (ENTITIES[name.toLowerCase()] ?? entity),
+    )
+    .replace(/\s+/g, ' ')
+    .trim();

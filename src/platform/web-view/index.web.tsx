@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CLICK_CATCHER, followMessage, readFrameLink } from './frameLinks';
+import { CLICK_CATCHER, followMessage, frameTitle, readFrameLink } from './frameLinks';
 import { heightMessage, heightReporterScript, readFrameHeight, readHeight } from './heightReport';
 import type { HtmlWebViewComponent, WebViewDecision } from './types';
 
@@ -85,6 +85,7 @@ export const HtmlWebView: HtmlWebViewComponent = ({
         key={frame.key}
         ref={frameRef}
         srcDoc={html + CLICK_CATCHER + (reportsHeight ? HEIGHT_REPORTER : '')}
+        title={frameTitle(html) ?? undefined}
         // Scripts run for the page and our catchers; without "allow-same-origin" the page cannot reach
         // the app, and without "allow-popups" an untouchable page opens no window either.
         sandbox={touchesOff ? 'allow-scripts' : 'allow-scripts allow-popups'}

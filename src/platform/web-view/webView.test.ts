@@ -1,5 +1,5 @@
 import { keepOwnPage } from './decision';
-import { readFrameLink } from './frameLinks';
+import { frameTitle, readFrameLink } from './frameLinks';
 import { heightMessage, readFrameHeight, readNativeHeight } from './heightReport';
 
 describe('keepOwnPage', () => {
@@ -74,4 +74,16 @@ describe('height reports', () => {
       expect(readNativeHeight(text)).toBeNull();
     },
   );
+});
+
+describe('frameTitle', () => {
+  test.each([
+    ['<html><head><title>Conditions &amp; Pacte</title></head><h1>Autre</h1></html>', 'Conditions & Pacte'],
+    ['<body><h1 class="t">Croq<span>’</span>Nature</h1><h1>Second</h1></body>', 'Croq’Nature'],
+    ['<title>  </title><h1>Titre</h1>', 'Titre'],
+    ['<h1>L&#8217;offre\n  du mois</h1>', 'L’offre du mois'],
+    ['<p>Sans titre</p>', null],
+  ])('%p', (html, title) => {
+    expect(frameTitle(html)).toBe(title);
+  });
 });

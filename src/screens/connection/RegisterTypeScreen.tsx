@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.greyBg },
   content: { padding: Sizes.screenPadding },
   main: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
-  title: { ...FontStyles.title, color: Colors.fontRed, textAlign: 'center', marginBottom: 30 },
+  title: { ...FontStyles.title, color: Colors.redReadable, textAlign: 'center', marginBottom: 30 },
   subtitle: { ...FontStyles.text, color: Colors.fontGreyLight, textAlign: 'center', marginTop: 10 },
   ownerSubtitle: { marginBottom: 40 },
 });

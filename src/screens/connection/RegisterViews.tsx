@@ -102,11 +102,16 @@ export function MajorRow({ major, locked, isOwner, majorMessage, onToggle, onTos
       <TouchableOpacity
         testID="major-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        accessibilityLabel={strings(
+          isOwner ? 'account.register.majorMasterCheckBox' : 'account.register.majorBorrowerCheckBox',
+        )}
+        // The browser build renders only the aria props.
+        aria-checked={ticked}
         {...(locked ? { disabled: true } : {})}
         onPress={onToggle}
       >
         <Image
+          accessible={false}
           source={ticked ? Images.register.checkboxMajorOK : Images.register.checkboxMajor}
           style={styles.majorBox}
         />
@@ -143,7 +148,7 @@ const styles = StyleSheet.create({
     color: Colors.fontGreyLight,
     textDecorationLine: 'underline',
   },
-  majorMessage: { ...FontStyles.text, color: Colors.red, paddingLeft: 5 },
+  majorMessage: { ...FontStyles.text, color: Colors.redReadable, paddingLeft: 5 },
   createdNotice: {
     ...FontStyles.textSemiBold,
     fontSize: FontSizes.fontTextSize,

@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: Sizes.screenPadding },
   titleBox: { minHeight: 70, justifyContent: 'center', marginBottom: 15 },
-  title: { ...FontStyles.title, color: Colors.fontRed, textAlign: 'center' },
+  title: { ...FontStyles.title, color: Colors.redReadable, textAlign: 'center' },
   content: { ...FontStyles.text, flex: 1, color: Colors.fontGreyLight, textAlign: 'center' },
 });

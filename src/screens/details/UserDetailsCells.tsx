@@ -47,7 +47,7 @@ export const userDetailsCellStyles = StyleSheet.create({
     paddingBottom: 0,
   },
   listItemTitle: { fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark, marginBottom: 10 },
-  error: { backgroundColor: 'transparent', color: Colors.red, paddingLeft: 5, paddingBottom: 7 },
+  error: { backgroundColor: 'transparent', color: Colors.redReadable, paddingLeft: 5, paddingBottom: 7 },
 });
 
 // ---- Photos
@@ -327,7 +327,7 @@ export class WriteCommentCell extends RKPureComponent<WriteCommentCellProps, Wri
             <TouchableOpacity
               testID="comment-send"
               accessibilityRole="button"
-              accessibilityState={{ disabled: !enabled }}
+              accessibilityLabel={strings('common.accessibility.send')}
               disabled={!enabled}
               onPress={this._sendButtonPressed}
             >

@@ -61,7 +61,7 @@ export function ConversationHeader({ me, profile, onBack, onOpenProfile, onMore 
         </View>
         <RKImageButton
           testID="discussion-more"
-          accessibilityLabel="more"
+          accessibilityLabel={strings('common.accessibility.moreActions')}
           source={Images.common.moreHorizontal}
           onPress={onMore}
           containerViewStyle={styles.headerSide}
@@ -87,14 +87,19 @@ interface MessageListProps {
 const keyOfMessage = (message: DiscussionMessage) => String(message.id);
 
 // One element for the module's whole life: a new one at each drawing would draw the list's end again.
-const olderIndicator = (
-  <ActivityIndicator
-    testID="discussion-older"
-    size="large"
-    color={Colors.red}
-    style={{ marginVertical: Sizes.screenPadding }}
-  />
-);
+const olderIndicator = <OlderIndicator />;
+
+function OlderIndicator() {
+  return (
+    <ActivityIndicator
+      testID="discussion-older"
+      accessibilityLabel={strings('common.accessibility.loading')}
+      size="large"
+      color={Colors.red}
+      style={{ marginVertical: Sizes.screenPadding }}
+    />
+  );
+}
 
 /** The messages, newest at the bottom; scrolling up pages back through older ones. */
 export function MessageList(props: MessageListProps) {
@@ -212,7 +217,7 @@ export function MessageInput({ text, canSend, onChangeText, onSend }: MessageInp
       />
       <RKImageButton
         testID="discussion-send"
-        accessibilityLabel="send"
+        accessibilityLabel={strings('common.accessibility.send')}
         source={Images.common.sendMessageButton}
         disabled={!canSend}
         onPress={onSend}

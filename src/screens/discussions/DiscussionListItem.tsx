@@ -89,6 +89,8 @@ function DiscussionRow({
             borderWidth={0}
             tintColor={Colors.fontGreyDark}
             onPress={pressAvatar}
+            // The row is the control; its avatar's press is a shortcut for the pointer.
+            accessible={false}
             SourceWrapperComponent={greyed ? Grayscale : undefined}
           />
           {unread ? <View testID={`discussion-unread-${discussion.id}`} style={styles.dot} /> : null}

@@ -132,11 +132,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,
-    opacity: 0.7,
     paddingVertical: 12,
     paddingHorizontal: 10,
   },
-  dots: { width: 48, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  // The row is faded but its text is not: faded, it would no longer read against the white.
+  dots: { width: 48, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', opacity: 0.7 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.fontGreyLight },
   othersText: {
     ...FontStyles.textThin,

@@ -119,9 +119,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: TAB_PADDING,
-    backgroundColor: Colors.red,
+    // Shades that white labels read on; the chosen tab stays the darker one.
+    backgroundColor: Colors.redDark,
   },
-  tabBoxSelected: { backgroundColor: Colors.redDark },
+  tabBoxSelected: { backgroundColor: Colors.redReadable },
   // The heart file is drawn in the tab's own red: white keeps it visible on every tab.
   heart: { width: HEART_SIZE, height: HEART_SIZE, flexShrink: 0, tintColor: Colors.fontWhite },
   heartLeft: { marginRight: 8 },

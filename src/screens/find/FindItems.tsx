@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  pillActivated: { backgroundColor: Colors.red },
+  pillActivated: { backgroundColor: Colors.redReadable },
   badge: {
     width: 13,
     height: 13,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { ...FontStyles.text, color: Colors.fontRed, fontSize: FontSizes.fontSmallTextSize },
+  badgeText: { ...FontStyles.text, color: Colors.redReadable, fontSize: FontSizes.fontSmallTextSize },
   icon: { width: 14, height: 14, tintColor: Colors.fontGreyDark },
   iconActivated: { tintColor: Colors.white },
   title: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontTextSize, color: Colors.fontGreyDark, marginLeft: 5 },

@@ -67,6 +67,7 @@ export function FindNavigationBar({ me, contentHeight, contentOffset, onPress, o
         <TouchableOpacity
           testID="find-my-account"
           accessibilityRole="button"
+          accessibilityLabel={strings('myAccount.title')}
           onPress={onMyAccount}
           style={styles.avatarButton}
         >

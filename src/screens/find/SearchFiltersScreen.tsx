@@ -234,6 +234,7 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
         <VLNNavigationBar backgroundColor={Colors.white} contentViewStyle={styles.bar}>
           <RKImageButton
             testID="filters-close"
+            accessibilityLabel={strings('common.accessibility.close')}
             source={Images.common.popupClose}
             imageStyle={styles.closeImage}
             containerViewStyle={styles.close}
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   reset: {
     ...FontStyles.textSemiBold,
-    color: Colors.fontRed,
+    color: Colors.redReadable,
     fontSize: FontSizes.fontBigTextSize,
     marginRight: Sizes.screenPadding,
   },

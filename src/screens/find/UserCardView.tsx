@@ -238,7 +238,7 @@ export const cardPartStyles = StyleSheet.create({
   premiumIcon: { width: 14, height: 14, tintColor: Colors.yellowPremium },
   validIcon: { width: 12, height: 12, tintColor: Colors.greenId },
   footerText: { ...FontStyles.text, fontSize: FontSizes.fontTextSize, marginHorizontal: 3 },
-  premiumText: { color: Colors.yellowPremium },
+  premiumText: { color: Colors.yellowPremiumReadable },
   validText: { color: Colors.fontGreyLight },
   grow: { flex: 1 },
   measureClip: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   error: {
     ...FontStyles.textItalic,
     fontSize: FontSizes.fontSmallTextSize,
-    color: Colors.red,
+    color: Colors.redReadable,
     textAlign: 'center',
     marginTop: 5,
   },

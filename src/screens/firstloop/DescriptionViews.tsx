@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   descriptionText: { minHeight: 150, maxHeight: 300, height: 'auto', textAlignVertical: 'top' },
   picker: { marginTop: 5 },
   datePicker: { backgroundColor: Colors.white, marginVertical: 5 },
-  error: { ...FontStyles.text, color: Colors.red, paddingLeft: 5 },
+  error: { ...FontStyles.text, color: Colors.redReadable, paddingLeft: 5 },
 });

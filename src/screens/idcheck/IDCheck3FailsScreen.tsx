@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   main: { marginBottom: 10 },
   subtitle: { marginBottom: 20 },
-  mail: { color: Colors.fontRed },
+  mail: { color: Colors.redReadable },
 });
 
 export default IDCheck3FailsScreen;

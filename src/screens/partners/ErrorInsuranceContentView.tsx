@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.greyLightBg,
     overflow: 'hidden',
   },
-  cardHead: { backgroundColor: Colors.greyPartner, padding: 10 },
+  cardHead: { backgroundColor: Colors.greyPartnerReadable, padding: 10 },
   cardTitle: { ...FontStyles.textSemiBold, color: Colors.white, textAlign: 'center' },
   badge: {
     width: BADGE,

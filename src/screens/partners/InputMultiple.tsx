@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   input: {
     ...FontStyles.text,
     minWidth: 0,
-    height: Sizes.textInputHeight,
+    // At least the field's height: enlarged text makes it taller instead of being clipped.
+    minHeight: Sizes.textInputHeight,
     textAlign: 'center',
     color: Colors.fontGreyDark,
     borderWidth: StyleSheet.hairlineWidth,
@@ -198,6 +199,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   inputInvalid: { borderColor: Colors.red },
-  error: { ...FontStyles.text, color: Colors.red, marginTop: 5 },
+  error: { ...FontStyles.text, color: Colors.redReadable, marginTop: 5 },
   errorHidden: { opacity: 0 },
 });

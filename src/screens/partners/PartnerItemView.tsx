@@ -102,7 +102,11 @@ const KNOWN_STATES: readonly string[] = Object.values(PartnerStates);
 const STATUS_LOOKS = {
   [PartnerStates.Activated]: {
     tile: { borderWidth: 2, borderColor: Colors.greenPartner, backgroundColor: Colors.greyLightBg },
-    band: { backgroundColor: Colors.greenPartner, borderColor: Colors.greenPartner, borderBottomWidth: 0 },
+    band: {
+      backgroundColor: Colors.greenPartnerReadable,
+      borderColor: Colors.greenPartnerReadable,
+      borderBottomWidth: 0,
+    },
     label: 'partners.activated',
     labelFont: FontStyles.textSemiBold,
     icon: Images.partners.tickBold,
@@ -110,7 +114,7 @@ const STATUS_LOOKS = {
   },
   [PartnerStates.Error]: {
     tile: { borderWidth: 1, borderColor: Colors.greyPartner, backgroundColor: Colors.greyLightBg },
-    band: { backgroundColor: Colors.greyPartner, borderColor: Colors.greyPartner },
+    band: { backgroundColor: Colors.greyPartnerReadable, borderColor: Colors.greyPartnerReadable },
     label: 'partners.error',
     labelFont: FontStyles.text,
     icon: Images.partners.crossBold,
@@ -118,7 +122,7 @@ const STATUS_LOOKS = {
   },
   [PartnerStates.ErrorSelected]: {
     tile: { borderWidth: 2, borderColor: Colors.red, backgroundColor: Colors.white },
-    band: { backgroundColor: Colors.red, borderColor: Colors.red, borderBottomWidth: 0 },
+    band: { backgroundColor: Colors.redReadable, borderColor: Colors.redReadable, borderBottomWidth: 0 },
     label: 'partners.error',
     labelFont: FontStyles.textSemiBold,
     icon: Images.partners.crossBold,
@@ -184,6 +188,8 @@ function ItemView({
 
   let boxStyle: StyleProp<ViewStyle>;
   let content = null;
+  // A tile shows a logo: it is read by the partner's name, and by its status when it shows one.
+  let label = getPartnerDisplayName(partner);
   if (isEmpty) {
     boxStyle = [styles.tile, styles.empty];
   } else if (isChoice && !isDual) {
@@ -206,6 +212,7 @@ function ItemView({
     );
   } else {
     const look = STATUS_LOOKS[state as StatusState];
+    label = [label, strings(look.label)].filter(Boolean).join(', ');
     boxStyle = [styles.tile, look.tile];
     content = (
       <>
@@ -229,7 +236,10 @@ function ItemView({
       {touchable ? (
         <TouchableOpacity
           testID={`partner-press-${String(partner.id)}`}
-          accessibilityRole="button"
+          // The insurance step's tiles are one choice among several.
+          accessibilityRole={isChoice ? 'radio' : 'button'}
+          accessibilityLabel={label}
+          aria-checked={isChoice ? selected : undefined}
           onPress={onTilePress}
           style={[styles.press, !isDual && isChoice && styles.nameRowContent]}
         >
@@ -288,8 +298,8 @@ const styles = StyleSheet.create({
   tileSelected: { borderWidth: 2, borderColor: Colors.red },
   empty: { backgroundColor: Colors.greyLightBg, borderColor: Colors.greyLightBg },
   press: { flex: 1 },
-  nameRow: { margin: 6, borderRadius: 5, backgroundColor: Colors.greyPartner, overflow: 'hidden' },
-  nameRowSelected: { backgroundColor: Colors.red },
+  nameRow: { margin: 6, borderRadius: 5, backgroundColor: Colors.greyPartnerReadable, overflow: 'hidden' },
+  nameRowSelected: { backgroundColor: Colors.redReadable },
   nameRowContent: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   name: { ...FontStyles.text, color: Colors.white, flex: 1, marginLeft: 10 },
   logo: { flex: 1, width: '95%', alignSelf: 'center', marginVertical: 5 },

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   title: {
     ...FontStyles.textSemiBold,
     fontSize: FontSizes.fontBigTextSize,
-    color: Colors.red,
+    color: Colors.redReadable,
     textAlign: 'center',
     marginBottom: 10,
   },

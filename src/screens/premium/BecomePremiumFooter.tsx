@@ -31,6 +31,7 @@ export function DiscountEntry({ discount }: { discount: DiscountCode }) {
         <Pressable
           testID="discount-clear"
           accessibilityRole="button"
+          accessibilityLabel={strings('common.accessibility.clearText')}
           disabled={!code}
           onPressIn={discount.entryButtonPressIn}
           onPress={discount.clearPressed}
@@ -63,6 +64,7 @@ export function DiscountEntry({ discount }: { discount: DiscountCode }) {
           <Pressable
             testID="discount-send"
             accessibilityRole="button"
+            accessibilityLabel={strings('common.accessibility.applyCode')}
             disabled={!code || checking || status === 'valid'}
             onPressIn={discount.entryButtonPressIn}
             onPress={discount.sendPressed}
@@ -118,6 +120,7 @@ export function PayChoice({ platformPay, payEnabled, onCard, onPlatformPay }: Pa
         <Pressable
           testID="card-button"
           accessibilityRole="button"
+          accessibilityLabel={strings('common.accessibility.payByCard')}
           disabled={!payEnabled}
           onPress={onCard}
           style={styles.methodButton}
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
     color: Colors.fontGreyLight,
     marginHorizontal: 10,
   },
-  error: { color: Colors.red },
+  error: { color: Colors.redReadable },
   valid: { color: Colors.discountGreen },
   entryTitleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   entryRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },

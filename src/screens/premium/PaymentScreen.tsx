@@ -149,6 +149,7 @@ export function PaymentScreen({ navigation, route, me, currentPrices, sendCoupon
           <View style={styles.bar}>
             <VLNBarButton
               testID="payment-close"
+              accessibilityLabel={strings('common.accessibility.close')}
               source={Images.common.popupClose}
               imageStyle={{ tintColor: Colors.fontGreyLight }}
               onPress={close}
@@ -204,7 +205,7 @@ export function PaymentScreen({ navigation, route, me, currentPrices, sendCoupon
                   fontFamily: FontFamilies.textSemiBold,
                   placeholderColor: Colors.fontGreyVeryLight,
                   cursorColor: Colors.bluePayment,
-                  textErrorColor: Colors.red,
+                  textErrorColor: Colors.redReadable,
                   fontSize: FontSizes.fontText2Size,
                 }}
                 style={styles.cardField}
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
   cardContent: { alignItems: 'center' },
   offer: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   offerLogo: { width: 20, height: 20, tintColor: Colors.yellowPremium, marginRight: 6, resizeMode: 'contain' },
-  offerText: { ...FontStyles.textBold, fontSize: FontSizes.fontText2Size, color: Colors.yellowPremium },
+  offerText: { ...FontStyles.textBold, fontSize: FontSizes.fontText2Size, color: Colors.yellowPremiumReadable },
   cardTitle: {
     ...FontStyles.textSemiBold,
     fontSize: FontSizes.fontSmallText2Size,

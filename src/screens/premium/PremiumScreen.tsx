@@ -100,6 +100,9 @@ export class PremiumScreen extends RKBackComponent<PremiumScreenProps, PremiumSc
             <View style={styles.titleBox}>{this.renderTitle()}</View>
             <VLNBarButton
               testID="premium-info"
+              accessibilityLabel={strings(
+                showSubInTitle ? 'common.accessibility.close' : 'common.accessibility.moreInfo',
+              )}
               source={showSubInTitle ? Images.premium.close : Images.premium.info}
               imageStyle={styles.white}
               onPress={this._toggleSubInTitle}

@@ -165,7 +165,11 @@ const styles = StyleSheet.create({
   role: { ...FontStyles.text, color: Colors.fontGreyLight },
   premiumRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   premiumLogo: { width: select(10, 12), height: select(10, 12), marginRight: 3 },
-  premiumWord: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontSmallTextSize, color: Colors.yellowPremium },
+  premiumWord: {
+    ...FontStyles.textSemiBold,
+    fontSize: FontSizes.fontSmallTextSize,
+    color: Colors.yellowPremiumReadable,
+  },
   membership: { ...FontStyles.text, color: Colors.fontGreyLight, textAlign: 'center' },
   message: { marginHorizontal: inset },
   separator: { height: 1, backgroundColor: Colors.greySeparator },
@@ -225,7 +229,7 @@ const styles = StyleSheet.create({
   contactUs: {
     ...FontStyles.textSemiBold,
     fontSize: FontSizes.fontSmallText2Size,
-    color: Colors.fontRed,
+    color: Colors.redReadable,
     textAlign: 'center',
   },
 });

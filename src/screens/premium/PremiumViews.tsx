@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   band: { backgroundColor: Colors.greyMidLightBg, paddingVertical: 3 },
   bandSelected: { backgroundColor: Colors.yellowPremium },
-  badge: { ...FontStyles.textBold, fontSize: sizeOf(11, 12), color: Colors.fontGreyLight, textAlign: 'center' },
+  badge: { ...FontStyles.textBold, fontSize: sizeOf(11, 12), color: Colors.fontGreyLightOnGrey, textAlign: 'center' },
   badgeSelected: { color: Colors.fontYellowVeryDark },
   months: {
     ...FontStyles.textSemiBold,

@@ -393,7 +393,7 @@ export class ChangePasswordCell extends RKPureComponent<ChangePasswordCellProps,
           },
         )}
         {/* Keeps the system's password filling from pairing the current password with the new one. */}
-        <TextInput editable={false} focusable={false} accessible={false} style={styles.separatorInput} />
+        <TextInput editable={false} focusable={false} accessible={false} aria-hidden style={styles.separatorInput} />
         {this.renderField(
           'newPassword',
           (input) => {

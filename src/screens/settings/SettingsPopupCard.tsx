@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { strings } from '../../i18n';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import { RKImageButton, RKSafeArea } from '../../toolkit';
 import { VLNCardView } from '../../ui';
@@ -52,6 +53,7 @@ export function SettingsPopupCard({
         >
           <RKImageButton
             testID="popup-close"
+            accessibilityLabel={strings('common.accessibility.close')}
             source={Images.common.popupClose}
             onPress={onClose}
             containerViewStyle={styles.close}
@@ -81,5 +83,5 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start', padding: 15, margin: -15, marginBottom: -5 },
   title: { color: Colors.fontGreyLight, fontSize: FontSizes.fontSubtitleSize, marginBottom: 10 },
   paragraph: { color: Colors.fontGreyLight, marginBottom: 10 },
-  action: { color: Colors.fontRed, fontSize: FontSizes.fontBigTextSize, marginTop: 10 },
+  action: { color: Colors.redReadable, fontSize: FontSizes.fontBigTextSize, marginTop: 10 },
 });

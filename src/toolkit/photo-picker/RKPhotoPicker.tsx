@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: '40%', height: '40%', resizeMode: 'contain' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  star: { color: Colors.red, paddingLeft: 5 },
+  star: { color: Colors.redReadable, paddingLeft: 5 },
   button: {
     position: 'absolute',
     width: BUTTON_SIZE,

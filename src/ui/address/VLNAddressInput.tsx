@@ -16,7 +16,7 @@ import {
 import { VLNLocationHelper, VLNPermissionsHelper } from '../../helpers';
 import { strings } from '../../i18n';
 import type { AddressSuggestion } from '../../models';
-import { Colors, FontFamilies, FontStyles, FontWeights, Images, Sizes } from '../../resources';
+import { Colors, fieldFontSize, FontFamilies, FontStyles, FontWeights, Images, Sizes } from '../../resources';
 import { useAppDispatch, userSlice } from '../../store';
 import { keepFieldFocusProps } from './keepFieldFocus';
 
@@ -303,9 +303,11 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.textSemiBold,
     fontWeight: FontWeights.Regular,
     color: Colors.fontGreyDark,
+    fontSize: fieldFontSize(),
     paddingHorizontal: 5,
     paddingRight: 5,
-    height: Sizes.textInputHeight,
+    // At least the field's height: enlarged text makes it taller instead of being clipped.
+    minHeight: Sizes.textInputHeight,
   },
   inputWithAccessory: { paddingRight: 30 },
   accessory: { position: 'absolute', right: 0, margin: 6 },

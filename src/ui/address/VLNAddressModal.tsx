@@ -142,6 +142,7 @@ export function VLNAddressModal({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onCancel}
+      aria-label={title || strings('account.register.addressPlaceholder')}
     >
       {Platform.OS === 'ios' ? <View style={[styles.topBand, { height: insets.top }]} /> : null}
       <View testID="address-modal" style={[styles.content, { paddingBottom: Sizes.screenPadding + insets.bottom }]}>
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     color: Colors.fontGreyDark,
     marginBottom: 10,
   },
-  error: { ...FontStyles.text, color: Colors.red, paddingLeft: 5 },
+  error: { ...FontStyles.text, color: Colors.redReadable, paddingLeft: 5 },
   settingsButton: { alignSelf: 'flex-start', paddingHorizontal: 20, marginTop: 20 },
   settingsTitle: { ...FontStyles.textSemiBold, fontSize: FontSizes.fontSubtitleSize },
   space: { flex: 1 },

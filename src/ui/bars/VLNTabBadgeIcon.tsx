@@ -13,7 +13,12 @@ export interface VLNTabBadgeIconProps {
 function TabBadgeIcon({ image, iconTintColor, badgeNumber = 0 }: VLNTabBadgeIconProps) {
   return (
     <View style={styles.container}>
-      <Image source={image} resizeMode="contain" style={[styles.icon, { tintColor: iconTintColor }]} />
+      <Image
+        accessible={false}
+        source={image}
+        resizeMode="contain"
+        style={[styles.icon, { tintColor: iconTintColor }]}
+      />
       {badgeNumber > 0 ? (
         <View style={styles.overlay} pointerEvents="none">
           <View testID="tab-badge" style={styles.badge}>
@@ -36,7 +41,7 @@ const styles = StyleSheet.create({
     height: 12,
     paddingHorizontal: 4,
     borderRadius: 6,
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redReadable,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: -15,

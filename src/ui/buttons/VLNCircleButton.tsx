@@ -66,11 +66,11 @@ export class VLNCircleButton extends PureComponent<VLNCircleButtonProps, VLNCirc
 }
 
 const styles = StyleSheet.create({
-  touchable: { backgroundColor: Colors.red },
+  touchable: { backgroundColor: Colors.redReadable },
   content: {
     aspectRatio: 1,
     width: '100%',
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redReadable,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -33,7 +33,7 @@ function ClearButton({
   onPress,
   disabled = false,
   height = 40,
-  color = Colors.fontRed,
+  color = Colors.redReadable,
   buttonStyle,
   textStyle,
   accessibilityRole = 'button',

@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.red,
+    backgroundColor: Colors.redReadable,
   },
 });

@@ -13,16 +13,17 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 afterEach(() => jest.restoreAllMocks());
 
 describe('rounded button look', () => {
+  // An enabled label sits on the readable shade of its type's colour; a disabled one is exempt.
   test.each([
-    ['plainRed', false, Colors.red, Colors.fontWhite, undefined],
+    ['plainRed', false, Colors.redReadable, Colors.fontWhite, undefined],
     ['plainRed', true, Colors.redLight, Colors.fontWhite, undefined],
-    ['bordered', false, Colors.white, Colors.fontRed, 2],
-    ['bordered', true, Colors.white, Colors.fontRed, 2], // a disabled outline looks the same
+    ['bordered', false, Colors.white, Colors.redReadable, 2],
+    ['bordered', true, Colors.white, Colors.redReadable, 2], // a disabled outline looks the same
     ['plainGreen', true, Colors.greenIdLight, Colors.fontWhite, undefined],
-    ['plainYellow', false, Colors.yellowPremium, Colors.fontWhite, undefined],
+    ['plainYellow', false, Colors.yellowPremiumReadable, Colors.fontWhite, undefined],
     ['plainBlue', true, Colors.greySeparator, Colors.fontWhite, undefined],
     ['neon', true, Colors.redLight, Colors.fontWhite, undefined], // unknown type: plain red
-    [undefined, false, Colors.red, Colors.fontWhite, undefined],
+    [undefined, false, Colors.redReadable, Colors.fontWhite, undefined],
   ])('%s, disabled %p: background %s, label %s, border %p', (buttonType, disabled, background, label, border) => {
     const look = resolveRoundedButtonLook({ buttonType, disabled, height: 60 });
     expect(look.boxStyle.backgroundColor).toBe(background);
@@ -90,7 +91,7 @@ describe('VLNRoundedButton', () => {
   test('a loading button keeps its enabled colour; an unread property changes nothing', () => {
     render(<VLNRoundedButton testID="go" title="Go" loading height={45} {...{ fitHeight: true }} />);
     const box = screen.getByTestId('go').children[0] as unknown as { props: { style: unknown } };
-    expect(flat(box.props.style)).toMatchObject({ backgroundColor: Colors.red, minHeight: 45, borderRadius: 22.5 });
+    expect(flat(box.props.style)).toMatchObject({ backgroundColor: Colors.redReadable, minHeight: 45, borderRadius: 22.5 });
   });
 });
 

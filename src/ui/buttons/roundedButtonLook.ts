@@ -12,15 +12,19 @@ interface TypeLook {
 }
 
 const TYPE_LOOKS: Record<RoundedButtonType, TypeLook> = {
-  plainRed: { background: Colors.red, disabledBackground: Colors.redLight, label: Colors.fontWhite },
+  plainRed: { background: Colors.redReadable, disabledBackground: Colors.redLight, label: Colors.fontWhite },
   bordered: {
     background: Colors.white,
     disabledBackground: Colors.white,
-    label: Colors.fontRed,
+    label: Colors.redReadable,
     border: { width: 2, color: Colors.red },
   },
   plainGreen: { background: Colors.greenId, disabledBackground: Colors.greenIdLight, label: Colors.fontWhite },
-  plainYellow: { background: Colors.yellowPremium, disabledBackground: Colors.greySeparator, label: Colors.fontWhite },
+  plainYellow: {
+    background: Colors.yellowPremiumReadable,
+    disabledBackground: Colors.greySeparator,
+    label: Colors.fontWhite,
+  },
   plainBlue: { background: Colors.bluePayment, disabledBackground: Colors.greySeparator, label: Colors.fontWhite },
 };
 

@@ -57,5 +57,5 @@ export function EditSearchDistanceCell({ distance, onDistanceChanged }: EditSear
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', paddingVertical: 5 },
   title: { flex: 1 },
-  label: { color: Colors.fontRed },
+  label: { color: Colors.redReadable },
 });

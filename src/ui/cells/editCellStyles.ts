@@ -12,7 +12,7 @@ export const editCellStyles = StyleSheet.create({
     paddingBottom: 0,
   },
   listItemTitle: { fontSize: FontSizes.fontText2Size, color: Colors.fontGreyDark, marginBottom: 10 },
-  error: { backgroundColor: 'transparent', paddingLeft: 5, color: Colors.red, marginBottom: 7 },
+  error: { backgroundColor: 'transparent', paddingLeft: 5, color: Colors.redReadable, marginBottom: 7 },
   textInputContainer: { marginBottom: 10 },
   textInput: { backgroundColor: Colors.greyBg },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { strings } from '../../i18n';
 import { getAvatarPlaceholder } from '../../models';
 import { Colors } from '../../resources';
 import { RKAvatarImage, type RKAvatarImageProps } from '../../toolkit';
@@ -22,12 +23,17 @@ function AvatarImage({
   showLoading = true,
   rounded = true,
   borderWidth = 1,
+  accessibilityLabel,
   ...rest
 }: VLNAvatarImageProps) {
   const shownPlaceholder = placeholder ?? (getAvatarPlaceholder(!!isOwner) as ImageSourcePropType);
   return (
     <RKAvatarImage
       {...rest}
+      // A pressed avatar opens the member's profile, unless its caller names it otherwise.
+      accessibilityLabel={
+        accessibilityLabel ?? (rest.onPress ? strings('common.accessibility.openProfile') : undefined)
+      }
       tintColor={tintColor}
       showLoading={showLoading}
       rounded={rounded}

@@ -59,6 +59,7 @@ function ModalCard({
       navigationBarTranslucent
       visible={visible}
       onRequestClose={onRequestClose ?? ignoreBackPress}
+      aria-label={title || message || undefined}
     >
       <RKSafeArea testID={testID} containerViewStyle={styles.backdrop} contentViewStyle={styles.centred}>
         <VLNStatusBar customStyle="popupDark" />

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { strings } from '../../i18n';
-import { Colors, FontFamilies, FontStyles, FontWeights, Images, Sizes } from '../../resources';
+import { Colors, fieldFontSize, FontFamilies, FontStyles, FontWeights, Images, Sizes } from '../../resources';
 import { RKPureComponent } from '../../toolkit';
 import { checkFieldText, type FieldCheckRules } from './fieldCheck';
 import { nextFieldValidity, showsFieldError, type FieldValidity } from './fieldValidity';
@@ -61,6 +61,13 @@ interface VLNInputState {
 const WEB_AUTOCOMPLETE: Record<string, TextInputProps['autoComplete']> = {
   password: 'current-password',
   'password-new': 'new-password',
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'name-prefix': 'honorific-prefix',
+  'name-suffix': 'honorific-suffix',
+  'postal-address': 'street-address',
+  'sms-otp': 'one-time-code',
 };
 
 export const autoCompleteFor = (
@@ -290,6 +297,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamilies.textSemiBold,
     fontWeight: FontWeights.Regular,
     color: Colors.fontGreyDark,
+    fontSize: fieldFontSize(),
     padding: 5,
     // At least the field's height: text the phone enlarges makes it taller instead of being clipped.
     minHeight: Sizes.textInputHeight,
@@ -297,5 +305,5 @@ const styles = StyleSheet.create({
   inputDisabled: { color: Colors.fontGreyLight },
   toggle: { padding: 5 },
   toggleImage: { tintColor: Colors.fontGreyDark },
-  error: { ...FontStyles.text, color: Colors.red, paddingLeft: 5, backgroundColor: 'transparent' },
+  error: { ...FontStyles.text, color: Colors.redReadable, paddingLeft: 5, backgroundColor: 'transparent' },
 });

@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   spinner: { color: Colors.fontGreyDark },
   iosButton: { backgroundColor: Colors.white, padding: 5, borderRadius: 8, height: 'auto', marginTop: 3 },
   invalid: { borderColor: Colors.red, borderWidth: 1 },
-  error: { color: Colors.red, paddingLeft: 5 },
+  error: { color: Colors.redReadable, paddingLeft: 5 },
 });

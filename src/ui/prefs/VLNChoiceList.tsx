@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 20,
   },
-  error: { color: Colors.red, paddingLeft: 5, marginBottom: 7 },
+  error: { color: Colors.redReadable, paddingLeft: 5, marginBottom: 7 },
 });

@@ -78,7 +78,7 @@ export function VLNSwipeDeleteRow({ deleteTitle, onDeletePress, testID, children
 }
 
 const styles = StyleSheet.create({
-  strip: { width: SWIPE_DELETE_WIDTH, backgroundColor: Colors.red },
+  strip: { width: SWIPE_DELETE_WIDTH, backgroundColor: Colors.redReadable },
   button: { flex: 1, width: SWIPE_DELETE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   text: { ...FontStyles.textSemiBold, color: Colors.white, fontSize: FontSizes.fontText2Size },
 });

@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: Colors.greyLightSwitch, marginVertical: 10 },
   choicesBelow: { marginBottom: 10 },
   birthDate: { marginBottom: 10 },
-  error: { ...FontStyles.text, color: Colors.red, paddingLeft: 5 },
+  error: { ...FontStyles.text, color: Colors.redReadable, paddingLeft: 5 },
   continue: { marginVertical: 20 },
   foot: { flex: 1 },
 });

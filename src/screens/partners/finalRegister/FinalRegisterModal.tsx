@@ -149,7 +149,14 @@ export function FinalRegisterModal({ insets }: { insets: RKSafeAreaInsets }) {
 
   const maxHeight = RKDimensions.screenHeight - insets.top - insets.bottom - 10;
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={hideModal}>
+    <Modal
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      visible={visible}
+      onRequestClose={hideModal}
+      aria-label={quote?.name ?? insurance?.name}
+    >
       {visible ? (
         <View
           testID="final-register-modal"

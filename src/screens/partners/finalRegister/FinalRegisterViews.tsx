@@ -167,7 +167,7 @@ export function PartnerQuoteOfferView({ quote, isLoading, hideModal, validate }:
             title={strings('account.finalRegister.quote.noThanks')}
             onPress={hideModal}
             disabled={isLoading}
-            color={Colors.fontRed}
+            color={Colors.redReadable}
             textStyle={styles.noThanks}
           />
         </PartnerWebContentView>
@@ -178,7 +178,12 @@ export function PartnerQuoteOfferView({ quote, isLoading, hideModal, validate }:
 
 const styles = StyleSheet.create({
   finished: { padding: Sizes.screenPadding },
-  finishedTitle: { ...FontStyles.title, fontSize: FontSizes.fontMainTitleSize, color: Colors.red, textAlign: 'center' },
+  finishedTitle: {
+    ...FontStyles.title,
+    fontSize: FontSizes.fontMainTitleSize,
+    color: Colors.redReadable,
+    textAlign: 'center',
+  },
   finishedSubtitle: {
     ...FontStyles.textSemiBold,
     fontSize: FontSizes.fontSubtitleSize,

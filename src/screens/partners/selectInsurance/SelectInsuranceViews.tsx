@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   listContent: { paddingTop: 10, paddingBottom: BUTTON_ROOM },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 20 },
   continue: { marginHorizontal: 15 },
-  error: { ...FontStyles.text, color: Colors.red, textAlign: 'center', marginTop: 10 },
+  error: { ...FontStyles.text, color: Colors.redReadable, textAlign: 'center', marginTop: 10 },
   copyPlace: { alignItems: 'flex-start' },
   copy: { marginHorizontal: COPY_MARGIN, marginVertical: 10 },
   card: { paddingHorizontal: COPY_MARGIN },
