@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -77,6 +77,7 @@ test('an owner opens My account from Find: its rows, the help page in a new page
   const { page, context, errors } = await openAccountAsync('owner-expired');
   for (const text of ACCOUNT_ROWS) await page.getByText(text, { exact: true }).waitFor();
   assert.equal(await page.getByText(ASSISTANCE).count(), 0);
+  await checkAccessibility(page, 'My account');
 
   await context.route('https://www.vorlina.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>aide</p>' }),
@@ -97,6 +98,7 @@ test('an owner fixes a short description and their first name, and Save sends ex
   await description.fill(TEXT_49);
   await page.getByText(DESCRIPTION_ERROR).waitFor();
   assert.equal(await saveDisabled(page), 'true');
+  await checkAccessibility(page, "an owner's profile editing");
   await description.fill(TEXT_50);
   await page.getByText(DESCRIPTION_ERROR).waitFor({ state: 'detached' });
   assert.notEqual(await saveDisabled(page), 'true');
@@ -157,6 +159,7 @@ test('a borrower whose identity is verified sees their names greyed in the heade
     await page.keyboard.type('xyz');
     assert.equal(await field.inputValue(), before);
   }
+  await checkAccessibility(page, "a borrower's profile editing");
   assert.deepEqual(errors, []);
   await context.close();
 });

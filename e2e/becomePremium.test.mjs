@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -42,8 +42,10 @@ test('an owner without premium pays the monthly plan by platform pay with a disc
     [...document.querySelectorAll('[data-testid="become-premium-header"] *')].some((node) => node.scrollLeft > 0),
   );
 
+  await checkAccessibility(page, 'the plan choice');
   await page.getByText('J’ai un code promo').click();
   await page.getByTestId('discount-code').fill('BIENVENUE20');
+  await checkAccessibility(page, 'the plan choice with its code entry');
   await page.getByTestId('discount-code').press('Enter');
   await page.getByText('CODE PROMO AJOUTÉ', { exact: true }).waitFor();
   const monthly = page.getByTestId('price-price_vln_monthly');

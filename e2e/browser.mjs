@@ -50,7 +50,7 @@ export async function pageSettledAsync(page, quietMs = 300) {
 
 /**
  * Runs axe over the page as it stands and fails on any critical or serious violation, naming the
- * screen and each offending element.
+ * screen and each offending element (with the colours and ratio of a contrast failure).
  */
 export async function checkAccessibility(page, screen) {
   await pageSettledAsync(page);
@@ -59,11 +59,15 @@ export async function checkAccessibility(page, screen) {
   const violations = await page.evaluate(
     async (options) => {
       const { violations } = await window.axe.run(document, options);
+      const contrastOf = (data) =>
+        data?.contrastRatio ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1)` : '';
       return violations.map(({ id, impact, help, nodes }) => ({
         id,
         impact,
         help,
-        nodes: nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
+        nodes: nodes.map(
+          (node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}${contrastOf(node.any[0]?.data)}`,
+        ),
       }));
     },
     { rules, resultTypes: ['violations'] },
@@ -166,8 +170,12 @@ export async function launchBrowser() {
  * `refreshToken`, the token is in the site's storage before the app's script first runs, as a stored
  * session would be.
  */
-export async function openPage(browser, url, { locale = 'fr-FR', refreshToken } = {}) {
-  const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+export async function openPage(
+  browser,
+  url,
+  { locale = 'fr-FR', refreshToken, viewport = { width: 390, height: 844 }, timezoneId } = {},
+) {
+  const context = await browser.newContext({ locale, viewport, timezoneId });
   if (refreshToken) {
     await context.addInitScript((token) => {
       // Once per tab: a reload is a restart, which finds what the app left in its storage.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SEED_PASSWORD, openPage, useWebAppAndBrowser } from './browser.mjs';
+import { SEED_PASSWORD, checkAccessibility, openPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -73,6 +73,7 @@ test('a visitor swipes through both welcome pages, opens the log-in form and sen
   assert.ok(await inWindow(first));
   assert.equal(await inWindow(second), false);
   await page.screenshot({ path: 'e2e/artifacts/welcome-fr.png' });
+  await checkAccessibility(page, 'the welcome screen');
 
   const pageBox = await first.boundingBox();
   await page.mouse.move(200, pageBox.y);
@@ -90,6 +91,7 @@ test('a visitor swipes through both welcome pages, opens the log-in form and sen
   await page.getByText(EMAIL_ERROR).waitFor();
   await page.getByText(PASSWORD_ERROR).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/login-errors-fr.png' });
+  await checkAccessibility(page, 'the log-in form with its errors');
   assert.deepEqual(await session.api.requests({ path: '/v2/auth' }), []);
   assert.deepEqual(errors, []);
   await context.close();
@@ -131,6 +133,7 @@ test('a reset link opened cold shows its form over the log-in form over the welc
   const { page, context, errors } = await openPage(session.browser, `${session.app.url}/reset-password/${token}`);
   await page.getByText(RESET_TITLE, { exact: true }).first().waitFor({ timeout: 15000 });
   await page.getByPlaceholder(NEW_PASSWORD).waitFor();
+  await checkAccessibility(page, 'the new password form');
   assert.deepEqual(
     (await session.api.requests({ method: 'POST', path: '/v2/reset-password/check-token' })).map((entry) => entry.body),
     [{ token }],
@@ -177,12 +180,14 @@ test('a forgotten password: the notice shows back on the log-in form; a failed r
   const { page, context, errors } = await openLoginAsync();
   await page.getByText(FORGOTTEN_LINK).click();
   await page.getByText(FORGOTTEN_TITLE, { exact: true }).waitFor();
+  await checkAccessibility(page, 'the forgotten password form');
 
   // A refused reply rather than a dropped connection, which the browser itself would send again.
   await session.api.control('fail-next', { method: 'POST', path: '/v2/reset-password', status: 500, form: 'hydra' });
   await page.getByPlaceholder(EMAIL).last().fill(member.email);
   await page.getByText(SEND, { exact: true }).click();
   await page.getByText(GENERIC_ERROR).waitFor();
+  await checkAccessibility(page, 'the error popup over the forgotten password form');
   assert.equal(await page.getByPlaceholder(EMAIL).last().inputValue(), member.email);
   await closeModal(page);
   assert.ok(await page.getByText(FORGOTTEN_TITLE, { exact: true }).isVisible());

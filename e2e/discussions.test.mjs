@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNothingFor, untilAsync, untilRequestedAsync, untilStillAsync, useWebAppAndBrowser } from './browser.mjs';
+import {
+  checkAccessibility,
+  expectNothingFor,
+  untilAsync,
+  untilRequestedAsync,
+  untilStillAsync,
+  useWebAppAndBrowser,
+} from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -127,6 +134,8 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
 
   for (const line of ['0h00', 'Hier - 23h59']) await page.getByText(line, { exact: true }).waitFor();
   // The rating prompt, once: 27 messages.
+  await page.getByTestId('notation-close').waitFor();
+  await checkAccessibility(page, 'the rating prompt over a conversation');
   await page.getByTestId('notation-close').click();
   // It fades out before it leaves the page.
   await page.getByTestId('notation-close').waitFor({ state: 'detached' });
@@ -176,10 +185,12 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   await page.getByText(COPIED).waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Samedi 10h au parc ?');
   await page.screenshot({ path: 'e2e/artifacts/conversation-fr.png' });
+  await checkAccessibility(page, 'a conversation');
 
   await page.getByTestId('discussion-more').click();
   await assertSheetTitleCentredAsync(page, 'Que voulez-vous faire ?', 'Supprimer la discussion');
   await page.screenshot({ path: 'e2e/artifacts/conversation-actions-fr.png' });
+  await checkAccessibility(page, "a conversation's actions");
   await page.getByText('Supprimer la discussion', { exact: true }).last().click();
   await page.getByText('Supprimer', { exact: true }).last().click();
   await untilRequested('DELETE', '/v2/discussions/505');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  checkAccessibility,
   dragRow,
   expectNothingFor,
   openSignedInPage,
@@ -78,6 +79,7 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
     { timeout: 15000, interval: 200, message: 'The third page of "mine" was not asked for' },
   );
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="favorite-row-"]').length === 23);
+  await checkAccessibility(page, 'the favourites');
 
   const [first] = (await favoritesPageAsync(account, 'mine')).favorites;
   const row = page.getByTestId(`favorite-row-${first.id}`);
@@ -89,6 +91,7 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
   await dragRow(page, page.getByTestId(`favorite-contact-${first.id}`), -150);
   await page.getByTestId(`favorite-swipe-${first.id}-delete`).getByText(DELETE).click();
   await page.getByText(CONFIRMATION).waitFor();
+  await checkAccessibility(page, "a favourite's delete confirmation");
   await page.getByTestId('modal-close').click();
   await page.getByText(CONFIRMATION).waitFor({ state: 'detached' });
   // The cross sends nothing: no deletion reaches the service in the moments after it.

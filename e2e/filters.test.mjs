@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -95,6 +95,7 @@ test('the trial borrower filters by a box and a name, closes without storing, th
 
   await page.getByText(FEW_HOURS).click();
   await page.getByPlaceholder(NAME_PLACEHOLDER).fill('Vanille');
+  await checkAccessibility(page, 'the search filters');
   await page.getByText(APPLY, { exact: true }).click();
   const applied = await searchAfterCloseAsync(page);
   assert.deepEqual(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNothingFor, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, expectNothingFor, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -69,6 +69,7 @@ test('the trial borrower sees the dogs near them two to a row, pages to the end 
   assert.ok(Math.abs(first.y - second.y) < 1 && second.x > first.x + first.width - 1, 'two cards side by side');
   assert.ok(first.width < 200, 'each card takes half the width');
   await page.screenshot({ path: 'e2e/artifacts/find-list.png' });
+  await checkAccessibility(page, 'the Find list');
 
   await scrollListToEnd(page);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="card-"]').length >= 30, null, {
@@ -151,6 +152,7 @@ test('the insured owner sees the premium banner with the insurer’s logo', asyn
   const box = await logo.boundingBox();
   assert.ok(box.width > 0 && box.height > 0);
   await page.screenshot({ path: 'e2e/artifacts/find-insurance-banner.png' });
+  await checkAccessibility(page, 'the Find list with the premium banner');
   await context.close();
 });
 
@@ -172,6 +174,7 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
   await page.getByText(MAP, { exact: true }).click();
   await page.getByTestId('map-marker-home').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="map-marker-"]').length > 20);
+  await checkAccessibility(page, 'the Find map');
   const [mapQuery] = await matchingQueries();
   assert.equal(
     mapQuery,

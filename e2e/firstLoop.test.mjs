@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { SEED_PASSWORD, useWebAppAndBrowser } from './browser.mjs';
+import { SEED_PASSWORD, checkAccessibility, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -139,10 +139,12 @@ test('a new owner logs in and fills photos, description and both preference step
   assert.equal(await opacityOf(photosError), '0');
   await tapContinue(page);
   assert.equal(await opacityOf(photosError), '1');
+  await checkAccessibility(page, 'the photos step');
   await backRefusedAsync(page);
 
   await page.getByTestId('photo-tile-press').nth(0).click();
   await page.getByText(PICKER_TITLE).waitFor();
+  await checkAccessibility(page, 'the photo source choice');
   await page.getByText(PICKER_CANCEL, { exact: true }).click();
   await page.getByText(PICKER_TITLE).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('photo-image').count(), 0);
@@ -174,6 +176,7 @@ test('a new owner logs in and fills photos, description and both preference step
   await session.api.control('requests', undefined, 'DELETE');
   await tapContinue(page);
   await page.getByText(DESCRIPTION_ERROR).waitFor();
+  await checkAccessibility(page, "the owner's description step");
   await text.fill(TEXT_50);
   await page.getByText(DESCRIPTION_ERROR).waitFor({ state: 'detached' });
 
@@ -205,6 +208,7 @@ test('a new owner logs in and fills photos, description and both preference step
   });
   await tapContinue(page);
   await page.getByText(OPTIONS_ERROR).nth(1).waitFor();
+  await checkAccessibility(page, "the owner's availability step");
   await switchAsync(page, 0);
   await page.waitForFunction((textOf) => document.body.innerText.split(textOf).length === 2, OPTIONS_ERROR);
   await switchAsync(page, 3);
@@ -213,6 +217,7 @@ test('a new owner logs in and fills photos, description and both preference step
 
   // Dog affinity, with the consent box of a member who has no settings record yet.
   await page.getByText(BOX_1).waitFor({ timeout: 15000 });
+  await checkAccessibility(page, 'the dog-affinity step');
   await backRefusedAsync(page);
   // The box's picture turns to the ticked one.
   const box = shown(page.getByTestId('pref-checkbox'));
@@ -223,6 +228,7 @@ test('a new owner logs in and fills photos, description and both preference step
   await session.api.control('requests', undefined, 'DELETE');
   await tapContinue(page);
   await page.getByText(INSURANCE_TITLE).waitFor({ timeout: 15000 });
+  await checkAccessibility(page, 'the insurance step');
   const sent = (await lines()).filter((line) => /^(POST|PUT) \/v2\/(customer_settings|dog_profiles)/.test(line));
   assert.equal(sent.length, 3);
   assert.equal(sent[0], 'POST /v2/customer_settings');
@@ -244,6 +250,7 @@ test('a new borrower with an avatar answers one question, then gives a birth dat
   }
   await page.locator('textarea').fill(TEXT_50);
   await selects.nth(0).selectOption({ label: 'Par des amis' });
+  await checkAccessibility(page, "the borrower's description step");
   await tapContinue(page);
 
   await page.getByText(BIRTH_TITLE).waitFor({ timeout: 15000 });
@@ -256,6 +263,7 @@ test('a new borrower with an avatar answers one question, then gives a birth dat
   await session.api.control('requests', undefined, 'DELETE');
   await tapContinue(page);
   await page.getByText(BIRTH_ERROR).waitFor();
+  await checkAccessibility(page, "the borrower's availability step");
   assert.deepEqual(await lines('/v2/customer_profiles/'), []);
   await pickDayAsync(page, '1994-03-08');
   await tapContinue(page);

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { dragRow, expectNothingFor, scrollListToEnd, untilAsync, useWebAppAndBrowser } from './browser.mjs';
+import {
+  checkAccessibility,
+  dragRow,
+  expectNothingFor,
+  scrollListToEnd,
+  untilAsync,
+  useWebAppAndBrowser,
+} from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -89,6 +96,7 @@ test('a premium borrower reads, pages, deletes and opens conversations from the 
   assert.equal(await page.getByTestId('discussion-date-513').textContent(), 'Hier');
   assert.equal(await page.locator('[data-testid^="discussion-unread-"]').count(), 4);
   await page.getByText('14 juin 2025').first().waitFor();
+  await checkAccessibility(page, 'the Messages tab');
 
   // To the end of the list: the second page, once (a first page shorter than two screens asks for it as it is drawn).
   const list = page.getByTestId('discussions-list');
@@ -167,6 +175,7 @@ test('a borrower without premium sees the teaser and reaches the plan choice', a
   assert.equal(await page.getByTestId('grayscale').count(), 1);
   const filter = await page.getByTestId('grayscale').evaluate((node) => getComputedStyle(node).filter);
   assert.equal(filter, 'grayscale(1)');
+  await checkAccessibility(page, 'the Messages teaser');
   await page.getByText('Devenir premium').click();
   // The plan choice: its stand-in, or the screen itself once it is built.
   await page.getByTestId('become-premium-close').waitFor({ timeout: 10000 });

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { openPage, pageSettledAsync, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, openPage, pageSettledAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -85,10 +85,12 @@ test('a new owner chooses AssurPatte: the modal offers its quote, which is asked
   await tapText(page, CONTINUE);
   await page.getByText(STEP_TITLE).waitFor({ timeout: 15000 });
   await page.getByTestId('partner-press-3').click();
+  await checkAccessibility(page, 'the insurance step with a partner chosen');
   await tapText(page, CONTINUE);
 
   const modal = page.getByTestId('final-register-modal');
   await modal.getByText(OFFER_TITLE).waitFor({ timeout: 15000 });
+  await checkAccessibility(page, "the partner's offer at the end of the first loop");
   assert.equal(await modal.getByText(ACCOUNT_CREATED).count(), 0);
   await session.api.control('requests', undefined, 'DELETE');
   await modal.getByText(DISCOVER, { exact: true }).click();
@@ -141,6 +143,7 @@ test('a member without premium opens the partner offers from a link, checks a me
   await partners.getByText(PARTNERS_TITLE).waitFor({ timeout: 15000 });
   await partners.getByText(INSURANCE_TITLE).waitFor();
   await partners.getByText(FOOD_TITLE).waitFor();
+  await checkAccessibility(page, 'the partner offers');
 
   // The Mutuelle, with its attempts: a wrong number uses one.
   await partners.getByTestId('partner-press-1').first().click();
@@ -153,6 +156,7 @@ test('a member without premium opens the partner offers from a link, checks a me
   await shown(partners.getByText(VALIDATE, { exact: true })).click();
   await partners.getByText(REFUSED).waitFor({ timeout: 15000 });
   await partners.getByText('Il vous reste 2 tentatives').waitFor();
+  await checkAccessibility(page, "a partner's member number check");
   assert.deepEqual(await lines('/v2/customer/'), ['PUT /v2/customer/insurance/1', 'GET /v2/customer/1/attempt']);
 
   // The right one activates the tile; the grey arrow goes, and a back press leaves for My account.
@@ -170,6 +174,7 @@ test('a member without premium opens the partner offers from a link, checks a me
   await partners.getByTestId('partner-press-1').last().click();
   const frame = partners.frameLocator('iframe');
   await frame.getByRole('heading', { name: CROQ_NATURE }).waitFor({ timeout: 15000 });
+  await checkAccessibility(page, "a partner's offer page");
   const pagesBefore = context.pages().length;
   await frame.getByRole('link').click({ force: true });
   await frame.getByRole('heading', { name: CROQ_NATURE }).waitFor();

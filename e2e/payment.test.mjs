@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, openSignedInPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -46,6 +46,7 @@ test('without platform pay, an owner pays the quarterly plan by card with a disc
   await page.waitForFunction(
     () => document.querySelector('[data-testid="payment-validate"]')?.getAttribute('aria-disabled') !== 'true',
   );
+  await checkAccessibility(page, 'the card payment');
   await validate.click();
 
   await page.getByTestId('premium-screen').waitFor({ timeout: 15000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -16,6 +16,7 @@ test('the tab focused, the end of the subscription reaches the app by the refres
   await page.getByTestId('premium-screen').waitFor();
   await page.getByText('Sarah, emprunteur').waitFor();
   assert.equal(await selected(page, 'Premium'), 'true');
+  await checkAccessibility(page, 'the Premium tab');
 
   // The tab container listens on the refresh topic once the member is read.
   await untilAsync(

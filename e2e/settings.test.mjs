@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNothingFor, openSignedInPage, SEED_PASSWORD, untilAsync, useWebAppAndBrowser } from './browser.mjs';
+import {
+  checkAccessibility,
+  expectNothingFor,
+  openSignedInPage,
+  SEED_PASSWORD,
+  untilAsync,
+  useWebAppAndBrowser,
+} from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -60,6 +67,7 @@ async function typePasswordsAsync(page, old, first, second) {
 test('turning off new-message pushes sends that switch alone, and My account shows again', async () => {
   const { page, context, errors } = await openSettingsAsync();
   await page.screenshot({ path: 'e2e/artifacts/settings-fr.png' });
+  await checkAccessibility(page, 'the settings');
   await page.getByTestId('settings-row-pushNotifications').getByRole('switch').first().click();
   await saveAsync(page);
   await page.getByText(ACCOUNT_TITLE, { exact: true }).waitFor();
@@ -77,6 +85,7 @@ test('password: a mismatch sends nothing, a wrong current password keeps the edi
   const { page, context, errors } = await openSettingsAsync();
   await typePasswordsAsync(page, SEED_PASSWORD, 'Nouveau26', 'Nouveau27');
   await page.getByText(MISMATCH).waitFor();
+  await checkAccessibility(page, 'the settings with a password mismatch');
   await saveAsync(page);
   assert.deepEqual(await sent(), []);
   assert.equal(await page.getByTestId('settings-list').isVisible(), true);
@@ -85,6 +94,7 @@ test('password: a mismatch sends nothing, a wrong current password keeps the edi
   await page.getByPlaceholder(CONFIRM_PASSWORD, { exact: true }).fill('Nouveau26');
   await saveAsync(page);
   await page.getByText(WRONG_PASSWORD).waitFor();
+  await checkAccessibility(page, 'the service message over the settings');
   assert.equal(await page.getByPlaceholder(NEW_PASSWORD, { exact: true }).inputValue(), 'Nouveau26');
   assert.equal(await page.getByPlaceholder(CONFIRM_PASSWORD, { exact: true }).inputValue(), 'Nouveau26');
   await page.getByTestId('modal-close').click();
@@ -109,8 +119,11 @@ test('the terms open in the legal popup; log-out confirmed with "Oui" lands on t
   const { page, context, errors } = await openSettingsAsync();
   await page.getByText(TERMS, { exact: true }).click();
   await page.frameLocator('iframe').locator('h1', { hasText: TERMS_TITLE }).waitFor({ state: 'attached' });
+  await checkAccessibility(page, 'the legal popup');
   assert.equal(await page.evaluate(() => window.__VLN_TEST__.pressBack()), true);
   await page.getByText(LOGOUT, { exact: true }).click();
+  await page.getByText(YES, { exact: true }).waitFor();
+  await checkAccessibility(page, 'the log-out confirmation');
   await page.getByText(YES, { exact: true }).click();
   await page.getByText(WELCOME_LOGIN).waitFor({ timeout: 20000 });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('refreshToken')), null);
@@ -184,6 +197,7 @@ test('with nothing to open a page: the unregister popup mails member support, th
   await page.evaluate(() => window.__VLN_TEST__.setLinksCanOpen(false));
   await page.getByText(UNREGISTER, { exact: true }).click();
   await page.getByText(UNREGISTER_TITLE).waitFor();
+  await checkAccessibility(page, 'the unregister popup');
   await page.getByTestId('popup-card').getByText(CONTACT_US, { exact: true }).click();
   assert.deepEqual(await page.evaluate(() => window.__VLN_TEST__.readMails()), [
     { recipient: 'membres@vorlina.example', subject: 'Supprimer mon compte' },
@@ -193,6 +207,7 @@ test('with nothing to open a page: the unregister popup mails member support, th
 
   await page.getByText(STOP_RENEWAL, { exact: true }).click();
   await page.getByText(RENEWAL_TITLE, { exact: true }).waitFor();
+  await checkAccessibility(page, 'the renewal popup');
   await page.getByTestId('popup-card').getByText(DISABLE, { exact: true }).click();
   await page.getByText(RENEWAL_TITLE, { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(

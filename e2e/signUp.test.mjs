@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { expectNothingFor, openPage, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, expectNothingFor, openPage, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -127,6 +127,7 @@ test('a borrower signs up from the welcome screen with a chosen address, after r
 
   await page.getByText(REGISTER, { exact: true }).click();
   await page.getByText(MAJOR_MESSAGE, { exact: true }).waitFor();
+  await checkAccessibility(page, 'the sign-up form');
   assert.deepEqual(await registerBodies(), []);
 
   await page.getByTestId('major-checkbox').click();
@@ -257,6 +258,7 @@ test('without the position permission, the modal says so at once and offers the 
   // Headless Chromium refuses the prompt by itself: the answer comes well before the adapter's own wait.
   await page.getByText(GEOLOC_REFUSED, { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText(OPEN_SETTINGS, { exact: true }).waitFor();
+  await checkAccessibility(page, 'the address modal');
   assert.deepEqual(await session.api.requests({ path: '/v2/mapbox/autocomplete' }), []);
   assert.deepEqual(errors, []);
   await context.close();
@@ -265,6 +267,8 @@ test('without the position permission, the modal says so at once and offers the 
 test('the role choice leads to the log-in form, and back from it to the welcome screen', async () => {
   const { page, context, errors } = await openPage(session.browser, session.app.url);
   await page.getByText(WELCOME_REGISTER, { exact: true }).click({ timeout: 15000 });
+  await page.getByText(ROLE_TITLE).waitFor();
+  await checkAccessibility(page, 'the role choice');
   await page.getByText(ROLE_LOGIN, { exact: true }).click();
   await page.getByText(LOGIN_TITLE, { exact: true }).waitFor();
   await pressBack(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
+import { checkAccessibility, openSignedInPage, untilAsync, useWebAppAndBrowser } from './browser.mjs';
 
 const session = useWebAppAndBrowser();
 
@@ -64,6 +64,7 @@ test('the trial borrower opens the first card: photos, description, map and revi
   await page.getByText('novembre 2026').first().waitFor();
   await page.getByText('4.5 (8 avis)').waitFor();
   await page.screenshot({ path: 'e2e/artifacts/profile-713.png' });
+  await checkAccessibility(page, "a member's profile");
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -97,6 +98,7 @@ test('four characters, then leaving the field, show the error line and sending s
   await clickStar(page, 3);
   await reviewField(page).blur();
   await page.getByText(TOO_SHORT).waitFor();
+  await checkAccessibility(page, "a member's profile with a review too short");
   assert.equal(await sendDisabled(page), true);
   await context.close();
 });
