@@ -10,6 +10,7 @@ import i18n, { strings } from '../i18n';
 import type { Language } from '../i18n/tables';
 import { Images } from '../resources';
 import {
+  VLNAvatarImage,
   VLNBackButton,
   VLNCardView,
   VLNClearButton,
@@ -256,6 +257,14 @@ const CASES: [string, Case][] = [
       drawn: () => <VLNPhotoPicker value={{ uri: 'file:///photo.jpg' }} onChange={noop} />,
       role: 'button',
       names: { fr: 'Supprimer la photo', en: 'Delete photo' },
+    },
+  ],
+  [
+    'a pressable avatar',
+    {
+      drawn: () => <VLNAvatarImage isOwner onPress={noop} />,
+      role: 'button',
+      names: { fr: 'Voir le profil', en: 'View profile' },
     },
   ],
   [

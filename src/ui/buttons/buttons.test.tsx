@@ -91,7 +91,11 @@ describe('VLNRoundedButton', () => {
   test('a loading button keeps its enabled colour; an unread property changes nothing', () => {
     render(<VLNRoundedButton testID="go" title="Go" loading height={45} {...{ fitHeight: true }} />);
     const box = screen.getByTestId('go').children[0] as unknown as { props: { style: unknown } };
-    expect(flat(box.props.style)).toMatchObject({ backgroundColor: Colors.redReadable, minHeight: 45, borderRadius: 22.5 });
+    expect(flat(box.props.style)).toMatchObject({
+      backgroundColor: Colors.redReadable,
+      minHeight: 45,
+      borderRadius: 22.5,
+    });
   });
 });
 
