@@ -1,32 +1,24 @@
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accounts, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
+
+const local = withLocalApi('en', { quiet: ['warn', 'error'], store: {} });
 
 let api: ApiHarness;
 let session: typeof import('./BasicAuthServiceHelper');
 let APIError: typeof import('../../models').APIError;
 let tokenStore: typeof import('../../platform/token-store/index.web').tokenStore;
-let store: import('../configureStore').AppStore;
 
 const owner = accounts[0];
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   session = require('./BasicAuthServiceHelper');
   APIError = require('../../models').APIError;
   tokenStore = require('../../platform/token-store').tokenStore;
-  require('../../i18n').default.locale = 'en';
 });
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.resetAsync();
-  store = require('../configureStore').configureStore({ timeout: 0 }).store;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function signIn() {
-  const info = await api.signInAsync(store, owner);
+  const info = await api.signInAsync(local.store, owner);
   return info;
 }
 
@@ -37,13 +29,13 @@ test('saving a sign-in record fills the token store and the slice', async () => 
   expect(await tokenStore.getItem('authToken')).toBe(info.authToken);
   expect(await tokenStore.getItem('refreshToken')).toBe(info.refreshToken);
   expect(await tokenStore.getItem('mercureToken')).toBe(info.mercureToken);
-  expect(store.getState().auth).toMatchObject(info);
+  expect(local.store.getState().auth).toMatchObject(info);
 });
 
 test('an expired access token is renewed once and the request retried', async () => {
   const first = await signIn();
   await api.control('expire-access-tokens');
-  const me = await session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  const me = await session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET');
   expect(me.email).toBe(owner.email);
   expect(await paths()).toEqual([
     'GET /v2/customer/current',
@@ -53,17 +45,19 @@ test('an expired access token is renewed once and the request retried', async ()
   ]);
   const renewed = await tokenStore.getItem('authToken');
   expect(renewed).not.toBe(first.authToken);
-  expect(store.getState().auth.authToken).toBe(renewed);
+  expect(local.store.getState().auth.authToken).toBe(renewed);
 });
 
 test('ten concurrent requests with an expired token all succeed', async () => {
   await signIn();
   await api.control('expire-access-tokens');
   const replies = await Promise.all(
-    Array.from({ length: 10 }, () => session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET')),
+    Array.from({ length: 10 }, () =>
+      session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET'),
+    ),
   );
   expect(replies.every((me) => me.email === owner.email)).toBe(true);
-  expect(store.getState().error.showError).toBe(false);
+  expect(local.store.getState().error.showError).toBe(false);
 });
 
 test.each([
@@ -73,7 +67,7 @@ test.each([
 ])('%s gets no renewal', async (_name, anonymous, status, form) => {
   await signIn();
   await api.control('fail-next', { path: '/v2/customer/current', status, form });
-  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET', { anonymous });
+  const failure = session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET', { anonymous });
   await expect(failure).rejects.toMatchObject({ statusCode: status });
   expect(await paths()).toEqual(['GET /v2/customer/current']);
   if (anonymous) expect(header((await api.requests())[0], 'authorization')).toBeUndefined();
@@ -85,7 +79,9 @@ test('a retried request that fails again is not retried a second time', async ()
   await signIn();
   await api.control('expire-access-tokens');
   await api.control('fail-next', { path: '/v2/customer/current', status: 401, form: 'message', times: 2 });
-  await expect(session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET')).rejects.toMatchObject({
+  await expect(
+    session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET'),
+  ).rejects.toMatchObject({
     statusCode: 401,
     message: 'Unauthorized',
   });
@@ -95,10 +91,10 @@ test('a retried request that fails again is not retried a second time', async ()
 test('a renewal whose Mercure request fails keeps the old Mercure values', async () => {
   const first = await signIn();
   await api.control('fail-next', { path: '/v2/mercure/token/refresh', status: 500, form: 'html' });
-  const renewed = await store.dispatch(session.dispatchRefreshTokenAsync());
+  const renewed = await local.store.dispatch(session.dispatchRefreshTokenAsync());
   expect(renewed?.authToken).toBeTruthy();
   expect(renewed).not.toHaveProperty('mercureToken');
-  expect(store.getState().auth).toMatchObject({
+  expect(local.store.getState().auth).toMatchObject({
     authToken: renewed?.authToken,
     mercureToken: first.mercureToken,
     mercureUrl: first.mercureUrl,
@@ -108,13 +104,13 @@ test('a renewal whose Mercure request fails keeps the old Mercure values', async
 });
 
 test('signed out: the request goes without a token, the renewal fails and raises the popup, then the request fails', async () => {
-  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  const failure = session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET');
   await expect(failure).rejects.toMatchObject({ statusCode: 401, message: 'Unauthorized' });
   const [first, refresh] = await api.requests();
   expect(header(first, 'authorization')).toBeUndefined();
   expect(refresh.path).toBe('/v2/token/refresh');
   expect(refresh.body).toEqual({ refresh_token: '' });
-  expect(store.getState().error.showError).toBe(true);
+  expect(local.store.getState().error.showError).toBe(true);
   expect(console.warn).toHaveBeenCalledWith(
     'CUSTOM ERROR from dispatchRefreshTokenAsync',
     expect.anything(),
@@ -127,22 +123,22 @@ test('signed out while a request ran: its refusal is not renewed and raises no p
   await api.control('expire-access-tokens');
   // the sign-out has removed the refresh token while the request still holds the access token
   await tokenStore.removeItem('refreshToken');
-  const failure = session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  const failure = session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET');
   await expect(failure).rejects.toMatchObject({ name: 'SessionEndedError', statusCode: 401 });
   await expect(failure).rejects.toBeInstanceOf(APIError);
   expect(await paths()).toEqual(['GET /v2/customer/current']);
-  store.dispatch(
+  local.store.dispatch(
     require('../error/actions').ErrorActions.customError(
       await failure.catch((error: unknown) => error),
       null,
       'getMyInfoAsync',
     ),
   );
-  expect(store.getState().error.showError).toBe(false);
+  expect(local.store.getState().error.showError).toBe(false);
 });
 
 test('a collection of three pages loads in page order with the last total', async () => {
-  const { count, items } = await session.getAllHydraCollectionPagesAsync(store.dispatch, '/v2/dog_breeds', true);
+  const { count, items } = await session.getAllHydraCollectionPagesAsync(local.store.dispatch, '/v2/dog_breeds', true);
   const requested = await paths();
   expect(requested.length).toBeGreaterThanOrEqual(3);
   expect(items).toHaveLength(count);
@@ -152,7 +148,7 @@ test('a collection of three pages loads in page order with the last total', asyn
 
 test('a failed page fails the whole load', async () => {
   await api.control('fail-next', { path: '/v2/dog_breeds', status: 500, form: 'html' });
-  await expect(session.getAllHydraCollectionPagesAsync(store.dispatch, '/v2/dog_breeds', true)).rejects.toBeInstanceOf(
-    APIError,
-  );
+  await expect(
+    session.getAllHydraCollectionPagesAsync(local.store.dispatch, '/v2/dog_breeds', true),
+  ).rejects.toBeInstanceOf(APIError);
 });

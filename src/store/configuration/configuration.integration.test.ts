@@ -1,21 +1,13 @@
 import { accounts, type ApiHarness } from '../../test/apiHarness';
 import { withLocalApi } from '../../test/localApiSetup';
 
-const local = withLocalApi('en');
+const local = withLocalApi('en', { quiet: ['warn'], store: { signedIn: accounts[0] } });
 let api: ApiHarness;
 let Configuration: typeof import('./ConfigurationServiceHelper');
-let store: import('../configureStore').AppStore;
 
 beforeAll(() => {
   api = local.api;
   Configuration = require('./ConfigurationServiceHelper');
-});
-
-beforeEach(async () => {
-  store = require('../configureStore').configureStore({ timeout: 0 }).store;
-  const { email, password } = accounts[0];
-  await api.signInAsync(store, { email, password });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 const requests = () => api.requests();
@@ -28,9 +20,9 @@ describe('list loaders', () => {
     ['getDogAffinityChoicesAsync', '/v2/dog_affinity_choices', 'dogAffinityChoices', true],
   ] as const)('%s reads every page of %s and stores it', async (operation, path, field, signedIn) => {
     const load = Configuration[operation] as () => import('../types').ServiceOperation<Promise<unknown[]>>;
-    const items = await store.dispatch(load());
+    const items = await local.store.dispatch(load());
     expect(items.length).toBeGreaterThan(0);
-    expect(store.getState().configuration[field]).toEqual(items);
+    expect(local.store.getState().configuration[field]).toEqual(items);
     const sent = await requests();
     expect(sent[0].path).toBe(path);
     // Breeds and sizes are read before sign-in, so never with the token.
@@ -38,14 +30,14 @@ describe('list loaders', () => {
   });
 
   test.each([true, false])('a failing load stores an empty list first (flag %p)', async (handleErrors) => {
-    await store.dispatch(Configuration.getDogBreedsAsync());
-    expect(store.getState().configuration.dogBreeds.length).toBeGreaterThan(20);
+    await local.store.dispatch(Configuration.getDogBreedsAsync());
+    expect(local.store.getState().configuration.dogBreeds.length).toBeGreaterThan(20);
     await api.control('fail-next', { path: '/v2/dog_breeds', status: 503 });
-    const load = store.dispatch(Configuration.getDogBreedsAsync(handleErrors));
+    const load = local.store.dispatch(Configuration.getDogBreedsAsync(handleErrors));
     if (handleErrors) await expect(load).resolves.toEqual([]);
     else await expect(load).rejects.toMatchObject({ statusCode: 503 });
-    expect(store.getState().configuration.dogBreeds).toEqual([]);
-    expect(store.getState().error.showError).toBe(handleErrors);
+    expect(local.store.getState().configuration.dogBreeds).toEqual([]);
+    expect(local.store.getState().error.showError).toBe(handleErrors);
     if (handleErrors)
       expect(console.warn).toHaveBeenCalledWith(
         'CUSTOM ERROR from getDogBreedsAsync',
@@ -67,7 +59,7 @@ describe('getRequirementsAsync', () => {
     [{}, 'none'],
   ])('%j gives %s', async (requirements, expected) => {
     await api.control('requirements', { platform: 'web', ...requirements });
-    await expect(store.dispatch(Configuration.getRequirementsAsync())).resolves.toBe(expected);
+    await expect(local.store.dispatch(Configuration.getRequirementsAsync())).resolves.toBe(expected);
     const [request] = await requests();
     expect(request.path).toBe('/v2/requirements/mobile/web');
     expect(request.headers.authorization).toBeUndefined();
@@ -75,16 +67,16 @@ describe('getRequirementsAsync', () => {
 
   test('a failure gives "none" with the popup, or reaches the caller without the flag', async () => {
     await api.control('fail-next', { path: '/v2/requirements/mobile/web', times: 2 });
-    await expect(store.dispatch(Configuration.getRequirementsAsync())).resolves.toBe('none');
-    expect(store.getState().error.showError).toBe(true);
-    await expect(store.dispatch(Configuration.getRequirementsAsync(false))).rejects.toBeTruthy();
+    await expect(local.store.dispatch(Configuration.getRequirementsAsync())).resolves.toBe('none');
+    expect(local.store.getState().error.showError).toBe(true);
+    await expect(local.store.dispatch(Configuration.getRequirementsAsync(false))).rejects.toBeTruthy();
   });
 });
 
 test('the banner is set at once and cleared with null', () => {
   const banner = { body: 'Update available', additionalData: { type: 'app_update' } };
-  store.dispatch(Configuration.setCurrentNotif(banner));
-  expect(store.getState().configuration.currentNotif).toEqual(banner);
-  store.dispatch(Configuration.setCurrentNotif(null));
-  expect(store.getState().configuration.currentNotif).toBeNull();
+  local.store.dispatch(Configuration.setCurrentNotif(banner));
+  expect(local.store.getState().configuration.currentNotif).toEqual(banner);
+  local.store.dispatch(Configuration.setCurrentNotif(null));
+  expect(local.store.getState().configuration.currentNotif).toBeNull();
 });

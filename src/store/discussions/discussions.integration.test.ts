@@ -1,17 +1,15 @@
 import type { Customer } from '../../models';
 import type { ServiceOperation } from '../types';
-import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
+import { flushPersistenceAsync } from '../../test/storeHarness';
 import { accountOf, type ApiHarness } from '../../test/apiHarness';
 import { withLocalApi } from '../../test/localApiSetup';
 
-const local = withLocalApi('en');
+const local = withLocalApi('en', { quiet: ['warn'], store: { restored: true } });
 let api: ApiHarness;
 let AuthApi: typeof import('../api/AuthApi').AuthApi;
 let session: typeof import('../auth/BasicAuthServiceHelper');
 let Discussions: typeof import('./DiscussionsServiceHelper');
 let VLNMetrics: typeof import('../../metrics').VLNMetrics;
-let configureStore: typeof import('../configureStore').configureStore;
-let store: import('../configureStore').AppStore;
 
 const account = accountOf;
 // Camille: an owner with 4 discussions (one has lost its other side); Lucas: a borrower with 12.
@@ -24,54 +22,41 @@ beforeAll(() => {
   session = require('../auth/BasicAuthServiceHelper');
   Discussions = require('./DiscussionsServiceHelper');
   VLNMetrics = require('../../metrics').VLNMetrics;
-  configureStore = require('../configureStore').configureStore;
-});
-
-let persistor: import('redux-persist').Persistor;
-async function startStore() {
-  const started = await startStoreAsync(configureStore);
-  persistor = started.persistor;
-  return started.store;
-}
-
-beforeEach(async () => {
-  store = await startStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 async function signIn(who: { email: string; password: string }): Promise<Customer> {
   const info = await AuthApi.loginAsync({ email: who.email, password: who.password });
-  await session._saveAuthInfoAsync(store.dispatch, info, false);
-  const me = await session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+  await session._saveAuthInfoAsync(local.store.dispatch, info, false);
+  const me = await session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET');
   await api.control('requests', undefined, 'DELETE');
   return me;
 }
 const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
-const slice = () => store.getState().discussions;
+const slice = () => local.store.getState().discussions;
 const listed = () => slice().currentDiscussions.map((discussion) => discussion.id);
 const messagesOf = (id: number) => slice().currentDiscussionsMessages[String(id)];
 
 describe('the list', () => {
   test('first page: the unread count is refreshed, a discussion without other side is left out', async () => {
     const me = await signIn(camille);
-    await expect(store.dispatch(Discussions.getDiscussionsAsync(me))).resolves.toBeNull();
+    await expect(local.store.dispatch(Discussions.getDiscussionsAsync(me))).resolves.toBeNull();
     expect(await paths()).toEqual(['GET /v2/customer/discussions', 'GET /v2/discussion/unread/owner']);
     expect(((await api.requests())[0] as unknown as { query: unknown }).query).toEqual({ type: 'owner' });
     expect(listed()).toEqual([501, 502, 503]);
     expect(slice()).toMatchObject({ totalCount: 4, nextPage: '', unreadCount: 1 });
     expect(slice().currentDiscussions[0].otherProfile['@id']).toBe('/v2/customer_profiles/202');
-    await flushPersistenceAsync(persistor);
+    await flushPersistenceAsync(local.persistor);
 
-    const restarted = (await startStore()).getState().discussions;
+    const restarted = (await local.restartStoreAsync()).getState().discussions;
     expect(restarted.currentDiscussions.map((discussion) => discussion.id)).toEqual([501, 502, 503]);
   });
 
   test('a next page is appended without a second unread request, up to the last page', async () => {
     const me = await signIn(lucas);
-    await store.dispatch(Discussions.getDiscussionsAsync(me, null, false));
+    await local.store.dispatch(Discussions.getDiscussionsAsync(me, null, false));
     expect(slice().nextPage).toBe('/v2/customer/discussions?type=borrower&page=2');
     expect(listed()).toHaveLength(10);
-    await store.dispatch(Discussions.getDiscussionsAsync(me, slice().nextPage));
+    await local.store.dispatch(Discussions.getDiscussionsAsync(me, slice().nextPage));
     expect(listed()).toHaveLength(12);
     expect(slice()).toMatchObject({ totalCount: 12, nextPage: '' });
     expect((await paths()).filter((path) => path.includes('unread'))).toHaveLength(1);
@@ -80,7 +65,7 @@ describe('the list', () => {
   test('a reply without members after the unread refresh keeps the new count and stores no list', async () => {
     const me = await signIn(camille);
     await api.control('fail-next', { path: '/v2/customer/discussions', status: 200, body: { 'hydra:totalItems': 2 } });
-    await expect(store.dispatch(Discussions.getDiscussionsAsync(me))).resolves.toBeNull();
+    await expect(local.store.dispatch(Discussions.getDiscussionsAsync(me))).resolves.toBeNull();
     expect(slice()).toMatchObject({ unreadCount: 1, currentDiscussions: [], totalCount: 0 });
     expect(console.warn).toHaveBeenCalledWith(
       'CUSTOM ERROR from getDiscussionsAsync',
@@ -93,14 +78,14 @@ describe('the list', () => {
 describe('the first discussion alone', () => {
   test('a member with none: empty list, total 0, no unread request', async () => {
     const me = await signIn(account('borrower-new'));
-    await expect(store.dispatch(Discussions.getFirstDiscussionAsync(me))).resolves.toBeUndefined();
+    await expect(local.store.dispatch(Discussions.getFirstDiscussionAsync(me))).resolves.toBeUndefined();
     expect(await paths()).toEqual(['GET /v2/customer/discussions/first']);
     expect(slice()).toMatchObject({ currentDiscussions: [], totalCount: 0, nextPage: null });
   });
 
   test('a member with one: that discussion, its total and the unread count', async () => {
     const me = await signIn(account('owner-new'));
-    const first = await store.dispatch(Discussions.getFirstDiscussionAsync(me, false));
+    const first = await local.store.dispatch(Discussions.getFirstDiscussionAsync(me, false));
     expect(first).toMatchObject({ id: 516, acked: false, displayName: expect.any(String) });
     expect(slice()).toMatchObject({ totalCount: 1, unreadCount: 1, nextPage: null });
     expect(listed()).toEqual([516]);
@@ -116,7 +101,7 @@ describe('the first discussion alone', () => {
       count: 3,
     };
     await api.control('fail-next', { path: '/v2/customer/discussions/first', status: 200, body: lost });
-    await expect(store.dispatch(Discussions.getFirstDiscussionAsync(me))).resolves.toBeNull();
+    await expect(local.store.dispatch(Discussions.getFirstDiscussionAsync(me))).resolves.toBeNull();
     expect(slice()).toMatchObject({ currentDiscussions: [], totalCount: 3 });
   });
 });
@@ -124,13 +109,13 @@ describe('the first discussion alone', () => {
 describe('one conversation', () => {
   test('opened by profile id, then paged back through its messages', async () => {
     const me = await signIn(lucas);
-    await store.dispatch(Discussions.getDiscussionsAsync(me));
+    await local.store.dispatch(Discussions.getDiscussionsAsync(me));
     expect(slice().unreadCount).toBe(2);
     await api.control('requests', undefined, 'DELETE');
 
-    const opened = await store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false));
+    const opened = await local.store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false));
     expect(opened).toMatchObject({ id: 506, otherProfile: { id: 702 }, acked: false });
-    const page = await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 506));
+    const page = await local.store.dispatch(Discussions.getDiscussionMessagesAsync(me, 506));
     expect(page?.['hydra:member']?.[0]).toMatchObject({ mine: false });
     expect(slice().unreadCount).toBe(1);
     expect(await paths()).toEqual([
@@ -140,13 +125,13 @@ describe('one conversation', () => {
       'GET /v2/discussion/unread/borrower',
     ]);
 
-    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505));
+    await local.store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505));
     expect(messagesOf(505)).toMatchObject({
       totalCount: 25,
       nextPage: '/v2/discussions/505/discussion_messages?page=2',
     });
     while (messagesOf(505).nextPage) {
-      await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505, messagesOf(505).nextPage));
+      await local.store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505, messagesOf(505).nextPage));
     }
     const dates = messagesOf(505).messages.map((message) => message.createdAt);
     expect(dates).toHaveLength(25);
@@ -156,14 +141,14 @@ describe('one conversation', () => {
 
   test('answering reloads the first page of messages, which replaces the loaded pages', async () => {
     const me = await signIn(lucas);
-    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505));
-    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505, messagesOf(505).nextPage));
+    await local.store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505));
+    await local.store.dispatch(Discussions.getDiscussionMessagesAsync(me, 505, messagesOf(505).nextPage));
     expect(messagesOf(505).messages).toHaveLength(20);
     const track = jest.spyOn(VLNMetrics, 'trackAsync');
     await api.control('requests', undefined, 'DELETE');
 
     await expect(
-      store.dispatch(Discussions.answerDiscussionAsync(me, 701, 505, 'À samedi !')),
+      local.store.dispatch(Discussions.answerDiscussionAsync(me, 701, 505, 'À samedi !')),
     ).resolves.toBeUndefined();
     const [post] = await api.requests();
     expect(post).toMatchObject({
@@ -179,7 +164,9 @@ describe('one conversation', () => {
 
   test('the first message creates the discussion, with two unread requests', async () => {
     const me = await signIn(account('borrower-trialing'));
-    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !'))).resolves.toBeUndefined();
+    await expect(
+      local.store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !')),
+    ).resolves.toBeUndefined();
     const requested = await paths();
     expect(requested[0]).toBe('POST /v2/discussion/create/borrower');
     expect(requested.filter((path) => path === 'GET /v2/discussion/unread/borrower')).toHaveLength(2);
@@ -195,7 +182,7 @@ describe('one conversation', () => {
     const me = await signIn(account('borrower-trialing'));
     await api.control('fail-next', { path: '/v2/discussions/705', status: 500 });
     await expect(
-      store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false)),
+      local.store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false)),
     ).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledWith(
       'CUSTOM ERROR from getProfileDiscussionAsync',
@@ -204,7 +191,9 @@ describe('one conversation', () => {
     );
     expect(Object.keys(slice().currentDiscussionsMessages)).toHaveLength(1);
     await api.control('fail-next', { path: '/v2/discussion/create/borrower', status: 500 });
-    await expect(store.dispatch(Discussions.createDiscussionAsync(me, 706, 'Salut', false))).rejects.toMatchObject({
+    await expect(
+      local.store.dispatch(Discussions.createDiscussionAsync(me, 706, 'Salut', false)),
+    ).rejects.toMatchObject({
       statusCode: 500,
     });
   });
@@ -222,11 +211,11 @@ describe('unreadable replies', () => {
     async (_name, rule) => {
       const me = await signIn(lucas);
       await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
-      await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702))).resolves.toBeNull();
-      expect(store.getState().error.showError).toBe(true);
+      await expect(local.store.dispatch(Discussions.getProfileDiscussionAsync(me, 702))).resolves.toBeNull();
+      expect(local.store.getState().error.showError).toBe(true);
       expect(listed()).toEqual([]);
       await api.control('fail-next', { method: 'GET', path: '/v2/discussions/702', ...rule });
-      await expect(store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false))).rejects.toMatchObject({
+      await expect(local.store.dispatch(Discussions.getProfileDiscussionAsync(me, 702, false))).rejects.toMatchObject({
         message: expect.stringMatching(/^The discussion reply /),
       });
     },
@@ -238,7 +227,7 @@ describe('unreadable replies', () => {
       const me = await signIn(lucas);
       await api.control('fail-next', { method: 'POST', path: '/v2/discussion/create/borrower', ...rule, status: 201 });
       await expect(
-        store.dispatch(Discussions.createDiscussionAsync(me, 702, 'Bonjour !', false)),
+        local.store.dispatch(Discussions.createDiscussionAsync(me, 702, 'Bonjour !', false)),
       ).resolves.toBeUndefined();
       expect(await paths()).toEqual([
         'POST /v2/discussion/create/borrower',
@@ -247,7 +236,7 @@ describe('unreadable replies', () => {
         'GET /v2/discussions/506/discussion_messages',
         'GET /v2/discussion/unread/borrower',
       ]);
-      expect(store.getState().error.showError).toBe(false);
+      expect(local.store.getState().error.showError).toBe(false);
       expect(messagesOf(506).messages.length).toBeGreaterThan(0);
     },
   );
@@ -261,10 +250,10 @@ describe('unreadable replies', () => {
       form: 'html',
     });
     await expect(
-      store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false)),
+      local.store.dispatch(Discussions.createDiscussionAsync(me, 705, 'Bonjour !', false)),
     ).resolves.toBeUndefined();
     expect(await paths()).toEqual(['POST /v2/discussion/create/borrower', 'GET /v2/discussions/705']);
-    expect(store.getState().error.showError).toBe(true);
+    expect(local.store.getState().error.showError).toBe(true);
   });
 });
 
@@ -311,15 +300,15 @@ describe('a failed unread refresh is a side step', () => {
     for (const rule of refreshFailures) {
       await api.control('fail-next', { path: '/v2/discussion/unread/borrower', ...rule });
       // Without the popup flag a failure would be thrown here.
-      await store.dispatch(operation(me));
+      await local.store.dispatch(operation(me));
       stored();
       expect(slice().unreadCount).toBe(0);
     }
-    expect(store.getState().error.showError).toBe(false);
+    expect(local.store.getState().error.showError).toBe(false);
     const warned = jest.mocked(console.warn).mock.calls.filter(([line]) => line === 'Cannot refresh the unread count');
     expect(warned).toHaveLength(refreshFailures.length);
     // The next refresh that goes through sets the count again.
-    await store.dispatch(operation(me));
+    await local.store.dispatch(operation(me));
     expect(slice().unreadCount).toBe(count);
   });
 });
@@ -327,9 +316,9 @@ describe('a failed unread refresh is a side step', () => {
 describe('deletion', () => {
   async function openedList() {
     const me = await signIn(camille);
-    await store.dispatch(Discussions.getDiscussionsAsync(me));
-    await store.dispatch(Discussions.getDiscussionMessagesAsync(me, 502));
-    await store.dispatch(Discussions.getDiscussionsAsync(me));
+    await local.store.dispatch(Discussions.getDiscussionsAsync(me));
+    await local.store.dispatch(Discussions.getDiscussionMessagesAsync(me, 502));
+    await local.store.dispatch(Discussions.getDiscussionsAsync(me));
     await api.control('requests', undefined, 'DELETE');
     return me;
   }
@@ -337,11 +326,11 @@ describe('deletion', () => {
   test('removes the discussion and its messages, with the unread count updated', async () => {
     const me = await openedList();
     expect(slice().unreadCount).toBe(1);
-    await expect(store.dispatch(Discussions.deleteDiscussionAsync(me, 501))).resolves.toBe(true);
+    await expect(local.store.dispatch(Discussions.deleteDiscussionAsync(me, 501))).resolves.toBe(true);
     expect(await paths()).toEqual(['DELETE /v2/discussions/501', 'GET /v2/discussion/unread/owner']);
     expect(listed()).toEqual([502, 503]);
     expect(slice()).toMatchObject({ totalCount: 3, unreadCount: 0 });
-    await store.dispatch(Discussions.deleteDiscussionAsync(me, 502));
+    await local.store.dispatch(Discussions.deleteDiscussionAsync(me, 502));
     expect(messagesOf(502)).toBeUndefined();
   });
 
@@ -353,11 +342,11 @@ describe('deletion', () => {
     async (_name, handleErrors) => {
       const me = await openedList();
       await api.control('fail-next', { path: '/v2/discussion/unread/owner', status: 502 });
-      await expect(store.dispatch(Discussions.deleteDiscussionAsync(me, 502, handleErrors))).resolves.toBe(true);
+      await expect(local.store.dispatch(Discussions.deleteDiscussionAsync(me, 502, handleErrors))).resolves.toBe(true);
       expect(listed()).toEqual([501, 503]);
       expect(slice()).toMatchObject({ totalCount: 3, unreadCount: 1 });
       expect(messagesOf(502)).toBeUndefined();
-      expect(store.getState().error.showError).toBe(false);
+      expect(local.store.getState().error.showError).toBe(false);
       expect(console.warn).toHaveBeenCalledWith('Cannot refresh the unread count', expect.anything());
     },
   );
@@ -366,7 +355,7 @@ describe('deletion', () => {
     const me = await openedList();
     const before = slice();
     await api.control('fail-next', { path: '/v2/discussions/502', method: 'DELETE', status: 500 });
-    await expect(store.dispatch(Discussions.deleteDiscussionAsync(me, 502))).resolves.toBe(false);
+    await expect(local.store.dispatch(Discussions.deleteDiscussionAsync(me, 502))).resolves.toBe(false);
     expect(slice()).toBe(before);
     expect(await paths()).toEqual(['DELETE /v2/discussions/502']);
   });

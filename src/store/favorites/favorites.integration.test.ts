@@ -1,53 +1,45 @@
 import type { SearchProfileItem } from '../../models';
-import { startStoreAsync } from '../../test/storeHarness';
-import { accounts, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accounts, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
+
+const local = withLocalApi('en', { quiet: ['warn'], store: { restored: true } });
 
 let api: ApiHarness;
 let Favorites: typeof import('./FavoritesServiceHelper');
 let SearchServiceHelper: typeof import('../search').SearchServiceHelper;
 let VLNMetrics: typeof import('../../metrics').VLNMetrics;
-let store: import('../configureStore').AppStore;
 
 // Sarah is a borrower; Lucas, also a borrower, has 23 favourites of his own.
 const sarah = accounts.find((account) => account.customer === 'borrower-trialing')!;
 const lucas = accounts.find((account) => account.customer === 'borrower-complete')!;
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   Favorites = require('./FavoritesServiceHelper');
   SearchServiceHelper = require('../search').SearchServiceHelper;
   VLNMetrics = require('../../metrics').VLNMetrics;
-  require('../../i18n').default.locale = 'en';
 });
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.resetAsync();
-  store = (await startStoreAsync(require('../configureStore').configureStore)).store;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function signIn(account = sarah) {
-  await api.signInAsync(store, account);
+  await api.signInAsync(local.store, account);
 }
 const paths = async () => (await api.requests()).map((request) => `${request.method} ${request.path}`);
-const favorites = () => store.getState().favorites;
+const favorites = () => local.store.getState().favorites;
 const profilesOf = (mode: 'mine' | 'them' | 'both') => favorites()[mode].favorites.map((entry) => entry.profileId);
 const searchEntry = (profileId: number) =>
-  store
+  local.store
     .getState()
     .search.results.find((item) => (item as SearchProfileItem).profileId === profileId) as SearchProfileItem;
 
 async function searchTwoPages() {
   for (const page of [1, 2])
-    await store.dispatch(SearchServiceHelper.searchAsync(false, page, false, null, 10000, {}, {}));
+    await local.store.dispatch(SearchServiceHelper.searchAsync(false, page, false, null, 10000, {}, {}));
   await api.control('requests', undefined, 'DELETE');
 }
 
 test('the three lists load one after the other, first pages only', async () => {
   await signIn();
-  await expect(store.dispatch(Favorites.updateAllFavoritesAsync(false))).resolves.toBe(true);
+  await expect(local.store.dispatch(Favorites.updateAllFavoritesAsync(false))).resolves.toBe(true);
   expect(await paths()).toEqual([
     'GET /v2/customer-favorites/borrower/mine',
     'GET /v2/customer-favorites/borrower/them',
@@ -61,30 +53,30 @@ test('the three lists load one after the other, first pages only', async () => {
 
 test('later pages append, and a page asked again is dropped', async () => {
   await signIn(lucas);
-  await store.dispatch(Favorites.getFavoritesAsync(false, 'mine'));
-  await store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 2));
+  await local.store.dispatch(Favorites.getFavoritesAsync(false, 'mine'));
+  await local.store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 2));
   const second = favorites().mine;
   expect(second).toMatchObject({ count: 23, lastPage: 2 });
   expect(second.favorites).toHaveLength(20);
-  await expect(store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 2))).resolves.toMatchObject({
+  await expect(local.store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 2))).resolves.toMatchObject({
     favoritesTotalItems: 23,
   });
   expect(favorites().mine).toBe(second);
-  await store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 3));
+  await local.store.dispatch(Favorites.getFavoritesAsync(false, 'mine', 3));
   expect(favorites().mine.favorites).toHaveLength(23);
   expect(new Set(favorites().mine.favorites.map((entry) => entry.favoriteId)).size).toBe(23);
 });
 
 test('adding marks the search entry and reloads "mine" and "both", not "them"', async () => {
   await signIn();
-  await store.dispatch(Favorites.updateAllFavoritesAsync(false));
+  await local.store.dispatch(Favorites.updateAllFavoritesAsync(false));
   await searchTwoPages();
-  const target = store
+  const target = local.store
     .getState()
     .search.results.find((item) => !(item as SearchProfileItem).favoriteId) as SearchProfileItem;
   const track = jest.spyOn(VLNMetrics, 'trackAsync');
 
-  await expect(store.dispatch(Favorites.postFavoriteAsync(target.profileId, false))).resolves.toBe(true);
+  await expect(local.store.dispatch(Favorites.postFavoriteAsync(target.profileId, false))).resolves.toBe(true);
   const [added] = await api.requests();
   expect(added).toMatchObject({ method: 'POST', path: `/v2/add-favorite/borrower/${target.profileId}`, body: {} });
   expect(await paths()).toEqual([
@@ -100,18 +92,18 @@ test('adding marks the search entry and reloads "mine" and "both", not "them"', 
 
 test('deleting clears the heart, leaves "mine" and "both", keeps "them", and reloads nothing', async () => {
   await signIn();
-  await store.dispatch(Favorites.updateAllFavoritesAsync(false));
+  await local.store.dispatch(Favorites.updateAllFavoritesAsync(false));
   await searchTwoPages();
   expect(searchEntry(201).favoriteId).toBe(602);
 
-  await expect(store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 602))).resolves.toBe(true);
+  await expect(local.store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 602))).resolves.toBe(true);
   expect(await paths()).toEqual(['DELETE /v2/delete-favorite/borrower/602']);
   expect(searchEntry(201).favoriteId).toBe('');
   expect(profilesOf('mine')).toEqual([401, 403, 402]);
   expect(profilesOf('both')).toEqual([403]);
   expect(profilesOf('them')).toEqual([201, 403, 705]);
   expect([favorites().mine.count, favorites().both.count, favorites().them.count]).toEqual([3, 1, 3]);
-  await store.dispatch(Favorites.getFavoritesAsync(false, 'mine'));
+  await local.store.dispatch(Favorites.getFavoritesAsync(false, 'mine'));
   expect(favorites().mine.count).toBe(3);
 });
 
@@ -119,20 +111,20 @@ describe('failures', () => {
   test('with the flag off the first failed list is thrown and the next is never asked', async () => {
     await signIn();
     await api.control('fail-next', { path: '/v2/customer-favorites/borrower/them', status: 500 });
-    await expect(store.dispatch(Favorites.updateAllFavoritesAsync(false, false))).rejects.toMatchObject({
+    await expect(local.store.dispatch(Favorites.updateAllFavoritesAsync(false, false))).rejects.toMatchObject({
       statusCode: 500,
     });
     expect(await paths()).toEqual([
       'GET /v2/customer-favorites/borrower/mine',
       'GET /v2/customer-favorites/borrower/them',
     ]);
-    expect(store.getState().error.showError).toBe(false);
+    expect(local.store.getState().error.showError).toBe(false);
   });
 
   test('with the flag each list handles its own failure and the result is false', async () => {
     await signIn();
     await api.control('fail-next', { path: '/v2/customer-favorites/borrower/them', status: 500 });
-    await expect(store.dispatch(Favorites.updateAllFavoritesAsync(false))).resolves.toBe(false);
+    await expect(local.store.dispatch(Favorites.updateAllFavoritesAsync(false))).resolves.toBe(false);
     expect(profilesOf('both')).toEqual([201, 403]);
     expect(console.warn).toHaveBeenCalledWith(
       'CUSTOM ERROR from getFavoritesAsync',
@@ -148,19 +140,19 @@ describe('failures', () => {
       status: 200,
       body: { favoritesTotalItems: 2 },
     });
-    await expect(store.dispatch(Favorites.getFavoritesAsync(false, 'mine'))).resolves.toBeNull();
+    await expect(local.store.dispatch(Favorites.getFavoritesAsync(false, 'mine'))).resolves.toBeNull();
     expect(favorites().mine.lastPage).toBe(0);
-    expect(store.getState().error.showError).toBe(true);
+    expect(local.store.getState().error.showError).toBe(true);
   });
 
   test('a failed reload after adding fails the operation, the heart already set', async () => {
     await signIn();
     await searchTwoPages();
     await api.control('fail-next', { path: '/v2/customer-favorites/borrower/both', status: 500 });
-    const target = store
+    const target = local.store
       .getState()
       .search.results.find((item) => !(item as SearchProfileItem).favoriteId) as SearchProfileItem;
-    await expect(store.dispatch(Favorites.postFavoriteAsync(target.profileId, false))).resolves.toBe(false);
+    await expect(local.store.dispatch(Favorites.postFavoriteAsync(target.profileId, false))).resolves.toBe(false);
     expect(searchEntry(target.profileId as number).favoriteId).toEqual(expect.any(Number));
     expect(console.warn).toHaveBeenCalledWith(
       'CUSTOM ERROR from postFavoriteAsync',
@@ -171,11 +163,11 @@ describe('failures', () => {
 
   test('a refused deletion changes nothing and says so', async () => {
     await signIn();
-    await store.dispatch(Favorites.updateAllFavoritesAsync(false));
+    await local.store.dispatch(Favorites.updateAllFavoritesAsync(false));
     const before = favorites();
-    await expect(store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 999999))).resolves.toBe(false);
+    await expect(local.store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 999999))).resolves.toBe(false);
     expect(favorites()).toBe(before);
-    await expect(store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 999999, false))).rejects.toMatchObject({
+    await expect(local.store.dispatch(Favorites.deleteFavoriteAsync(false, 201, 999999, false))).rejects.toMatchObject({
       statusCode: 404,
     });
   });

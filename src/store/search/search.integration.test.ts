@@ -1,14 +1,12 @@
 import type { SearchProfileItem } from '../../models';
-import { flushPersistenceAsync, startStoreAsync } from '../../test/storeHarness';
+import { flushPersistenceAsync } from '../../test/storeHarness';
 import { accounts, type ApiHarness } from '../../test/apiHarness';
 import { withLocalApi } from '../../test/localApiSetup';
 
-const local = withLocalApi('en');
+const local = withLocalApi('en', { quiet: ['warn'], store: { restored: true } });
 let api: ApiHarness;
 let AuthApi: typeof import('../api/AuthApi').AuthApi;
 let Search: typeof import('./index');
-let configureStore: typeof import('../configureStore').configureStore;
-let store: import('../configureStore').AppStore;
 
 const borrower = accounts.find((account) => account.customer === 'borrower-trialing')!;
 const owner = accounts.find((account) => account.customer === 'owner-complete')!;
@@ -17,27 +15,14 @@ beforeAll(() => {
   api = local.api;
   AuthApi = require('../api/AuthApi').AuthApi;
   Search = require('./index');
-  configureStore = require('../configureStore').configureStore;
-});
-
-let persistor: import('redux-persist').Persistor;
-async function startStore() {
-  const started = await startStoreAsync(configureStore);
-  persistor = started.persistor;
-  return started.store;
-}
-
-beforeEach(async () => {
-  store = await startStore();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 async function signIn(account = borrower) {
-  await api.signInAsync(store, account);
+  await api.signInAsync(local.store, account);
 }
 
 const search = (page: number | null, options: { isOwner?: boolean; handleErrors?: boolean } = {}) =>
-  store.dispatch(
+  local.store.dispatch(
     Search.SearchServiceHelper.searchAsync(
       options.isOwner ?? false,
       page,
@@ -49,7 +34,7 @@ const search = (page: number | null, options: { isOwner?: boolean; handleErrors?
       options.handleErrors,
     ),
   );
-const state = () => store.getState().search;
+const state = () => local.store.getState().search;
 const ids = () => state().results.map((item) => (item as SearchProfileItem).profileId);
 
 /** What the service sent for a page, ads included. */
@@ -83,7 +68,7 @@ test('pages 1 and 2 give rows of two profiles; the ads of the reply are dropped'
 test('the request goes out in the fixed order and form encoding, for the role of the member', async () => {
   await signIn(owner);
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  await store.dispatch(
+  await local.store.dispatch(
     Search.SearchServiceHelper.searchAsync(
       true,
       null,
@@ -137,7 +122,7 @@ describe('failures', () => {
     await api.control('fail-next', { path: '/v2/dog-profile/matching', ...failure });
     await expect(search(2)).resolves.toBeUndefined();
     expect(state()).toBe(before);
-    expect(store.getState().error.showError).toBe(true);
+    expect(local.store.getState().error.showError).toBe(true);
     expect(console.warn).toHaveBeenCalledWith('CUSTOM ERROR from searchAsync', expect.anything(), expect.anything());
   });
 
@@ -145,7 +130,7 @@ describe('failures', () => {
     await signIn();
     await api.control('fail-next', { path: '/v2/dog-profile/matching', status: 503 });
     await expect(search(1, { handleErrors: false })).rejects.toMatchObject({ statusCode: 503 });
-    expect(store.getState().error.showError).toBe(false);
+    expect(local.store.getState().error.showError).toBe(false);
     expect(state().lastPage).toBe(0);
   });
 });
@@ -153,14 +138,16 @@ describe('failures', () => {
 test('a restart keeps the radius and the filters, and nothing else of the slice', async () => {
   await signIn();
   const { SearchServiceHelper } = Search;
-  store.dispatch(SearchServiceHelper.updateDistanceFilter(25000));
-  store.dispatch(SearchServiceHelper.updateFilters({ name: 'Moka', entrustFewHours: true }, { 1: true, 2: false }));
+  local.store.dispatch(SearchServiceHelper.updateDistanceFilter(25000));
+  local.store.dispatch(
+    SearchServiceHelper.updateFilters({ name: 'Moka', entrustFewHours: true }, { 1: true, 2: false }),
+  );
   await search(1);
-  store.dispatch(SearchServiceHelper.updateSearchMode('map'));
-  store.dispatch(SearchServiceHelper.updateRegion({ latitude: 48.84, longitude: 2.29, latitudeDelta: 0.1 }));
-  await flushPersistenceAsync(persistor);
+  local.store.dispatch(SearchServiceHelper.updateSearchMode('map'));
+  local.store.dispatch(SearchServiceHelper.updateRegion({ latitude: 48.84, longitude: 2.29, latitudeDelta: 0.1 }));
+  await flushPersistenceAsync(local.persistor);
 
-  const restarted = (await startStore()).getState().search;
+  const restarted = (await local.restartStoreAsync()).getState().search;
   expect(restarted).toEqual({
     ...Search.searchInitialState,
     distanceFilter: 25000,

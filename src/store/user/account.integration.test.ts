@@ -1,10 +1,12 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
+
+const local = withLocalApi('en', { quiet: ['warn', 'error'], store: {} });
 
 let api: ApiHarness;
 let Account: typeof import('./AccountServiceHelper');
 let AuthApi: typeof import('../api/AuthApi').AuthApi;
 let session: typeof import('../auth/BasicAuthServiceHelper');
-let store: import('../configureStore').AppStore;
 
 type Logged = Awaited<ReturnType<ApiHarness['requests']>>[number];
 type Customer = import('../../models').Customer;
@@ -15,33 +17,22 @@ const account = accountOf;
 const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const PNG_URI = `data:image/png;base64,${PNG_BASE64}`;
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   // Browsers have FileReader; the test environment does not.
   Object.assign(globalThis, { FileReader: jest.requireActual('undici').FileReader });
   Account = require('./AccountServiceHelper');
   AuthApi = require('../api/AuthApi').AuthApi;
   session = require('../auth/BasicAuthServiceHelper');
-  const i18n = require('../../i18n').default;
-  i18n.locale = 'en';
-  i18n.deviceLocale = 'en-GB';
+  require('../../i18n').default.deviceLocale = 'en-GB';
 });
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  await api.resetAsync();
-  store = require('../configureStore').configureStore({ timeout: 0 }).store;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Signs the account in, reads the member and starts a clean request log. */
 async function signIn(customer: string): Promise<Customer> {
   const { email, password } = account(customer);
   const info = await AuthApi.loginAsync({ email, password });
-  await session._saveAuthInfoAsync(store.dispatch, info, false);
-  const me = await store.dispatch(Account.getMyInfoAsync());
+  await session._saveAuthInfoAsync(local.store.dispatch, info, false);
+  const me = await local.store.dispatch(Account.getMyInfoAsync());
   await api.control('requests', undefined, 'DELETE');
   return me;
 }
@@ -57,7 +48,7 @@ const failNext = (path: string, extra: Record<string, unknown> = {}) =>
 describe('getMyInfoAsync', () => {
   test('stores the member as received, the current insurance and the prices', async () => {
     const me = await signIn('owner-insured');
-    const state = store.getState();
+    const state = local.store.getState();
     expect(state.user.me).toEqual(me);
     expect(me.email).toBe(account('owner-insured').email);
     expect(state.insurances.currentInsurance).toEqual(me.customerInsurance?.insurance);
@@ -77,26 +68,26 @@ describe('getMyInfoAsync', () => {
     await signIn('owner-complete');
     const reply = { '@id': '/v2/customers/101', id: 101, customerInsurance };
     await api.control('fail-next', { path: '/v2/customer/current', status: 200, body: reply });
-    await store.dispatch(Account.getMyInfoAsync());
-    expect(store.getState().insurances.currentInsurance).toEqual(expected);
-    expect(store.getState().user.me).toEqual(reply);
+    await local.store.dispatch(Account.getMyInfoAsync());
+    expect(local.store.getState().insurances.currentInsurance).toEqual(expected);
+    expect(local.store.getState().user.me).toEqual(reply);
   });
 
   test('a failing price read is only logged, and the prices are emptied', async () => {
     await signIn('owner-complete');
     await failNext('/v2/prices');
-    const me = await store.dispatch(Account.getMyInfoAsync());
+    const me = await local.store.dispatch(Account.getMyInfoAsync());
     expect(me.id).toBe(101);
-    expect(store.getState().user.currentPrices).toEqual([]);
-    expect(store.getState().error.showError).toBe(false);
+    expect(local.store.getState().user.currentPrices).toEqual([]);
+    expect(local.store.getState().error.showError).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('Cannot update price while updating user: ', expect.anything());
   });
 
   test('a failing read keeps the member of the last successful one', async () => {
     const me = await signIn('owner-complete');
     await failNext('/v2/customer/current');
-    await expect(store.dispatch(Account.getMyInfoAsync(false))).rejects.toMatchObject({ statusCode: 500 });
-    expect(store.getState().user.me).toEqual(me);
+    await expect(local.store.dispatch(Account.getMyInfoAsync(false))).rejects.toMatchObject({ statusCode: 500 });
+    expect(local.store.getState().user.me).toEqual(me);
   });
 });
 
@@ -112,7 +103,7 @@ describe('updateAccountInfoAsync', () => {
 
   test('sends the parts in order, creating answers and settings, then reads the member', async () => {
     const me = await signIn('borrower-new');
-    const fresh = await store.dispatch(Account.updateAccountInfoAsync(me, borrowerParts));
+    const fresh = await local.store.dispatch(Account.updateAccountInfoAsync(me, borrowerParts));
     expect(await log()).toEqual([
       'PUT /v2/customers/104',
       'POST /v2/customer_address/mapbox',
@@ -137,11 +128,11 @@ describe('updateAccountInfoAsync', () => {
       customerSetting: { emailNewsletter: true },
       customerProfile: { description: borrowerParts.customerProfile.description },
     });
-    expect(store.getState().user.me).toEqual(fresh);
+    expect(local.store.getState().user.me).toEqual(fresh);
 
     // Saved once: the next save goes to the records themselves.
     await api.control('requests', undefined, 'DELETE');
-    await store.dispatch(
+    await local.store.dispatch(
       Account.updateAccountInfoAsync(fresh, { misc: { '3': ['12'] }, settings: { pushMessage: false } }),
     );
     const miscIri = (fresh.misc as { '@id': string })['@id'];
@@ -151,14 +142,14 @@ describe('updateAccountInfoAsync', () => {
 
   test("an owner's dog profile is written, the customer profile part ignored", async () => {
     const me = await signIn('owner-new');
-    await store.dispatch(
+    await local.store.dispatch(
       Account.updateAccountInfoAsync(me, {
         dogProfile: { description: 'Pixel adore courir.', dogBreed: '/v2/dog_breeds/1', dogSize: '/v2/dog_sizes/2' },
         customerProfile: { description: 'ignored' },
       }),
     );
     expect(await log()).toEqual(['PUT /v2/dog_profiles/203', 'GET /v2/customer/current', 'GET /v2/prices']);
-    expect(store.getState().user.me?.dogProfiles?.[0]).toMatchObject({
+    expect(local.store.getState().user.me?.dogProfiles?.[0]).toMatchObject({
       description: 'Pixel adore courir.',
       dogBreed: { '@id': '/v2/dog_breeds/1' },
       dogSize: { '@id': '/v2/dog_sizes/2' },
@@ -168,7 +159,7 @@ describe('updateAccountInfoAsync', () => {
   test('answers held as an IRI text are put to that text', async () => {
     const me = await signIn('borrower-lifetime');
     expect(me.misc).toBe('/v2/customer_miscs/106');
-    await store.dispatch(Account.updateAccountInfoAsync(me, { misc: { '12': ['47'] } }));
+    await local.store.dispatch(Account.updateAccountInfoAsync(me, { misc: { '12': ['47'] } }));
     expect((await log())[0]).toBe('PUT /v2/customer_miscs/106');
   });
 
@@ -178,27 +169,27 @@ describe('updateAccountInfoAsync', () => {
     ['a null part is not sent', { address: null }, []],
   ])('%s', async (_name, parts, sent) => {
     const me = await signIn('owner-complete');
-    await store.dispatch(Account.updateAccountInfoAsync(me, parts));
+    await local.store.dispatch(Account.updateAccountInfoAsync(me, parts));
     expect(await log()).toEqual([...sent, 'GET /v2/customer/current', 'GET /v2/prices']);
   });
 
   test('stops at the first failing part: earlier parts stay saved, later ones are not sent', async () => {
     const me = await signIn('borrower-new');
     await failNext('/v2/customer_address/mapbox', { status: 400 });
-    const update = store.dispatch(Account.updateAccountInfoAsync(me, borrowerParts));
+    const update = local.store.dispatch(Account.updateAccountInfoAsync(me, borrowerParts));
     await expect(update).rejects.toMatchObject({ statusCode: 400 });
     expect(await log()).toEqual(['PUT /v2/customers/104', 'POST /v2/customer_address/mapbox']);
     expect(popupSource()).toBe('CUSTOM ERROR from updateAccountInfoAsync');
-    expect(store.getState().user.me?.firstName).toBe(me.firstName);
-    const saved = await session.requestAuthenticatedAsync(store.dispatch, '/v2/customer/current', 'GET');
+    expect(local.store.getState().user.me?.firstName).toBe(me.firstName);
+    const saved = await session.requestAuthenticatedAsync(local.store.dispatch, '/v2/customer/current', 'GET');
     expect(saved.firstName).toBe('Hugues');
   });
 
   test('a new e-mail address renews the session before the next part, and signs in afterwards', async () => {
     const me = await signIn('owner-complete');
-    const before = store.getState().auth.authToken;
+    const before = local.store.getState().auth.authToken;
     const email = 'camille.nouvelle@example.com';
-    await store.dispatch(
+    await local.store.dispatch(
       Account.updateAccountInfoAsync(me, { customer: { email }, settings: { pushFavorite: false } }),
     );
     expect(await log()).toEqual([
@@ -209,8 +200,8 @@ describe('updateAccountInfoAsync', () => {
       'GET /v2/customer/current',
       'GET /v2/prices',
     ]);
-    expect(store.getState().auth.authToken).not.toBe(before);
-    expect(store.getState().user.me?.email).toBe(email);
+    expect(local.store.getState().auth.authToken).not.toBe(before);
+    expect(local.store.getState().user.me?.email).toBe(email);
     await expect(AuthApi.loginAsync({ email, password: account('owner-complete').password })).resolves.toHaveProperty(
       'authToken',
     );
@@ -220,7 +211,7 @@ describe('updateAccountInfoAsync', () => {
     const me = await signIn('owner-complete');
     await failNext('/v2/customer/current');
     await expect(
-      store.dispatch(Account.updateAccountInfoAsync(me, { customer: { lastName: 'M.' } })),
+      local.store.dispatch(Account.updateAccountInfoAsync(me, { customer: { lastName: 'M.' } })),
     ).rejects.toBeTruthy();
     expect(popupSource()).toBe('CUSTOM ERROR from getMyInfoAsync');
   });
@@ -261,15 +252,15 @@ describe('a save that creates a record, interrupted and tried again', () => {
       const me = await signIn('borrower-new');
       await api.control('fail-next', { status: 500, ...rule });
       const parts = { ...first, customerProfile: { description: 'Je garde vos chiens le week-end.' } };
-      await expect(store.dispatch(Account.updateAccountInfoAsync(me, parts))).rejects.toBeTruthy();
+      await expect(local.store.dispatch(Account.updateAccountInfoAsync(me, parts))).rejects.toBeTruthy();
 
       // As a screen sends it again: with the member the store holds by then.
-      const fresh = await store.dispatch(Account.updateAccountInfoAsync(store.getState().user.me, second));
+      const fresh = await local.store.dispatch(Account.updateAccountInfoAsync(local.store.getState().user.me, second));
       const requests = (await api.requests()) as (Logged & { status?: number })[];
       expect(requests.filter((entry) => entry.method === 'POST' && entry.path === collection)).toHaveLength(creations);
       expect(requests.filter((entry) => entry.status === 422)).toEqual([]);
       const stored = (await session.requestAuthenticatedAsync(
-        store.dispatch,
+        local.store.dispatch,
         '/v2/customer/current',
         'GET',
       )) as Customer;
@@ -282,26 +273,26 @@ describe('a save that creates a record, interrupted and tried again', () => {
 describe('photos and identity', () => {
   test('an upload goes as multipart with the base64 text in "photo", and the image is served', async () => {
     const me = await signIn('owner-new');
-    const fresh = await store.dispatch(Account.uploadImageAsync(me, PNG_URI, true));
+    const fresh = await local.store.dispatch(Account.uploadImageAsync(me, PNG_URI, true));
     const [upload] = await api.requests();
     expect(upload).toMatchObject({ method: 'POST', path: '/v2/dog-profile/203/avatar' });
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload.body).toEqual({ fields: { photo: PNG_BASE64 }, files: [] });
 
     const avatar = fresh?.dogProfiles?.[0].dogProfileAvatar as { imageUrl: string; '@id': string };
-    expect(store.getState().user.me).toEqual(fresh);
+    expect(local.store.getState().user.me).toEqual(fresh);
     const served = await fetch(`${api.url}${avatar.imageUrl}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(PNG_BASE64);
 
-    const afterDelete = await store.dispatch(Account.deleteImageAsync(avatar['@id']));
+    const afterDelete = await local.store.dispatch(Account.deleteImageAsync(avatar['@id']));
     expect(afterDelete.dogProfiles?.[0].dogProfileAvatar).toBeNull();
     expect((await fetch(`${api.url}${avatar.imageUrl}`)).status).toBe(404);
   });
 
   test("a borrower's album photo goes to the customer profile", async () => {
     const me = await signIn('borrower-complete');
-    const fresh = await store.dispatch(Account.uploadImageAsync(me, PNG_URI, false));
+    const fresh = await local.store.dispatch(Account.uploadImageAsync(me, PNG_URI, false));
     expect((await log())[0]).toBe('POST /v2/customer-profile/202/photo');
     expect(fresh?.customerProfile?.customerProfileImages).toHaveLength(
       (me.customerProfile?.customerProfileImages?.length ?? 0) + 1,
@@ -310,14 +301,16 @@ describe('photos and identity', () => {
 
   test('an image already on the server is not sent again', async () => {
     const me = await signIn('owner-complete');
-    await expect(store.dispatch(Account.uploadImageAsync(me, 'https://cdn.example/201.jpg', true))).resolves.toBe(me);
+    await expect(local.store.dispatch(Account.uploadImageAsync(me, 'https://cdn.example/201.jpg', true))).resolves.toBe(
+      me,
+    );
     expect(await log()).toEqual([]);
   });
 
   test('the identity photo goes as "image1", then the member is read', async () => {
     const me = await signIn('owner-new');
     expect(me.identityVerification).toBeNull();
-    const fresh = await store.dispatch(Account.sendIDImageAsync(PNG_URI));
+    const fresh = await local.store.dispatch(Account.sendIDImageAsync(PNG_URI));
     const [upload] = await api.requests();
     expect(upload).toMatchObject({ path: '/v2/identity/check-image', body: { fields: { image1: PNG_BASE64 } } });
     expect(fresh?.identityVerification).toBeTruthy();
@@ -326,9 +319,9 @@ describe('photos and identity', () => {
   test('an accepted document whose reload fails resolves null, logged only: no popup', async () => {
     await signIn('owner-new');
     await failNext('/v2/customer/current');
-    await expect(store.dispatch(Account.sendIDImageAsync(PNG_URI))).resolves.toBeNull();
+    await expect(local.store.dispatch(Account.sendIDImageAsync(PNG_URI))).resolves.toBeNull();
     expect(await log()).toEqual(['POST /v2/identity/check-image', 'GET /v2/customer/current']);
-    expect(store.getState().error.showError).toBe(false);
+    expect(local.store.getState().error.showError).toBe(false);
     expect(console.warn).toHaveBeenCalledWith(
       'Identity document accepted, but the member could not be read again',
       expect.anything(),
@@ -338,9 +331,9 @@ describe('photos and identity', () => {
   test('a refused document rejects with its status, no popup and no reload', async () => {
     await signIn('owner-new');
     await failNext('/v2/identity/check-image', { status: 400 });
-    await expect(store.dispatch(Account.sendIDImageAsync(PNG_URI))).rejects.toMatchObject({ statusCode: 400 });
+    await expect(local.store.dispatch(Account.sendIDImageAsync(PNG_URI))).rejects.toMatchObject({ statusCode: 400 });
     expect(await log()).toEqual(['POST /v2/identity/check-image']);
-    expect(store.getState().error.showError).toBe(false);
+    expect(local.store.getState().error.showError).toBe(false);
   });
 });
 
@@ -348,7 +341,7 @@ describe('password, renewal, address search, questions and consent boxes', () =>
   test('a password change signs in with the new password; a wrong old one shows the service text', async () => {
     await signIn('owner-complete');
     const { email, password } = account('owner-complete');
-    await store.dispatch(Account.changePasswordAsync(password, 'Nouveau2027!', 'Nouveau2027!'));
+    await local.store.dispatch(Account.changePasswordAsync(password, 'Nouveau2027!', 'Nouveau2027!'));
     expect(await bodyOf('PATCH', '/v2/account/change-password')).toEqual({
       oldPassword: password,
       plainPassword: { first: 'Nouveau2027!', second: 'Nouveau2027!' },
@@ -356,17 +349,17 @@ describe('password, renewal, address search, questions and consent boxes', () =>
     await expect(AuthApi.loginAsync({ email, password: 'Nouveau2027!' })).resolves.toHaveProperty('authToken');
 
     await expect(
-      store.dispatch(Account.changePasswordAsync('wrong', 'Autre2027!', 'Autre2027!')),
+      local.store.dispatch(Account.changePasswordAsync('wrong', 'Autre2027!', 'Autre2027!')),
     ).rejects.toMatchObject({
       statusCode: 400,
     });
-    expect(store.getState().error.errorMessage).toBe('Your current password is incorrect.');
+    expect(local.store.getState().error.errorMessage).toBe('Your current password is incorrect.');
   });
 
   test('stopping the renewal reads the member again', async () => {
     const me = await signIn('owner-complete');
     expect(me.subscription?.cancel).toBe(false);
-    const fresh = await store.dispatch(Account.disableAutoRenewAsync());
+    const fresh = await local.store.dispatch(Account.disableAutoRenewAsync());
     expect(fresh.subscription?.cancel).toBe(true);
     expect(await bodyOf('POST', '/v2/payment/renewal_disabled')).toEqual({});
   });
@@ -384,7 +377,7 @@ describe('password, renewal, address search, questions and consent boxes', () =>
     ],
   ])('address search: %s, without the token', async (_name, search, query) => {
     await signIn('owner-complete');
-    const suggestions = await store.dispatch(Account.searchAddressAsync(search));
+    const suggestions = await local.store.dispatch(Account.searchAddressAsync(search));
     const [request] = await api.requests();
     expect(request).toMatchObject({ path: '/v2/mapbox/autocomplete', query });
     expect(request.headers.authorization).toBeUndefined();
@@ -395,49 +388,49 @@ describe('password, renewal, address search, questions and consent boxes', () =>
 
   test('an address search reply that is not a list gives no suggestion', async () => {
     await api.control('fail-next', { path: '/v2/mapbox/autocomplete', status: 200, body: { features: [] } });
-    await expect(store.dispatch(Account.searchAddressAsync({ addressText: 'x' }))).resolves.toEqual([]);
+    await expect(local.store.dispatch(Account.searchAddressAsync({ addressText: 'x' }))).resolves.toEqual([]);
   });
 
   test('sign-up questions: none asked of an owner; a borrower gets them in key order', async () => {
     await signIn('borrower-new');
-    await expect(store.dispatch(Account.getRegisterBorrowerQuestionsAsync(true))).resolves.toEqual([]);
+    await expect(local.store.dispatch(Account.getRegisterBorrowerQuestionsAsync(true))).resolves.toEqual([]);
     expect(await log()).toEqual([]);
-    const questions = await store.dispatch(Account.getRegisterBorrowerQuestionsAsync(false));
+    const questions = await local.store.dispatch(Account.getRegisterBorrowerQuestionsAsync(false));
     expect(questions.map((question) => question.id)).toEqual(['3', '7', '12']);
-    expect(store.getState().user.currentQuestions).toEqual(questions);
+    expect(local.store.getState().user.currentQuestions).toEqual(questions);
   });
 
   test('static data resolves when both loaders fail, with both lists empty and two warnings', async () => {
     await signIn('borrower-complete');
-    await store.dispatch(Account.getAllStaticData(false));
-    expect(store.getState().user.currentShadowOptins.length).toBeGreaterThan(0);
+    await local.store.dispatch(Account.getAllStaticData(false));
+    expect(local.store.getState().user.currentShadowOptins.length).toBeGreaterThan(0);
     await failNext('/v2/customer_miscs/meta');
     await failNext('/v2/shadow_optins');
-    await expect(store.dispatch(Account.getAllStaticData(false))).resolves.toBeUndefined();
-    expect(store.getState().user).toMatchObject({ currentQuestions: [], currentShadowOptins: [] });
+    await expect(local.store.dispatch(Account.getAllStaticData(false))).resolves.toBeUndefined();
+    expect(local.store.getState().user).toMatchObject({ currentQuestions: [], currentShadowOptins: [] });
     expect(console.warn).toHaveBeenCalledWith('Cannot get Questions', expect.anything());
     expect(console.warn).toHaveBeenCalledWith('Cannot get ShadowOptins', expect.anything());
-    expect(store.getState().error.showError).toBe(false);
+    expect(local.store.getState().error.showError).toBe(false);
   });
 
   test('consent boxes: each ticked box is posted to the settings; an empty list sends nothing', async () => {
     const me = await signIn('owner-complete');
-    await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [1, 2] }));
+    await local.store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [1, 2] }));
     expect((await log()).sort()).toEqual([
       'POST /v2/customer_settings/101/optins/1',
       'POST /v2/customer_settings/101/optins/2',
     ]);
     await api.control('requests', undefined, 'DELETE');
-    await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [] }));
-    await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: null }));
+    await local.store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [] }));
+    await local.store.dispatch(Account.updateShadowOptinsAsync(me, { optins: null }));
     expect(await log()).toEqual([]);
   });
 
   test('consent boxes of a member without settings: the record is created first, then the boxes go under it', async () => {
     const me = await signIn('owner-new');
     expect(me.customerSetting).toBeNull();
-    await store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [2] }));
-    const settingIri = store.getState().user.me?.customerSetting?.['@id'];
+    await local.store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [2] }));
+    const settingIri = local.store.getState().user.me?.customerSetting?.['@id'];
     expect(settingIri).toEqual(expect.stringMatching(/^\/v2\/customer_settings\//));
     expect(await log()).toEqual([
       'POST /v2/customer_settings',
@@ -451,7 +444,7 @@ describe('password, renewal, address search, questions and consent boxes', () =>
   test('a failed settings creation shows the popup, is rethrown and posts no box', async () => {
     const me = await signIn('owner-new');
     await failNext('/v2/customer_settings');
-    await expect(store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [2] }))).rejects.toMatchObject({
+    await expect(local.store.dispatch(Account.updateShadowOptinsAsync(me, { optins: [2] }))).rejects.toMatchObject({
       statusCode: 500,
     });
     expect(popupSource()).toBe('CUSTOM ERROR from updateShadowOptinsAsync');
@@ -461,89 +454,89 @@ describe('password, renewal, address search, questions and consent boxes', () =>
 
 describe('failure ways', () => {
   type Run = () => Promise<unknown>;
-  const me = () => store.getState().user.me;
+  const me = () => local.store.getState().user.me;
   const cases: [string, string, (flag: boolean) => Run, 'flag' | 'flag, rethrown' | 'popup' | 'none', unknown][] = [
     [
       'getMyInfoAsync',
       '/v2/customer/current',
-      (flag) => () => store.dispatch(Account.getMyInfoAsync(flag)),
+      (flag) => () => local.store.dispatch(Account.getMyInfoAsync(flag)),
       'flag, rethrown',
       null,
     ],
     [
       'getPremiumPricesAsync',
       '/v2/prices',
-      (flag) => () => store.dispatch(Account.getPremiumPricesAsync(flag)),
+      (flag) => () => local.store.dispatch(Account.getPremiumPricesAsync(flag)),
       'flag',
       [],
     ],
     [
       'getRegisterBorrowerQuestionsAsync',
       '/v2/customer_miscs/meta',
-      (flag) => () => store.dispatch(Account.getRegisterBorrowerQuestionsAsync(false, flag)),
+      (flag) => () => local.store.dispatch(Account.getRegisterBorrowerQuestionsAsync(false, flag)),
       'flag',
       [],
     ],
     [
       'getShadowOptinsAsync',
       '/v2/shadow_optins',
-      (flag) => () => store.dispatch(Account.getShadowOptinsAsync(flag)),
+      (flag) => () => local.store.dispatch(Account.getShadowOptinsAsync(flag)),
       'flag',
       [],
     ],
     [
       'changePasswordAsync',
       '/v2/account/change-password',
-      (flag) => () => store.dispatch(Account.changePasswordAsync('a', 'b', 'b', flag)),
+      (flag) => () => local.store.dispatch(Account.changePasswordAsync('a', 'b', 'b', flag)),
       'flag, rethrown',
       null,
     ],
     [
       'updateShadowOptinsAsync',
       '/v2/customer_settings/102/optins/1',
-      () => () => store.dispatch(Account.updateShadowOptinsAsync(me(), { optins: [1] })),
+      () => () => local.store.dispatch(Account.updateShadowOptinsAsync(me(), { optins: [1] })),
       'popup',
       null,
     ],
     [
       'searchAddressAsync',
       '/v2/mapbox/autocomplete',
-      () => () => store.dispatch(Account.searchAddressAsync({ addressText: 'Lyon' })),
+      () => () => local.store.dispatch(Account.searchAddressAsync({ addressText: 'Lyon' })),
       'popup',
       null,
     ],
     [
       'updateAccountInfoAsync',
       '/v2/customers/102',
-      () => () => store.dispatch(Account.updateAccountInfoAsync(me(), { customer: { firstName: 'L' } })),
+      () => () => local.store.dispatch(Account.updateAccountInfoAsync(me(), { customer: { firstName: 'L' } })),
       'popup',
       null,
     ],
     [
       'uploadImageAsync',
       '/v2/customer-profile/202/avatar',
-      () => () => store.dispatch(Account.uploadImageAsync(me(), PNG_URI, true)),
+      () => () => local.store.dispatch(Account.uploadImageAsync(me(), PNG_URI, true)),
       'popup',
       null,
     ],
     [
       'deleteImageAsync',
       '/v2/customer_profile_images/2021',
-      () => () => store.dispatch(Account.deleteImageAsync('/v2/customer_profile_images/2021')),
+      () => () => local.store.dispatch(Account.deleteImageAsync('/v2/customer_profile_images/2021')),
       'popup',
       null,
     ],
     [
       'disableAutoRenewAsync',
       '/v2/payment/renewal_disabled',
-      () => () => store.dispatch(Account.disableAutoRenewAsync()),
+      () => () => local.store.dispatch(Account.disableAutoRenewAsync()),
       'popup',
       null,
     ],
     [
       'sendIDImageAsync',
       '/v2/identity/check-image',
-      () => () => store.dispatch(Account.sendIDImageAsync(PNG_URI)),
+      () => () => local.store.dispatch(Account.sendIDImageAsync(PNG_URI)),
       'none',
       null,
     ],
@@ -553,7 +546,7 @@ describe('failure ways', () => {
     for (const flag of way.startsWith('flag') ? [true, false] : [true]) {
       await signIn('borrower-complete');
       jest.mocked(console.warn).mockClear();
-      store.dispatch(require('../error/actions').ErrorActions.removeError());
+      local.store.dispatch(require('../error/actions').ErrorActions.removeError());
       await failNext(path);
       const outcome = run(flag)().then(
         (value) => ({ value }),
@@ -562,25 +555,30 @@ describe('failure ways', () => {
       const result = (await outcome) as { value?: unknown; error?: unknown };
       const raised = way !== 'flag' || !flag;
       const popup = flag && way !== 'none';
-      expect([result.error !== undefined, store.getState().error.showError]).toEqual([raised, popup]);
+      expect([result.error !== undefined, local.store.getState().error.showError]).toEqual([raised, popup]);
       if (!raised) expect(result.value).toEqual(neutral);
       if (popup) expect(popupSource()).toBe(`CUSTOM ERROR from ${source}`);
     }
   });
 
   test.each([
-    ['uploadImageAsync', 'Image non trouvée', () => store.dispatch(Account.uploadImageAsync(me(), null, true)), true],
-    ['sendIDImageAsync', 'Image non trouvée', () => store.dispatch(Account.sendIDImageAsync(undefined)), false],
+    [
+      'uploadImageAsync',
+      'Image non trouvée',
+      () => local.store.dispatch(Account.uploadImageAsync(me(), null, true)),
+      true,
+    ],
+    ['sendIDImageAsync', 'Image non trouvée', () => local.store.dispatch(Account.sendIDImageAsync(undefined)), false],
     [
       'uploadImageAsync',
       'Cannot get customer profile - no customer profile',
-      () => store.dispatch(Account.uploadImageAsync({ ...me()!, customerProfile: null }, PNG_URI, true)),
+      () => local.store.dispatch(Account.uploadImageAsync({ ...me()!, customerProfile: null }, PNG_URI, true)),
       true,
     ],
   ])('%s without an image or profile fails with "%s"', async (_source, message, run, popup) => {
     await signIn('borrower-complete');
     await expect(run()).rejects.toThrow(message);
-    expect(store.getState().error.showError).toBe(popup);
+    expect(local.store.getState().error.showError).toBe(popup);
     expect(await log()).toEqual([]);
   });
 });

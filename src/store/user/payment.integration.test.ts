@@ -1,34 +1,29 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
+
+const local = withLocalApi('en', { quiet: ['warn'], store: { signedIn: accountOf('owner-new') } });
 
 let api: ApiHarness;
 let Payment: typeof import('./PaymentServiceHelper');
 let Account: typeof import('./AccountServiceHelper');
 let Models: typeof import('../../models');
-let store: import('../configureStore').AppStore;
 
 type PricePlan = import('../../models').PricePlan;
 const plans: PricePlan[] = require('../../../fixtures/price-plans.json')['hydra:member'];
 const monthly = plans.find((plan) => !plan.trialDurationDays)!;
 const yearly = plans.find((plan) => plan.stripePlan === 'price_vln_yearly')!;
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   Payment = require('./PaymentServiceHelper');
   Account = require('./AccountServiceHelper');
   Models = require('../../models');
-  require('../../i18n').default.locale = 'en';
 });
-afterAll(() => api.close());
 
 beforeEach(async () => {
-  await api.resetAsync();
-  store = require('../configureStore').configureStore({ timeout: 0 }).store;
-  await api.signInAsync(store, accountOf('owner-new'));
-  await store.dispatch(Account.getMyInfoAsync());
+  await local.store.dispatch(Account.getMyInfoAsync());
   await api.control('requests', undefined, 'DELETE');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const bodyOf = async (path: string) => (await api.requests()).find((request) => request.path === path)?.body;
 
@@ -38,7 +33,7 @@ const bodyOf = async (path: string) => (await api.requests()).find((request) => 
  */
 async function listenForRefresh(customerId: number | string): Promise<{ message: Promise<string> }> {
   const http: typeof import('node:http') = jest.requireActual('node:http');
-  const { mercureUrl, mercureToken } = store.getState().auth;
+  const { mercureUrl, mercureToken } = local.store.getState().auth;
   const topic = encodeURIComponent(`${api.url}/customer/${customerId}/refresh`);
   const opened = await new Promise<import('node:http').IncomingMessage>((resolve, reject) => {
     http
@@ -60,18 +55,18 @@ async function listenForRefresh(customerId: number | string): Promise<{ message:
 
 test('a card purchase with a trial: reset, setup intent, subscription, then the member turns premium and is told to reload', async () => {
   await api.control('config', { premiumDelayMs: 250 });
-  expect(Models.isCustomerPremium(store.getState().user.me)).toBe(false);
+  expect(Models.isCustomerPremium(local.store.getState().user.me)).toBe(false);
 
-  await store.dispatch(Payment.dispatchResetStripeCustomer());
-  const intent = await store.dispatch(Payment.dispatchCreateSetupIntent());
+  await local.store.dispatch(Payment.dispatchResetStripeCustomer());
+  const intent = await local.store.dispatch(Payment.dispatchCreateSetupIntent());
   expect(intent).toEqual({
     clientSecret: expect.any(String),
     object: 'setup_intent',
     customer: expect.stringMatching(/^cus_/),
     status: expect.any(String),
   });
-  const refresh = await listenForRefresh(store.getState().user.me!.id);
-  const subscription = await store.dispatch(
+  const refresh = await listenForRefresh(local.store.getState().user.me!.id);
+  const subscription = await local.store.dispatch(
     Payment.dispatchCreateSubscription({
       plan: yearly.stripePlan,
       coupon: '',
@@ -82,13 +77,13 @@ test('a card purchase with a trial: reset, setup intent, subscription, then the 
   expect(subscription).toEqual({ clientSecret: null, object: 'subscription', status: 'trialing' });
   expect(await bodyOf('/v2/stripe/setup_intents')).toEqual({});
 
-  expect(Models.isCustomerPremium(await store.dispatch(Account.getMyInfoAsync()))).toBe(false);
+  expect(Models.isCustomerPremium(await local.store.dispatch(Account.getMyInfoAsync()))).toBe(false);
   await expect(refresh.message).resolves.toContain('data:');
-  expect(Models.isCustomerPremium(await store.dispatch(Account.getMyInfoAsync()))).toBe(true);
+  expect(Models.isCustomerPremium(await local.store.dispatch(Account.getMyInfoAsync()))).toBe(true);
 });
 
 test('a card payment without trial sends only the plan and the coupon', async () => {
-  const reply = await store.dispatch(
+  const reply = await local.store.dispatch(
     Payment.dispatchCreateSubscription({
       plan: monthly.stripePlan,
       coupon: 'BIENVENUE20',
@@ -108,7 +103,7 @@ test.each([
   ['a known code lowers the price', 'BIENVENUE20', true],
   ['an unknown code leaves it', 'NOPE', false],
 ])('sendCouponAsync sends the whole plan with the code: %s', async (_name, code, lower) => {
-  const priced = await store.dispatch(Payment.sendCouponAsync(monthly, code));
+  const priced = await local.store.dispatch(Payment.sendCouponAsync(monthly, code));
   expect(await bodyOf('/v2/prices/coupon')).toEqual({ ...monthly, discountCode: code });
   expect(priced.stripePlan).toBe(monthly.stripePlan);
   expect(priced.price < monthly.price).toBe(lower);
@@ -125,7 +120,7 @@ test.each([
   ['sendCouponAsync', '/v2/prices/coupon', () => Payment.sendCouponAsync(monthly, 'X')],
 ])('%s hands its failure to the caller, with no popup and no store change', async (_name, path, operation) => {
   await api.control('fail-next', { path, status: 402 });
-  const before = store.getState();
-  await expect(store.dispatch(operation() as never)).rejects.toMatchObject({ statusCode: 402 });
-  expect(store.getState()).toBe(before);
+  const before = local.store.getState();
+  await expect(local.store.dispatch(operation() as never)).rejects.toMatchObject({ statusCode: 402 });
+  expect(local.store.getState()).toBe(before);
 });
