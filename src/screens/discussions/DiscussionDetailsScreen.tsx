@@ -163,7 +163,7 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
       if (!page) return;
       const messages = page['hydra:member'] ?? NO_MESSAGES;
       const count = page['hydra:totalItems'];
-      await this.updateSuggestions(fresh, messages, count);
+      await this.update({ suggestions: suggestionsFor(this.props.me, fresh, messages, count) });
       await this.showNotationIfNeeded(fresh, messages, count);
       return;
     }
@@ -173,14 +173,6 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     if (profile && typeof profile === 'object') await this.update({ currentProfile: profile as Profile });
     else this.leave();
   };
-
-  private async updateSuggestions(
-    discussion: Discussion,
-    messages: DiscussionMessage[],
-    count: number | null | undefined,
-  ) {
-    await this.update({ suggestions: suggestionsFor(this.props.me, discussion, messages, count) });
-  }
 
   private async showNotationIfNeeded(
     discussion: Discussion | null,
@@ -216,25 +208,21 @@ export class DiscussionDetailsScreen extends RKBackComponent<DiscussionDetailsPr
     this.sending = true;
     await this.update({ isLoading: true });
     try {
-      if (!discussion) {
-        if (!hasProfileId(profileId)) return;
-        void VLNMetrics.trackCustomScreenActionAsync(null, Actions.MessageSent, { newConversation: true });
-        try {
-          await this.props.createDiscussionAsync(me, profileId, trimmedText, false);
-        } catch (error) {
-          this.props.dispatchCustomError(error, null, 'createDiscussionAsync');
-          return;
-        }
-      } else {
-        void VLNMetrics.trackCustomScreenActionAsync(null, Actions.MessageSent, { newConversation: false });
-        try {
-          await this.props.answerDiscussionAsync(me, profileId as ProfileId, discussion.id, trimmedText, false);
-        } catch (error) {
-          this.props.dispatchCustomError(error, null, 'answerDiscussionAsync');
-          return;
-        }
+      if (!discussion && !hasProfileId(profileId)) return;
+      void VLNMetrics.trackCustomScreenActionAsync(null, Actions.MessageSent, { newConversation: !discussion });
+      try {
+        if (!discussion) await this.props.createDiscussionAsync(me, profileId as ProfileId, trimmedText, false);
+        else await this.props.answerDiscussionAsync(me, profileId as ProfileId, discussion.id, trimmedText, false);
+      } catch (error) {
+        const source = discussion ? 'answerDiscussionAsync' : 'createDiscussionAsync';
+        this.props.dispatchCustomError(error, null, source);
+        return;
+      }
+      if (discussion) {
         const entry = this.props.readStoreState().discussions.currentDiscussionsMessages[String(discussion.id)];
-        await this.updateSuggestions(discussion, entry?.messages ?? NO_MESSAGES, entry?.totalCount);
+        await this.update({
+          suggestions: suggestionsFor(this.props.me, discussion, entry?.messages ?? NO_MESSAGES, entry?.totalCount),
+        });
       }
       await this.update(EMPTY_COMPOSER);
       // The member sees what was sent: the newest message, at the bottom of the flipped list.
