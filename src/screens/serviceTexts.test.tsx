@@ -1,5 +1,6 @@
 import { ignoreActWarningsOf } from '../test/actWarnings';
-import { accountOf, startApiHarness, type ApiHarness } from '../test/apiHarness';
+import { accountOf, type ApiHarness } from '../test/apiHarness';
+import { withLocalApi } from '../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../test/navigationHarness';
 import { startStoreAsync } from '../test/storeHarness';
 
@@ -14,22 +15,16 @@ type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-ex
 // A premium borrower with conversations (one with the dog profile 701) and favourites.
 const lucas = accountOf('borrower-complete');
 
+const local = withLocalApi('fr', { dates: true, quiet: ['warn', 'log'] });
 let api: ApiHarness;
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  require('../i18n').default.locale = 'fr';
-  require('../i18n').dayjs.locale('fr');
+beforeAll(() => {
+  api = local.api;
 });
-afterAll(() => api.close());
 
-beforeEach(async () => {
-  await api.resetAsync();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   ignoreActWarningsOf('VirtualizedList');
 });
-afterAll(() => jest.restoreAllMocks());
 
 /** The reply the service gives the member now, changed by `spoil`, is the next reply of that path. */
 async function spoilNextReply(token: string, path: string, query: string, spoil: (body: Json) => void) {

@@ -1,4 +1,6 @@
-import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import type { ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
+import { withPhotoPicks } from '../../test/photoPickSetup';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import {
   bodyOf,
@@ -20,30 +22,15 @@ const file = (name: string) => `data:image/png;name=${name};base64,${PNG}`;
 const READ = ['GET /v2/customer/current', 'GET /v2/prices'];
 const TEXT_50 = 'Caramel est un vieux monsieur calme qui aime dormir.';
 
+const local = withLocalApi('fr', { quiet: ['warn', 'log'] });
+const photos = withPhotoPicks();
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
-let picker: typeof import('../../platform/image-picker/scripted');
-let alerts: typeof import('../../platform/alert/index.web');
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  Object.assign(globalThis, { FileReader: jest.requireActual('undici').FileReader });
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
-  picker = require('../../platform/image-picker/scripted');
-  alerts = require('../../platform/alert/index.web');
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.resetAsync();
-  require('../../i18n').default.locale = 'fr';
-  // The source choice as Android draws it: a dialog whose buttons the twin presses.
-  jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
-  picker.resetPickScripts();
-  alerts.resetAlertTwin();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Each row's key, and whether a separator follows it. */
 const rows = (view: NavigatorsView) =>
@@ -75,10 +62,10 @@ const storedAlbum = (view: NavigatorsView) =>
 
 /** Slot 0 is the avatar, 1 to 6 the album. */
 async function pickAsync(view: NavigatorsView, tile: number, name: string) {
-  picker.scriptPick({ path: file(name), width: 800, height: 800, mime: 'image/png' });
+  photos.picker.scriptPick({ path: file(name), width: 800, height: 800, mime: 'image/png' });
   await view.act(async () => view.fireEvent.press(view.getAllByTestId('photo-tile-press')[tile]));
   const library = require('../../ui').getVLNPickerUIOptions().libraryButtonText;
-  await view.act(async () => alerts.pressAlertButton(library));
+  await view.act(async () => photos.alerts.pressAlertButton(library));
   // The slot turns round, reports, and the screen sends.
   await view.act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
   await settledAsync(view);

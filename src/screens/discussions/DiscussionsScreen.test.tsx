@@ -1,5 +1,6 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
@@ -15,28 +16,22 @@ const expired = accountOf('owner-expired');
 // Past the end of the premium members' subscriptions.
 const AFTER_PREMIUM = '2031-09-01T08:00:00.000Z';
 
+const local = withLocalApi('fr', { dates: true, quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let clock: typeof import('../../models/clock');
 let DiscussionsActions: typeof import('../../store/discussions').DiscussionsActions;
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  require('../../i18n').default.locale = 'fr';
-  require('../../i18n').dayjs.locale('fr');
+beforeAll(() => {
+  api = local.api;
   clock = require('../../models/clock');
   DiscussionsActions = require('../../store/discussions').DiscussionsActions;
 });
-afterAll(() => api.close());
 
-beforeEach(async () => {
-  await api.resetAsync();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   // The list draws its rows in batches on its own timers, which the test cannot wrap.
   ignoreActWarningsOf('VirtualizedList');
 });
 afterEach(() => clock.resetClock());
-afterAll(() => jest.restoreAllMocks());
 
 /** Signs in and fills the slice as the launch check does (the list for premium, the first discussion otherwise), then opens the tab. */
 async function openAsync(account: Account, { premium = true } = {}) {

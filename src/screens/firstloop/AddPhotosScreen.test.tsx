@@ -1,5 +1,7 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
-import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import type { ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
+import { withPhotoPicks } from '../../test/photoPickSetup';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import { openStepAsync, requestLines, settledAsync, tapAsync } from '../../test/firstloop/firstLoopTestKit';
 
@@ -7,44 +9,31 @@ import { openStepAsync, requestLines, settledAsync, tapAsync } from '../../test/
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const file = (name: string) => `data:image/png;name=${name};base64,${PNG}`;
 
+const local = withLocalApi('fr', { quiet: ['warn', 'log'] });
+const photos = withPhotoPicks();
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
-let picker: typeof import('../../platform/image-picker/scripted');
-let alerts: typeof import('../../platform/alert/index.web');
 let files: typeof import('../../platform/file-reader/index.web');
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  Object.assign(globalThis, { FileReader: jest.requireActual('undici').FileReader });
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
-  picker = require('../../platform/image-picker/scripted');
-  alerts = require('../../platform/alert/index.web');
   files = require('../../platform/file-reader/index.web');
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.resetAsync();
-  require('../../i18n').default.locale = 'fr';
-  // The source choice as Android draws it: a dialog whose buttons the twin presses.
-  jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
-  picker.resetPickScripts();
-  alerts.resetAlertTwin();
+beforeEach(() => {
   files.resetDeletedFiles();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The end-of-registration modal follows the store, which replies change between the test's acts.
   ignoreActWarningsOf('FinalRegisterModal');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const UPLOAD_READ = ['GET /v2/customer/current', 'GET /v2/prices'];
 
 /** Slot 0 is the avatar, 1 to 6 the album. */
 async function pickAsync(view: NavigatorsView, slot: number, name: string) {
-  picker.scriptPick({ path: file(name), width: 800, height: 800, mime: 'image/png' });
+  photos.picker.scriptPick({ path: file(name), width: 800, height: 800, mime: 'image/png' });
   await view.act(async () => view.fireEvent.press(view.getAllByTestId('photo-tile-press')[slot]));
   const library = require('../../ui').getVLNPickerUIOptions().libraryButtonText;
-  await view.act(async () => alerts.pressAlertButton(library));
+  await view.act(async () => photos.alerts.pressAlertButton(library));
   await view.waitFor(() => expect(imageUris(view)).toContain(file(name)));
   // The slot's shape animation ends inside the test's own updates.
   await view.settleAsync();

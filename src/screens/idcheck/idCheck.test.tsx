@@ -1,4 +1,6 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
+import { withPhotoPicks } from '../../test/photoPickSetup';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
@@ -23,39 +25,26 @@ const SUBTITLE = 'Évitez les reflets et cadrez bien tout le document, comme ci-
 const SEND = 'Envoyer ma pièce d’identité';
 const CANNOT_GO_BACK = 'navigation.cannotGoBack';
 
+const local = withLocalApi('fr', { quiet: ['warn', 'log'] });
+const photos = withPhotoPicks();
 let api: ApiHarness;
-let picker: typeof import('../../platform/image-picker/scripted');
-let alerts: typeof import('../../platform/alert/index.web');
 let linking: typeof import('../../platform/linking/index.web');
 let backPress: typeof import('../../platform/back-press/index.web');
 let sinks: typeof import('../../platform/metrics-sinks/index.web');
 let strings: typeof import('../../i18n').strings;
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  Object.assign(globalThis, { FileReader: jest.requireActual('undici').FileReader });
-  picker = require('../../platform/image-picker/scripted');
-  alerts = require('../../platform/alert/index.web');
+beforeAll(() => {
+  api = local.api;
   linking = require('../../platform/linking');
   backPress = require('../../platform/back-press');
   sinks = require('../../platform/metrics-sinks');
   strings = require('../../i18n').strings;
 });
-afterAll(() => api.close());
 
-beforeEach(async () => {
-  await api.resetAsync();
-  require('../../i18n').default.locale = 'fr';
-  // The source choice as Android draws it: a dialog whose buttons the twin presses.
-  jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
-  picker.resetPickScripts();
-  alerts.resetAlertTwin();
+beforeEach(() => {
   linking.resetLinkingTwin();
   sinks.clearSinkCalls();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The trial borrower on the choice screen, opened from the Premium tab. */
 async function openChoiceAsync(params: Record<string, unknown> | undefined = { startRoute: 'Premium' }) {
@@ -84,7 +73,7 @@ async function openCaptureAsync(params?: Record<string, unknown>) {
 async function sendAsync(view: NavigatorsView, source = LIBRARY) {
   await view.act(async () => view.fireEvent.press(view.getByText(SEND)));
   await view.act(async () => {
-    alerts.pressAlertButton(source);
+    photos.alerts.pressAlertButton(source);
   });
   await view.untilAsync(() => !view.queryByTestId('loading-view'));
   await view.settleAsync();
@@ -137,9 +126,9 @@ describe('choice of the document', () => {
 describe('photo and upload', () => {
   test('the options reach the picker without size limits and without crop; the photo goes as "image1"', async () => {
     const view = await openCaptureAsync();
-    picker.scriptPick(PHOTO);
+    photos.picker.scriptPick(PHOTO);
     await sendAsync(view);
-    const [call] = picker.readPickCalls();
+    const [call] = photos.picker.readPickCalls();
     expect(call.source).toBe('library');
     expect(call.options).toMatchObject({ cropping: false, compressImageQuality: 0.92, mediaType: 'photo' });
     for (const limit of ['width', 'height', 'compressImageMaxWidth', 'compressImageMaxHeight'])
@@ -153,11 +142,11 @@ describe('photo and upload', () => {
       const view = await openCaptureAsync();
       if (refusals) await refuseNext(refusals);
       for (let attempt = 1; attempt <= refusals; attempt += 1) {
-        picker.scriptPick(PHOTO);
+        photos.picker.scriptPick(PHOTO);
         await sendAsync(view);
         expectCapture(view, true);
       }
-      picker.scriptPick(PHOTO);
+      photos.picker.scriptPick(PHOTO);
       await sendAsync(view);
       expect(view.currentRoute()).toMatchObject({ name: 'IDCheckValidated', params: { startRoute: 'Premium' } });
       expect(view.getByText('Votre identité est vérifiée !')).toBeTruthy();
@@ -174,7 +163,7 @@ describe('photo and upload', () => {
     const view = await openCaptureAsync();
     await refuseNext(3);
     for (let attempt = 1; attempt <= 3; attempt += 1) {
-      picker.scriptPick(PHOTO);
+      photos.picker.scriptPick(PHOTO);
       await sendAsync(view);
     }
     expect(view.currentRoute()).toMatchObject({ name: 'IDCheck3Fails', params: { startRoute: 'Premium' } });
@@ -186,7 +175,7 @@ describe('photo and upload', () => {
   test('an accepted document whose reload fails still opens the verified screen, with no popup', async () => {
     const view = await openCaptureAsync();
     await api.control('fail-next', { method: 'GET', path: '/v2/customer/current', status: 500 });
-    picker.scriptPick(PHOTO);
+    photos.picker.scriptPick(PHOTO);
     await sendAsync(view);
     expect(routeName(view)).toBe('IDCheckValidated');
     expect(view.store.getState().error.showError).toBe(false);
@@ -195,7 +184,7 @@ describe('photo and upload', () => {
   test('a lost connection counts as a refusal', async () => {
     const view = await openCaptureAsync();
     await api.control('fail-next', { path: '/v2/identity/check-image', status: 503 });
-    picker.scriptPick(PHOTO);
+    photos.picker.scriptPick(PHOTO);
     await sendAsync(view);
     expectCapture(view, true);
   });
@@ -203,16 +192,16 @@ describe('photo and upload', () => {
   test('the loading view covers the screen during the upload and the back press is refused', async () => {
     const view = await openCaptureAsync();
     await api.control('config', { latencyMs: 400 });
-    picker.scriptPick(PHOTO);
+    photos.picker.scriptPick(PHOTO);
     await view.act(async () => view.fireEvent.press(view.getByText(SEND)));
     await view.act(async () => {
-      alerts.pressAlertButton(LIBRARY);
+      photos.alerts.pressAlertButton(LIBRARY);
     });
     await view.untilAsync(() => !!view.queryByTestId('loading-view'));
     await view.act(async () => {
       backPress.pressBack();
     });
-    expect(alerts.readAlertCalls().map((alert) => alert.message)).toContain(strings(CANNOT_GO_BACK));
+    expect(photos.alerts.readAlertCalls().map((alert) => alert.message)).toContain(strings(CANNOT_GO_BACK));
     await view.untilAsync(() => routeName(view) === 'IDCheckValidated');
   });
 
@@ -220,7 +209,7 @@ describe('photo and upload', () => {
     const view = await openCaptureAsync();
     await refuseNext(3);
     for (let attempt = 1; attempt <= 2; attempt += 1) {
-      picker.scriptPick(PHOTO);
+      photos.picker.scriptPick(PHOTO);
       await sendAsync(view);
     }
     await view.act(async () => {
@@ -230,7 +219,7 @@ describe('photo and upload', () => {
     expect(routeName(view)).toBe('IDCheckChoose');
     await tapAsync(view, 'Continuer');
     expectCapture(view, false);
-    picker.scriptPick(PHOTO);
+    photos.picker.scriptPick(PHOTO);
     await sendAsync(view);
     expectCapture(view, true);
   });
@@ -257,7 +246,7 @@ describe('picker errors', () => {
     ['the source choice cancelled', 'Annuler', null, null, false],
   ])('%s', async (_name, source, failure, text, warned) => {
     const view = await openCaptureAsync();
-    if (failure) picker.scriptPick(failure);
+    if (failure) photos.picker.scriptPick(failure);
     await sendAsync(view, source);
     if (text) {
       const expected = text === 'error.genericContent' ? strings(text) : text;
@@ -280,7 +269,7 @@ describe('picker errors', () => {
   ])('the settings button, settings %s', async (_name, opened, stays) => {
     const view = await openCaptureAsync();
     const open = jest.spyOn(linking.RKLinking, 'openSettingsAsync').mockResolvedValue(opened);
-    picker.scriptPick({ code: 'E_NO_CAMERA_PERMISSION' });
+    photos.picker.scriptPick({ code: 'E_NO_CAMERA_PERMISSION' });
     await sendAsync(view, CAMERA);
     await tapAsync(view, 'Ouvrir les réglages');
     expect(open).toHaveBeenCalledTimes(1);
@@ -290,7 +279,7 @@ describe('picker errors', () => {
 
   test('an unreadable photo says so, with no settings button; OK closes it', async () => {
     const view = await openCaptureAsync();
-    picker.scriptPick({ code: 'E_IMAGE_UNREADABLE' });
+    photos.picker.scriptPick({ code: 'E_IMAGE_UNREADABLE' });
     await sendAsync(view, LIBRARY);
     expect(view.getByText('Impossible de lire cette image. Choisissez une autre photo.')).toBeTruthy();
     expect(view.queryByText('Ouvrir les réglages')).toBeNull();
@@ -301,7 +290,7 @@ describe('picker errors', () => {
 
   test('the later button closes the modal', async () => {
     const view = await openCaptureAsync();
-    picker.scriptPick({ code: 'E_NO_LIBRARY_PERMISSION' });
+    photos.picker.scriptPick({ code: 'E_NO_LIBRARY_PERMISSION' });
     await sendAsync(view);
     await tapAsync(view, 'Plus tard');
     expect(view.queryByText('Ouvrir les réglages')).toBeNull();
@@ -313,7 +302,7 @@ describe('the end screens', () => {
     const view = await openCaptureAsync(params);
     await refuseNext(3);
     for (let attempt = 1; attempt <= 3; attempt += 1) {
-      picker.scriptPick(PHOTO);
+      photos.picker.scriptPick(PHOTO);
       await sendAsync(view);
     }
     expect(routeName(view)).toBe('IDCheck3Fails');
@@ -322,7 +311,7 @@ describe('the end screens', () => {
 
   async function verifiedAsync(params?: Record<string, unknown>) {
     const view = await openCaptureAsync(params);
-    picker.scriptPick(PHOTO);
+    photos.picker.scriptPick(PHOTO);
     await sendAsync(view);
     expect(routeName(view)).toBe('IDCheckValidated');
     return view;
@@ -340,7 +329,7 @@ describe('the end screens', () => {
     });
     await view.settleAsync();
     // The source choices came before it.
-    expect(alerts.readAlertCalls().pop()?.message).toBe(strings(CANNOT_GO_BACK));
+    expect(photos.alerts.readAlertCalls().pop()?.message).toBe(strings(CANNOT_GO_BACK));
     expect(routeName(view)).toMatch(/^IDCheck(Validated|3Fails)$/);
     await tapAsync(view, 'Continuer');
     expect(routeName(view)).toBe('Premium');

@@ -1,4 +1,5 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 import type { RKNavigationState, RKRoute } from '../../toolkit';
@@ -12,28 +13,20 @@ jest.mock('../discussions/DiscussionsScreen', () => ({
   DiscussionsScreen: standIn('DiscussionsScreen').default,
 }));
 
+const local = withLocalApi('fr', { dates: true, quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let linking: typeof import('../../platform/linking/index.web');
 let backRegistry: typeof import('../../toolkit/backRegistry');
 let NavigationActions: typeof import('../../app/navigation').NavigationActions;
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  require('../../i18n').default.locale = 'fr';
-  require('../../i18n').dayjs.locale('fr');
+beforeAll(() => {
+  api = local.api;
   linking = require('../../platform/linking');
   backRegistry = require('../../toolkit/backRegistry');
   NavigationActions = require('../../app/navigation').NavigationActions;
 });
-afterAll(() => api.close());
 
-beforeEach(async () => {
-  await api.resetAsync();
-  linking.resetLinkingTwin();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => linking.resetLinkingTwin());
 
 /** Signs in and reads the member as the launch check does, then opens the tab. */
 async function openAsync(customer: string): Promise<NavigatorsView> {
