@@ -14,7 +14,7 @@ import { Constants } from '../../config';
 import { VLNNavigationHelper } from '../../helpers';
 import { strings } from '../../i18n';
 import { Screens } from '../../metrics';
-import { isCustomerPremium, type Discussion, type ProfileId } from '../../models';
+import { isCustomerPremium, type Discussion } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { discussionsSlice, type StoreState } from '../../store';
 import { log, RKBackComponent } from '../../toolkit';
@@ -24,23 +24,15 @@ import {
   VLNNavigationBar,
   VLNStatusBar,
   VLNSwipeDeleteRow,
-  withoutFirst,
 } from '../../ui';
+import { cancelDeletion, deleteConfirmedAsync, type PendingDeletion, type SwipeDeletionState } from '../swipeDeletion';
 import { DiscussionListItem } from './DiscussionListItem';
 import { createFakeDiscussion, DiscussionsTeaser } from './DiscussionsTeaser';
 
 type DiscussionId = Discussion['id'];
 
-interface PendingDeletion {
-  discussionId: DiscussionId;
-  profileId: ProfileId;
-  closeCell: () => void;
-}
-
-interface DiscussionsState {
+interface DiscussionsState extends SwipeDeletionState<DiscussionId, PendingDeletion<DiscussionId>> {
   refreshing: boolean;
-  currentDiscussionInDeletion: PendingDeletion | null;
-  deletingCells: DiscussionId[];
 }
 
 type DiscussionsProps = VLNScreenProps & ReturnType<typeof selectDiscussions> & ConnectedProps<typeof connector>;
@@ -49,7 +41,7 @@ const hasNextPage = (nextPage: unknown): nextPage is string => typeof nextPage =
 
 /** The Messages tab: the premium member's conversations, or the teaser for anyone else. */
 export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, DiscussionsState> {
-  override state: DiscussionsState = { refreshing: false, currentDiscussionInDeletion: null, deletingCells: [] };
+  override state: DiscussionsState = { refreshing: false, pendingDeletion: null, deletingCells: [] };
 
   // Built once, from the role the member has now.
   private readonly fakeDiscussion = createFakeDiscussion(this.props.me);
@@ -70,9 +62,9 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
     return true;
   }
 
-  private update(partial: Partial<DiscussionsState> | ((state: DiscussionsState) => Partial<DiscussionsState>)) {
+  private update = (partial: Partial<DiscussionsState> | ((state: DiscussionsState) => Partial<DiscussionsState>)) => {
     if (this.mounted) this.setState(partial as DiscussionsState);
-  }
+  };
 
   // Never reject: each operation shows its own failure.
   _onRefresh = () => void this._refreshAsync();
@@ -124,32 +116,15 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
   };
 
   _onDeletePress = (discussion: Discussion, closeCell: () => void) => {
-    this.update({
-      currentDiscussionInDeletion: { discussionId: discussion.id, profileId: discussion.otherProfile.id, closeCell },
-    });
+    this.update({ pendingDeletion: { key: discussion.id, closeCell } });
   };
 
-  _onCancelDeletion = () => {
-    this.state.currentDiscussionInDeletion?.closeCell();
-    this.update({ currentDiscussionInDeletion: null });
-  };
+  _onCancelDeletion = () => cancelDeletion(this.state.pendingDeletion, this.update);
 
-  _deleteConfirmedAsync = async () => {
-    const pending = this.state.currentDiscussionInDeletion;
-    if (!pending) return;
-    const { discussionId } = pending;
-    this.update((state) => ({
-      deletingCells: [...state.deletingCells, discussionId],
-      currentDiscussionInDeletion: null,
-    }));
-    pending.closeCell();
-    try {
-      // Its own popup on failure; the row then comes back.
-      await this.props.deleteDiscussionAsync(this.props.me, discussionId);
-    } finally {
-      this.update((state) => ({ deletingCells: withoutFirst(state.deletingCells, discussionId) }));
-    }
-  };
+  _deleteConfirmedAsync = () =>
+    deleteConfirmedAsync(this.state.pendingDeletion, this.update, ({ key }) =>
+      this.props.deleteDiscussionAsync(this.props.me, key),
+    );
 
   _keyExtractor = (discussion: Discussion) => String(discussion.id);
 
@@ -228,7 +203,7 @@ export class DiscussionsScreen extends RKBackComponent<DiscussionsProps, Discuss
         )}
         <VLNDeleteConfirmationModal
           testID="discussions-delete"
-          visible={!!this.state.currentDiscussionInDeletion}
+          visible={!!this.state.pendingDeletion}
           message={strings('discussions.list.deleteConfirmation')}
           onRequestClose={this._onCancelDeletion}
           onConfirm={this._onConfirmDeletion}

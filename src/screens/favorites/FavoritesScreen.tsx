@@ -25,22 +25,19 @@ import {
   VLNNavigationBar,
   VLNStatusBar,
   VLNSwipeDeleteRow,
-  withoutFirst,
 } from '../../ui';
+import { cancelDeletion, deleteConfirmedAsync, type PendingDeletion, type SwipeDeletionState } from '../swipeDeletion';
 import { FavoriteListItem, FavoriteTab } from './FavoritesViews';
 
-interface PendingDeletion {
+/** A favourite's row, in deletion by its profile. */
+interface PendingFavoriteDeletion extends PendingDeletion<ProfileId> {
   favoriteId: number | string;
-  profileId: ProfileId;
-  closeCell: () => void;
 }
 
-interface FavoritesScreenState {
+interface FavoritesScreenState extends SwipeDeletionState<ProfileId, PendingFavoriteDeletion> {
   isLoading: boolean;
   refreshing: boolean;
   tabSelected: number;
-  deletingCells: ProfileId[];
-  currentFavoriteInDeletion: PendingDeletion | null;
   /** Lists whose last asked page came back empty: no more pages until page 1 is read again. */
   completeModes: FavoriteMode[];
 }
@@ -75,7 +72,7 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
     refreshing: false,
     tabSelected: isSetTab(this.props.initialTab) ? Number(this.props.initialTab) : 0,
     deletingCells: [],
-    currentFavoriteInDeletion: null,
+    pendingDeletion: null,
     completeModes: [],
   };
 
@@ -112,11 +109,11 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
     return true;
   }
 
-  private update(
+  private update = (
     partial: Partial<FavoritesScreenState> | ((state: FavoritesScreenState) => Partial<FavoritesScreenState>),
-  ) {
+  ) => {
     if (this.mounted) this.setState(partial as FavoritesScreenState);
-  }
+  };
 
   private shownMode(): FavoriteMode {
     return tabOf(this.state.tabSelected).mode;
@@ -167,28 +164,18 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
   };
 
   _deleteButtonTapped = (favoriteId: number | string, profileId: ProfileId, closeCell: () => void) => {
-    this.update({ currentFavoriteInDeletion: { favoriteId, profileId, closeCell } });
+    this.update({ pendingDeletion: { key: profileId, favoriteId, closeCell } });
   };
 
-  _cleanFavoriteInDeletion = () => {
-    this.state.currentFavoriteInDeletion?.closeCell();
-    this.update({ currentFavoriteInDeletion: null });
-  };
+  _cleanFavoriteInDeletion = () => cancelDeletion(this.state.pendingDeletion, this.update);
 
-  _deleteCurrentFavoriteAsync = async () => {
-    const pending = this.state.currentFavoriteInDeletion;
-    if (!pending) return;
-    const { favoriteId, profileId, closeCell } = pending;
+  _deleteCurrentFavoriteAsync = () => {
     const isOwner = isCustomerOwner(this.props.me);
-    this.update((state) => ({ deletingCells: [...state.deletingCells, profileId], currentFavoriteInDeletion: null }));
-    closeCell();
-    try {
+    return deleteConfirmedAsync(this.state.pendingDeletion, this.update, async ({ key, favoriteId }) => {
       await VLNMetrics.trackCustomScreenActionAsync(Screens.Favorites, Actions.FavoriteDeleted);
       // The slice drops the entry from the lists: the row leaves and the others keep their place.
-      await this.props.deleteFavoriteAsync(isOwner, profileId, favoriteId);
-    } finally {
-      this.update((state) => ({ deletingCells: withoutFirst(state.deletingCells, profileId) }));
-    }
+      await this.props.deleteFavoriteAsync(isOwner, key, favoriteId);
+    });
   };
 
   _onFavoritePress = (favorite: Favorite) => {
@@ -268,7 +255,7 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
   }
 
   override render() {
-    const { tabSelected, isLoading, currentFavoriteInDeletion } = this.state;
+    const { tabSelected, isLoading, pendingDeletion } = this.state;
     return (
       <View style={styles.container}>
         <VLNStatusBar />
@@ -296,7 +283,7 @@ export class FavoritesScreen extends RKBackComponent<FavoritesProps, FavoritesSc
         {this._renderFavs()}
         <VLNDeleteConfirmationModal
           testID="favorites-delete"
-          visible={!!currentFavoriteInDeletion}
+          visible={!!pendingDeletion}
           message={strings('favorites.list.deleteConfirmation')}
           onRequestClose={this._cleanFavoriteInDeletion}
           onConfirm={this._onConfirmDeletion}
