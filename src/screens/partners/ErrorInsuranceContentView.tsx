@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -16,8 +15,7 @@ import { getInsurancePrefix, getPartnerInlineLogoImage, type Insurance } from '.
 import { Colors, FontSizes, FontStyles, Images } from '../../resources';
 import { insurancesSlice } from '../../store';
 import { PartnerWebContentView } from './PartnerWebContentView';
-
-type WebContent = insurancesSlice.WebContent;
+import { useInsurerWebContent } from './useInsurerWebContent';
 
 const connector = connect(null, {
   getRefusedWebContentAsync: insurancesSlice.InsurancesServiceHelper.getRefusedWebContentAsync,
@@ -34,30 +32,9 @@ type Props = ErrorInsuranceContentViewProps & ConnectedProps<typeof connector>;
 
 /** The insurer's refusal text, read from the service once per showing. */
 export function ErrorInsuranceContentView({ insurance, styleMode = 'card', style, getRefusedWebContentAsync }: Props) {
-  const [loading, setLoading] = useState(false);
-  const [content, setContent] = useState<WebContent | null>(null);
+  // Once per showing, even when the insurance given changes.
+  const { loading, content } = useInsurerWebContent(() => getRefusedWebContentAsync(insurance.slug, false));
   const isCard = styleMode === 'card';
-
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    getRefusedWebContentAsync(insurance.slug, false)
-      .then(
-        (reply) => {
-          if (live && reply) setContent(reply);
-        },
-        () => {
-          if (live) setContent(null);
-        },
-      )
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing, even when the insurance given changes
-  }, []);
 
   const body = loading ? (
     <ActivityIndicator testID="refusal-loading" color={Colors.red} style={styles.spinner} />

@@ -18,6 +18,7 @@ import { Colors, FontSizes, FontStyles, Validator } from '../../resources';
 import { insurancesSlice } from '../../store';
 import { VLNClearButton, VLNRoundedButton } from '../../ui';
 import { InputMultiple } from './InputMultiple';
+import { useInsurerWebContent } from './useInsurerWebContent';
 
 type WebContent = insurancesSlice.WebContent;
 
@@ -50,34 +51,16 @@ export function SelectedInsuranceContentView(props: Props) {
   // The pattern, and so the number of segments, is the one of the insurer the card was made for.
   const [pattern] = useState(() => getInsurancePatternInfos(insurance));
   const [values, setValues] = useState<string[]>(() => pattern.patterns.map(() => ''));
-  const [helpLoading, setHelpLoading] = useState(false);
-  const [helpContent, setHelpContent] = useState<WebContent | null>(null);
   const lastVerdict = useRef(false);
   const input = useRef<InputMultiple>(null);
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
-    let live = true;
-    setHelpLoading(true);
-    latest.current
-      .getHelperWebContentAsync(insurance.slug, false)
-      .then(
-        (reply) => {
-          if (live && reply) setHelpContent(reply);
-        },
-        () => {
-          if (live) setHelpContent(null);
-        },
-      )
-      .finally(() => {
-        if (live) setHelpLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slug goes with the id: only a new id is another insurance
-  }, [insurance.id]);
+  // The slug goes with the id: only a new id is another insurance.
+  const { loading: helpLoading, content: helpContent } = useInsurerWebContent(
+    () => latest.current.getHelperWebContentAsync(insurance.slug, false),
+    insurance.id,
+  );
 
   useEffect(() => {
     latest.current.webContentChanged?.(helpContent);
