@@ -50,7 +50,7 @@ async function openAccountAsync(customer) {
   const account = await session.api.account(customer);
   const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
   const { page } = opened;
-  await page.getByTestId('find-my-account').click({ timeout: 20000 });
+  await page.getByRole('button', { name: ACCOUNT_TITLE }).click({ timeout: 20000 });
   await page.getByText(ACCOUNT_TITLE, { exact: true }).waitFor();
   return opened;
 }

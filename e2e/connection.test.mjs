@@ -32,7 +32,7 @@ const WRONG_CREDENTIALS = 'Adresse e-mail ou mot de passe incorrect.';
 const INVALID_LINK = "Ce lien de réinitialisation n'est plus valide.";
 
 const pressBack = (page) => page.evaluate(() => window.__VLN_TEST__.pressBack());
-const closeModal = (page) => page.getByTestId('modal-close').click();
+const closeModal = (page) => page.getByRole('button', { name: 'Fermer' }).click();
 /** The tab container, by the "Find" tab's label. */
 const tabsShown = (page) => page.getByText('Rechercher', { exact: true }).first();
 /** Whether the element lies inside the window, not only in the page. */

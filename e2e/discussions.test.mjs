@@ -136,7 +136,7 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   // The rating prompt, once: 27 messages.
   await page.getByTestId('notation-close').waitFor();
   await checkAccessibility(page, 'the rating prompt over a conversation');
-  await page.getByTestId('notation-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   // It fades out before it leaves the page.
   await page.getByTestId('notation-close').waitFor({ state: 'detached' });
   for (const title of ['OK', 'Merci', 'Mon numéro', 'Se rencontrer'])
@@ -170,7 +170,7 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   });
 
   await page.getByPlaceholder(PLACEHOLDER).fill('Samedi 10h au parc ?');
-  await page.getByTestId('discussion-send').click();
+  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
   const [post] = await untilRequested('POST', '/v2/discussion/message/create/borrower');
   assert.deepEqual(post.body, { profile_to_id: '701', discussion_id: 505, content: 'Samedi 10h au parc ?' });
   const sent = page.getByText('Samedi 10h au parc ?', { exact: true });
@@ -187,7 +187,7 @@ test('a borrower talks with Margaux: date lines, suggestions, paging back, a rep
   await page.screenshot({ path: 'e2e/artifacts/conversation-fr.png' });
   await checkAccessibility(page, 'a conversation');
 
-  await page.getByTestId('discussion-more').click();
+  await page.getByRole('button', { name: 'Plus d’actions' }).click();
   await assertSheetTitleCentredAsync(page, 'Que voulez-vous faire ?', 'Supprimer la discussion');
   await page.screenshot({ path: 'e2e/artifacts/conversation-actions-fr.png' });
   await checkAccessibility(page, "a conversation's actions");
@@ -262,7 +262,7 @@ const jumpToOldest = (list) =>
 test('older messages: one jump to the oldest loads the next page, each page once', async () => {
   const { page, context, errors } = await openSignedInAsync('borrower-complete');
   await openMargauxConversationAsync(page);
-  await page.getByTestId('notation-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   await untilPageRequested(1);
   const list = page.getByTestId('discussion-messages');
   await jumpToOldest(list);
@@ -289,7 +289,7 @@ test('older messages: a view taller than the loaded pages asks for the next ones
   await untilPageRequested(2);
   await untilPageRequested(3);
   await page.getByTestId('discussion-older').waitFor({ state: 'detached' });
-  await page.getByTestId('notation-close').click();
+  await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('notation-close').waitFor({ state: 'detached' });
   await page.screenshot({ path: 'e2e/artifacts/conversation-tall-en.png' });
   assert.equal((await messagesPage(3)).length, 1);
@@ -300,8 +300,8 @@ test('older messages: a view taller than the loaded pages asks for the next ones
 test('an English member opens the actions of a conversation: the title stands centred over the entries', async () => {
   const { page, context, errors } = await openSignedInAsync('borrower-complete', { locale: 'en-GB' });
   await openMargauxConversationAsync(page);
-  await page.getByTestId('notation-close').click();
-  await page.getByTestId('discussion-more').click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'More actions' }).click();
   await assertSheetTitleCentredAsync(page, 'What would you like to do?', 'Delete conversation');
   await page.screenshot({ path: 'e2e/artifacts/conversation-actions-en.png' });
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();

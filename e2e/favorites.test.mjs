@@ -92,7 +92,7 @@ test('the Lyon borrower pages through sent favourites, deletes one behind the co
   await page.getByTestId(`favorite-swipe-${first.id}-delete`).getByText(DELETE).click();
   await page.getByText(CONFIRMATION).waitFor();
   await checkAccessibility(page, "a favourite's delete confirmation");
-  await page.getByTestId('modal-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByText(CONFIRMATION).waitFor({ state: 'detached' });
   // The cross sends nothing: no deletion reaches the service in the moments after it.
   await expectNothingFor(400, async () => assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0));

@@ -155,7 +155,7 @@ test('a new owner logs in and fills photos, description and both preference step
   await session.api.control('fail-next', { path: '/v2/dog-profile/203/avatar' });
   await tapContinue(page);
   await page.getByTestId('error-modal').waitFor();
-  await page.getByTestId('modal-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   assert.equal(await page.getByText(PHOTOS_TITLE).isVisible(), true);
   assert.deepEqual(await lines('/v2/dog-profile/'), ['POST /v2/dog-profile/203/avatar']);
 

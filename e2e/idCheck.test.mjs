@@ -21,8 +21,8 @@ async function openChoiceAsync(refusals) {
   const account = await session.api.account('borrower-trialing');
   const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
   const { page } = opened;
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-Premium').click();
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Premium' }).click();
   await page.getByText(ID_CARD).click();
   await page.getByText('Passeport').click();
   await page.getByText('Continuer').click();

@@ -109,7 +109,7 @@ async function typeIdentifierAsync(page, segments) {
     await page.getByPlaceholder(placeholders[index], { exact: true }).fill(text);
 }
 
-const reachTabsAsync = (page) => page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+const reachTabsAsync = (page) => page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
 const finalModal = (page) => page.getByTestId('final-register-modal');
 
 /** The end-of-registration modal over the tabs, showing `texts`, closed by its let's-go button. */
@@ -167,7 +167,7 @@ test('a new borrower chooses the Mutuelle, reads its help, and an accepted membe
   await closeFinalModalAsync(page, []);
 
   // The member is premium now: the Premium tab opens the premium page, not the plan choice.
-  await page.getByTestId('tab-Premium').click();
+  await page.getByRole('tab', { name: 'Premium' }).click();
   if (existsSync('/tmp/vln-ready/premium-tab')) await page.getByText(PREMIUM_PAGE).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('become-premium-close').count(), 0);
   assert.deepEqual(errors, []);

@@ -26,7 +26,7 @@ const hook = (page, name, ...args) =>
 async function borrowerOnTabsAsync() {
   const account = await session.api.account('borrower-free');
   const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
-  await opened.page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await opened.page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
   return { ...opened, account };
 }
 
@@ -76,7 +76,7 @@ test('a borrower without premium sees the four tabs with the unread badge; Premi
   await page.getByTestId('tab-badge').getByText('3', { exact: true }).first().waitFor();
   await page.screenshot({ path: 'e2e/artifacts/tabs-fr.png' });
 
-  await page.getByTestId('tab-Premium').click();
+  await page.getByRole('tab', { name: 'Premium' }).click();
   await page.getByTestId('become-premium-header').waitFor();
   assert.equal(await selected(page, 'Find'), 'true');
   assert.notEqual(await selected(page, 'Premium'), 'true');
@@ -138,7 +138,7 @@ test("with nobody signed in, a sign-in link of the edition site signs in; the pa
   await page.screenshot({ path: 'e2e/artifacts/sso-local-address-fr.png' });
 
   await hook(page, 'openLink', `${SITE}/?${sso}`);
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
   const [signIn] = await session.api.requests({ method: 'POST', path: '/v2/auth/sso' });
   assert.deepEqual(signIn.body, { email: account.email, sso: 'sso-110-7c2e4b' });
   assert.deepEqual(errors, []);
@@ -178,7 +178,7 @@ test('a push whose body is no text shows its banner over the tabs, and a reload 
   // the banner is kept: wait until the page's storage holds it
   await page.waitForFunction(() => window.localStorage.getItem('configuration')?.includes('nouveau_message'));
   await page.reload();
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
   await page.getByTestId('notif-banner').waitFor();
   await page.getByTestId('tab-Messages').click();
   await untilSelected(page, 'Messages');

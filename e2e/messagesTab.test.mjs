@@ -55,7 +55,7 @@ async function openMessagesAsync(customer) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(session.app.url);
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
   await page.getByTestId('tab-Messages').click();
   return { page, context, errors };
 }
@@ -132,7 +132,7 @@ test('a premium borrower reads, pages, deletes and opens conversations from the 
   await dragRow(page, paul, -150);
   await page.getByTestId('discussion-swipe-506-delete').getByText('Supprimer').click();
   await page.getByText(CONFIRMATION).waitFor();
-  await page.getByTestId('modal-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByText(CONFIRMATION).waitFor({ state: 'detached' });
   // The cross sends nothing: no deletion reaches the service in the moments after it.
   await expectNothingFor(400, async () => assert.equal((await session.api.requests({ method: 'DELETE' })).length, 0));

@@ -105,7 +105,7 @@ test('a new owner chooses AssurPatte: the modal offers its quote, which is asked
 
   await modal.getByText(LETS_GO, { exact: true }).click();
   await modal.waitFor({ state: 'detached' });
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -137,7 +137,7 @@ test('a member without premium opens the partner offers from a link, checks a me
     visits.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<p>offre</p>' });
   });
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
   await hook(page, 'openLink', `${SITE}/nos-partenaires`);
   const partners = page.getByTestId('partners-screen');
   await partners.getByText(PARTNERS_TITLE).waitFor({ timeout: 15000 });

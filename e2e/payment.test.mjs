@@ -18,9 +18,9 @@ test('without platform pay, an owner pays the quarterly plan by card with a disc
   await session.api.control('config', { premiumDelayMs: 1500 });
   const account = await session.api.account('owner-expired');
   const { page, context, errors } = await openSignedInPage(session.browser, session.app.url, session.api, account);
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
   await page.evaluate(() => window.__VLN_TEST__.scriptPayment({ supported: false }));
-  await page.getByTestId('tab-Premium').click();
+  await page.getByRole('tab', { name: 'Premium' }).click();
 
   await page.getByTestId('price-price_vln_quarterly').click();
   await page.getByText('J’ai un code promo').click();

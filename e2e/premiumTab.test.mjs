@@ -11,8 +11,8 @@ test('the tab focused, the end of the subscription reaches the app by the refres
   await session.api.control('config', { premiumDelayMs: 1500 });
   const account = await session.api.account('borrower-trialing');
   const { page, context, errors } = await openSignedInPage(session.browser, session.app.url, session.api, account);
-  await page.getByTestId('tab-Find').waitFor({ timeout: 20000 });
-  await page.getByTestId('tab-Premium').click();
+  await page.getByRole('tab', { name: 'Rechercher' }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Premium' }).click();
   await page.getByTestId('premium-screen').waitFor();
   await page.getByText('Sarah, emprunteur').waitFor();
   assert.equal(await selected(page, 'Premium'), 'true');

@@ -38,7 +38,7 @@ async function openSettingsAsync() {
   const account = await session.api.account('owner-complete');
   const opened = await openSignedInPage(session.browser, session.app.url, session.api, account);
   const { page } = opened;
-  await page.getByTestId('find-my-account').click({ timeout: 20000 });
+  await page.getByRole('button', { name: ACCOUNT_TITLE }).click({ timeout: 20000 });
   await page.getByText(ACCOUNT_TITLE, { exact: true }).waitFor();
   await page.getByText(SETTINGS, { exact: true }).click();
   await page.getByTestId('settings-list').waitFor();
@@ -97,7 +97,7 @@ test('password: a mismatch sends nothing, a wrong current password keeps the edi
   await checkAccessibility(page, 'the service message over the settings');
   assert.equal(await page.getByPlaceholder(NEW_PASSWORD, { exact: true }).inputValue(), 'Nouveau26');
   assert.equal(await page.getByPlaceholder(CONFIRM_PASSWORD, { exact: true }).inputValue(), 'Nouveau26');
-  await page.getByTestId('modal-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByText(WRONG_PASSWORD).waitFor({ state: 'detached' });
 
   await page.getByPlaceholder(OLD_PASSWORD, { exact: true }).fill(SEED_PASSWORD);
@@ -202,7 +202,7 @@ test('with nothing to open a page: the unregister popup mails member support, th
   assert.deepEqual(await page.evaluate(() => window.__VLN_TEST__.readMails()), [
     { recipient: 'membres@vorlina.example', subject: 'Supprimer mon compte' },
   ]);
-  await page.getByTestId('popup-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByText(UNREGISTER_TITLE).waitFor({ state: 'detached' });
 
   await page.getByText(STOP_RENEWAL, { exact: true }).click();

@@ -27,6 +27,8 @@ const TERMS_TITLE = "Conditions générales d'utilisation et Pacte Vorlina";
 const GEOLOC_REFUSED =
   '*Vous n’avez pas autorisé l’application à vous localiser. Vous pouvez saisir votre adresse manuellement ou autoriser la localisation dans vos réglages.';
 const OPEN_SETTINGS = 'Ouvrir les réglages';
+// The owner's and the borrower's legal-age boxes: both labels start so.
+const MAJOR_BOX = /^Vous êtes majeur/;
 // Addresses of the local API.
 const OBERKAMPF_12 = '12 Rue Oberkampf, 75011 Paris, France';
 const OBERKAMPF_101 = '101 Rue Oberkampf, 75011 Paris, France';
@@ -130,7 +132,7 @@ test('a borrower signs up from the welcome screen with a chosen address, after r
   await checkAccessibility(page, 'the sign-up form');
   assert.deepEqual(await registerBodies(), []);
 
-  await page.getByTestId('major-checkbox').click();
+  await page.getByRole('checkbox', { name: MAJOR_BOX }).click();
   assert.equal(await page.getByText(MAJOR_MESSAGE, { exact: true }).count(), 0);
   await page.getByText(REGISTER, { exact: true }).click();
   await photosStepShown(page).waitFor({ timeout: 15000 });
@@ -159,7 +161,7 @@ test('an owner whose e-mail is taken reads the service message with the form kep
   const { page, context, errors } = await openFormAsync(OWNER);
   await fillAsync(page, { firstName: 'Marc', lastName: 'Petit', dogName: 'Rex', phone: '+33.6-12', email: taken });
   await chooseAddressAsync(page, '101 oberkampf', OBERKAMPF_101);
-  await page.getByTestId('major-checkbox').click();
+  await page.getByRole('checkbox', { name: MAJOR_BOX }).click();
   await page.getByText(REGISTER, { exact: true }).click();
   await page.getByText(EMAIL_TAKEN).waitFor();
   for (const [placeholder, value] of [
@@ -171,7 +173,7 @@ test('an owner whose e-mail is taken reads the service message with the form kep
   ]) {
     assert.equal(await page.getByPlaceholder(placeholder).first().inputValue(), value);
   }
-  await page.getByTestId('modal-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
 
   await page.getByPlaceholder(EMAIL).fill('marc.petit@example.com');
   await page.getByText(REGISTER, { exact: true }).click();
@@ -195,11 +197,11 @@ test('an address save that fails once after the account was created: a second ta
   const email = 'nina.roux@example.com';
   await fillAsync(page, { firstName: 'Nina', lastName: 'Roux', dogName: 'Filou', phone: '06 11 22 33 44', email });
   await chooseAddressAsync(page, 'oberkampf', OBERKAMPF_12, [OBERKAMPF_101]);
-  await page.getByTestId('major-checkbox').click();
+  await page.getByRole('checkbox', { name: MAJOR_BOX }).click();
   await session.api.control('fail-next', { method: 'POST', path: '/v2/customer_address/mapbox', status: 500 });
   await page.getByText(REGISTER, { exact: true }).click();
   await page.getByText(ACCOUNT_CREATED).waitFor({ timeout: 15000 });
-  await page.getByTestId('modal-close').click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
 
   // The account's own fields as sent, read-only; the phone and the address can still be changed.
   for (const [placeholder, value, editable] of [

@@ -75,7 +75,7 @@ test('a review of five characters and four stars is posted, heads the list, and 
   assert.equal(await sendDisabled(page), true);
   await clickStar(page, 4);
   assert.equal(await sendDisabled(page), false);
-  await page.getByTestId('comment-send').click();
+  await page.getByRole('button', { name: 'Envoyer', exact: true }).click();
   await page.getByText(RATED).waitFor();
   const posted = await session.api.requests({ method: 'POST', path: '/v2/reviews' });
   assert.deepEqual(
