@@ -8,14 +8,8 @@ import { getProfileImagesImage, isCustomerOwner } from '../../models';
 import { Colors, FontSizes, FontStyles, Sizes } from '../../resources';
 import { userSlice, type StoreState } from '../../store';
 import { log, RKBackComponent, RKSafeArea, type PhotoValue } from '../../toolkit';
-import {
-  KeyboardAwareVirtualizedList,
-  VLNBackButton,
-  VLNLoadingView,
-  VLNNavigationBar,
-  VLNRoundedButton,
-  VLNStatusBar,
-} from '../../ui';
+import { VLNBackButton, VLNLoadingView, VLNNavigationBar, VLNRoundedButton, VLNStatusBar } from '../../ui';
+import { FormRowsList } from '../formRows';
 import { emptyAlbum } from '../firstloop/photoSlots';
 import {
   _getStaticListItems,
@@ -211,22 +205,16 @@ export class EditProfileScreen extends RKBackComponent<EditProfileProps, EditPro
           <VLNBackButton testID="edit-profile-back" onPress={this.goBack} containerViewStyle={styles.back} />
         </VLNNavigationBar>
         <RKSafeArea onlyBottom containerViewStyle={styles.body}>
-          <KeyboardAwareVirtualizedList
+          <FormRowsList
             testID="edit-profile-list"
-            data={this.state.listItems}
+            rows={this.state.listItems}
             extraData={this.state}
-            getItem={(data: unknown, index: number) => (data as EditRow[])[index]}
-            getItemCount={(data: unknown) => (data as EditRow[]).length}
-            keyExtractor={(item: unknown) => keyOf(item as EditRow)}
+            keyOf={keyOf}
             // The list's cells redraw only for a new item or renderer, not for extraData: a renderer
             // per drawing hands every row the current values.
-            renderItem={(info: ListRenderItemInfo<unknown>) => this._renderItem(info as ListRenderItemInfo<EditRow>)}
+            renderRow={(info: ListRenderItemInfo<EditRow>) => this._renderItem(info)}
             initialNumToRender={20}
             contentContainerStyle={styles.content}
-            extraScrollHeight={15}
-            enableOnAndroid
-            keyboardShouldPersistTaps="handled"
-            alwaysBounceVertical={false}
           />
           <VLNRoundedButton
             testID="edit-profile-save"

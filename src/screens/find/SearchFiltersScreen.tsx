@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -9,15 +8,9 @@ import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
 import { searchSlice, type StoreState } from '../../store';
 import type { SearchFilters, SizeFilters } from '../../store/search';
 import { log, RKBackComponent, RKImageButton, RKSafeArea } from '../../toolkit';
-import {
-  KeyboardAwareVirtualizedList,
-  VLNLoadingView,
-  VLNNavigationBar,
-  VLNRoundedButton,
-  VLNSettingsSeparator,
-  VLNStatusBar,
-} from '../../ui';
+import { VLNLoadingView, VLNNavigationBar, VLNRoundedButton, VLNSettingsSeparator, VLNStatusBar } from '../../ui';
 import { EditSearchDistanceCell } from '../../ui/cells/sharedEditCells';
+import { FormRowsList } from '../formRows';
 import {
   AvailabilityFiltersCell,
   CharacteristicsFiltersCell,
@@ -246,19 +239,13 @@ export class SearchFiltersScreen extends RKBackComponent<SearchFiltersProps, Sea
           </TouchableOpacity>
         </VLNNavigationBar>
         <RKSafeArea onlyBottom containerViewStyle={styles.body}>
-          <KeyboardAwareVirtualizedList
+          <FormRowsList
             testID="filters-list"
-            data={listItems}
+            rows={listItems}
             extraData={this.state}
-            getItem={(data: unknown, index: number) => (data as FilterRow[])[index]}
-            getItemCount={(data: unknown) => (data as FilterRow[]).length}
-            keyExtractor={(item: unknown) => (item as FilterRow).type}
-            renderItem={this._renderItem as (info: ListRenderItemInfo<unknown>) => ReactElement}
+            keyOf={(row: FilterRow) => row.type}
+            renderRow={this._renderItem}
             contentContainerStyle={styles.content}
-            extraScrollHeight={15}
-            enableOnAndroid
-            keyboardShouldPersistTaps="handled"
-            alwaysBounceVertical={false}
           />
           <VLNRoundedButton
             testID="filters-apply"
