@@ -1,5 +1,6 @@
 // `npm run test:unit` runs this file again under TZ=America/New_York, where a day read in local time shifts.
-import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import type { ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import { bodyOf, changeStoredAsync, openEditProfileAsync, saveAsync } from '../../test/account/editProfileTestKit';
 
@@ -7,25 +8,17 @@ jest.mock('../find/FindScreen', () => require('../../test/screenStandIn').standI
 
 const TEXT_50 = 'Caramel est un vieux monsieur calme qui aime dormir.';
 
+const local = withLocalApi('fr', { dates: true, quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
 let datePicker: typeof import('../../platform/date-picker/index.web');
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
   datePicker = require('../../platform/date-picker/index.web');
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.resetAsync();
-  require('../../i18n').default.locale = 'fr';
-  require('../../i18n').dayjs.locale('fr');
-  datePicker.resetDatePickerOpenings();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => datePicker.resetDatePickerOpenings());
 
 const localDay = (date: Date) => require('../../i18n').dayjs(date).format('YYYY-MM-DD');
 

@@ -1,5 +1,6 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { startStoreAsync } from '../../test/storeHarness';
 
@@ -10,31 +11,25 @@ type Account = { email: string; password: string };
 const lucas = accountOf('borrower-complete');
 const theo = accountOf('borrower-free');
 
+const local = withLocalApi('fr', { quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
 let metrics: typeof import('../../metrics');
 let storeModule: typeof import('../../store');
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  require('../../i18n').default.locale = 'fr';
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
   metrics = require('../../metrics');
   storeModule = require('../../store');
 });
-afterAll(() => api.close());
 
 let tracked: jest.SpyInstance;
-beforeEach(async () => {
-  await api.resetAsync();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   // The list draws its rows in batches on its own timers, which the test cannot wrap.
   ignoreActWarningsOf('VirtualizedList');
   tracked = jest.spyOn(metrics.VLNMetrics, 'trackCustomScreenActionAsync');
 });
-afterEach(() => tracked.mockRestore());
-afterAll(() => jest.restoreAllMocks());
 
 /** Signs in and fills page 1 of the three lists, as the launch check does, then opens the tab. */
 async function openAsync(account: Account, params?: Record<string, unknown>) {

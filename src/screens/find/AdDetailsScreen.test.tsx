@@ -1,10 +1,12 @@
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import { searchAdItem } from '../../test/searchFixtures';
 import { startStoreAsync } from '../../test/storeHarness';
 
 jest.mock('./FindScreen', () => require('../../test/screenStandIn').standInModule('FindScreen'));
 
+const local = withLocalApi('fr', { quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
 let metrics: typeof import('../../metrics');
@@ -13,27 +15,20 @@ let linkingTwin: typeof import('../../platform/linking/index.web');
 
 const SHEET = 'choisir-pet-sitter';
 
-beforeAll(async () => {
-  api = await startApiHarness();
-  require('../../i18n').default.locale = 'fr';
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
   metrics = require('../../metrics');
   webViewTwin = require('../../platform/web-view/index.web');
   linkingTwin = require('../../platform/linking/index.web');
 });
-afterAll(() => api.close());
 
 let tracked: jest.SpyInstance;
-beforeEach(async () => {
-  await api.resetAsync();
+beforeEach(() => {
   webViewTwin.resetWebViewTwin();
   linkingTwin.resetLinkingTwin();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   tracked = jest.spyOn(metrics.VLNMetrics, 'trackCustomScreenActionAsync');
 });
-afterEach(() => tracked.mockRestore());
-afterAll(() => jest.restoreAllMocks());
 
 async function openAsync(params: Record<string, unknown> | undefined) {
   const started = await startStoreAsync();

@@ -1,6 +1,7 @@
 // `npm run test:unit` runs this file again under TZ=America/New_York, where a day read in local time shifts.
 import { ignoreActWarningsOf } from '../../test/actWarnings';
-import { startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import type { ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import type { NavigatorsView } from '../../test/navigationHarness';
 import {
   bodyOf,
@@ -12,31 +13,23 @@ import {
 } from '../../test/firstloop/firstLoopTestKit';
 import type { TextKey } from '../../i18n';
 
+const local = withLocalApi('fr', { dates: true, quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
 let models: typeof import('../../models');
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
   models = require('../../models');
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.resetAsync();
-  require('../../i18n').default.locale = 'fr';
-  require('../../i18n').dayjs.locale('fr');
+beforeEach(() => {
   // Spinners and the date row as Android and the browser draw them.
   jest.replaceProperty(require('react-native').Platform, 'OS', 'android');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The end-of-registration modal follows the store, which replies change between the test's acts.
   ignoreActWarningsOf('FinalRegisterModal');
 });
-afterEach(() => {
-  models.resetClock();
-  jest.restoreAllMocks();
-});
+afterEach(() => models.resetClock());
 
 const TEXT_49 = 'a'.repeat(49);
 // 48 units and a dog face, which counts two.
