@@ -1,37 +1,32 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import type { TextKey } from '../../i18n';
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
 
+const local = withLocalApi('fr', { quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
 let NavigationActions: typeof import('../../app/navigation').NavigationActions;
 let pressBack: typeof import('../../platform/back-press/index.web').pressBack;
-let warn: jest.SpyInstance;
 
 const member = accountOf('borrower-complete');
 const INVALID_LINK = "Ce lien de réinitialisation n'est plus valide.";
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
-  require('../../i18n').default.locale = 'fr';
   NavigationActions = require('../../app/navigation').NavigationActions;
   pressBack = require('../../platform/back-press/index.web').pressBack;
 });
-afterAll(() => api.close());
 
-beforeEach(async () => {
-  await api.resetAsync();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
   // The stack's transition steps on its own timers between the test's acts.
   ignoreActWarningsOf('StackView');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const requestsTo = async (path: string) => (await api.requests()).filter((request) => request.path === path);
 const mainRoutes = (view: NavigatorsView) => view.state().routes[0].state?.routes.map((route) => route.name);
@@ -91,7 +86,11 @@ describe('the forgotten-password form', () => {
     type(view, 'account.passwordForgotten.emailPlaceholder', member.email);
     await tap(view, 'account.passwordForgotten.sendButton');
     await view.waitFor(() => expect(modal(view).errorMessage).toBe(strings('error.genericContent')));
-    expect(warn).toHaveBeenCalledWith('CUSTOM ERROR from Password Forgotten', expect.anything(), expect.anything());
+    expect(console.warn).toHaveBeenCalledWith(
+      'CUSTOM ERROR from Password Forgotten',
+      expect.anything(),
+      expect.anything(),
+    );
     expect(view.currentRoute().name).toBe('PasswordForgotten');
     expect(view.getByDisplayValue(member.email)).toBeTruthy();
     expect(view.queryByTestId('loading-view')).toBeNull();
@@ -205,7 +204,7 @@ describe('the reset form opened from its link', () => {
     expect((await requestsTo('/v2/reset-password/check-token')).map((request) => request.body)).toEqual([
       { token: sent },
     ]);
-    expect(warn).toHaveBeenCalledWith('Cannot check token', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith('Cannot check token', expect.anything());
   });
 
   test('a lost connection during the check shows the invalid-link text and returns', async () => {

@@ -1,11 +1,14 @@
 import { ignoreActWarningsOf } from '../../test/actWarnings';
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf, type ApiHarness } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import { renderInNavigatorsAsync, renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
 import type { TextKey } from '../../i18n';
 
 // The splash screen's launch check would reset the stack under the test: a placeholder stands in.
 jest.mock('../../app/SplashScreen', () => require('../../test/screenStandIn').standInModule('SplashScreen'));
 
+// Screen changes and the push kit's stand-in write log lines of their own.
+const local = withLocalApi('fr', { quiet: ['warn', 'log'] });
 let api: ApiHarness;
 let strings: typeof import('../../i18n').strings;
 
@@ -13,23 +16,16 @@ const OBERKAMPF_12 = '12 Rue Oberkampf, 75011 Paris, France';
 const OBERKAMPF_12_PLACE = { latitude: 48.8592, longitude: 2.3806, formatted: OBERKAMPF_12 };
 const PASSWORD = 'Chien2026';
 
-beforeAll(async () => {
-  api = await startApiHarness();
+beforeAll(() => {
+  api = local.api;
   strings = require('../../i18n').strings;
-  require('../../i18n').default.locale = 'fr';
 });
-afterAll(() => api.close());
 
-beforeEach(async () => {
-  await api.resetAsync();
+beforeEach(() => {
   require('../../platform/metrics-sinks').clearSinkCalls();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // Screen changes and the push kit's stand-in log lines of their own.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // The form's list, its fades and the stack's transitions step on their own timers between the test's acts.
   ignoreActWarningsOf('VirtualizedList', 'Animated(View)', 'StackView');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const routeNames = (view: NavigatorsView) => view.state().routes[0].state?.routes.map((route) => route.name) ?? [];
 const errorLine = (view: NavigatorsView, key: TextKey) => view.queryByText(`*${strings(key)}`);
