@@ -174,7 +174,6 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
   await page.getByText(MAP, { exact: true }).click();
   await page.getByTestId('map-marker-home').waitFor();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="map-marker-"]').length > 20);
-  await checkAccessibility(page, 'the Find map');
   const [mapQuery] = await matchingQueries();
   assert.equal(
     mapQuery,
@@ -204,6 +203,8 @@ test('on the map the trial borrower picks dogs from markers and the carousel, se
     two.id,
   );
   assert.doesNotMatch(await lit(one.id), /poi_active/);
+  // the carousel on the second page, both neighbours dimmed: their texts still read
+  await checkAccessibility(page, 'the Find map with the carousel');
   await page.getByTestId(`page-${two.id}`).click();
   // the member profile opens on that dog and loads it
   await page.getByText(`${two.firstName} et ${two.dogName}`, { exact: true }).waitFor();

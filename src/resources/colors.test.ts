@@ -49,6 +49,28 @@ describe('readable shades', () => {
     expect(contrast(Colors[base], Colors.white)).toBeLessThan(contrast(Colors[shade], Colors.white));
   });
 
+  /** `colour` drawn at `opacity` over an opaque `backdrop`. */
+  const over = (colour: string, backdrop: string, opacity: number) => {
+    const [top, under] = [hexToRgba(colour), hexToRgba(backdrop)];
+    const channel = (i: number) => Math.round(opacity * top[i] + (1 - opacity) * under[i]);
+    return `#${[0, 1, 2].map((i) => channel(i).toString(16).padStart(2, '0')).join('')}`;
+  };
+
+  // A carousel page out of focus is drawn at 0.7 over the map: its white card and its text both let
+  // the map through. The map's own grey, the web map's grey, and white as the lightest map tile.
+  test.each([
+    ['fontGreyDarkDimmed', 'fontGreyDark'],
+    ['fontGreyLightDimmed', 'fontGreyLight'],
+  ] as const)('%s darkens %s and reads at 4.5:1 on a white card dimmed to 0.7 over the map', (shade, base) => {
+    for (const map of [Colors.greyBg, Colors.greyLightSwitch, Colors.white]) {
+      const card = over(Colors.white, map, 0.7);
+      expect(contrast(over(Colors[shade], map, 0.7), card)).toBeGreaterThanOrEqual(4.5);
+    }
+    // the colour it darkens fails there: white as the map
+    expect(contrast(over(Colors[base], Colors.white, 0.7), Colors.white)).toBeLessThan(4.5);
+    expect(contrast(Colors[base], Colors.white)).toBeLessThan(contrast(Colors[shade], Colors.white));
+  });
+
   test('the brand colours keep their values', () => {
     expect([Colors.red, Colors.fontRed, Colors.blueMessage, Colors.yellowPremium]).toEqual([
       '#FF2745',

@@ -61,6 +61,10 @@ const readableShades = {
   greyPartnerReadable: '#747474',
   /** `fontGreyLight` on the mid-light grey (4.4:1). */
   fontGreyLightOnGrey: '#5E5E5E',
+  /** `fontGreyDark` on a carousel page dimmed to 0.7 over the map (4.0:1 there): 5.4:1 at worst. */
+  fontGreyDarkDimmed: '#2B2B2B',
+  /** `fontGreyLight` on a carousel page dimmed to 0.7 over the map (2.9:1 there): 4.7:1 at worst. */
+  fontGreyLightDimmed: '#383838',
 } as const;
 
 export type ColorName = keyof typeof palette | keyof typeof readableShades;

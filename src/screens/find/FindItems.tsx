@@ -144,8 +144,8 @@ export function UserCarouselPage({ me, searchItem, onPress, onMessagePress, onFa
       }
     >
       <View style={findCardStyles.header}>
-        <CardHeaderName viewer={me} item={item} />
-        <CardRating item={item} style={styles.pageRating} />
+        <CardHeaderName viewer={me} item={item} dimmed />
+        <CardRating item={item} style={styles.pageRating} dimmed />
         {item.premium ? (
           <>
             <Image source={Images.home.searchPremium} style={styles.premiumIcon} resizeMode="contain" />
@@ -201,9 +201,10 @@ const styles = StyleSheet.create({
   pageRating: { marginRight: 6 },
   premiumIcon: { width: 14, height: 14, tintColor: Colors.yellowPremium, marginLeft: 3 },
   validIcon: { width: 12, height: 12, tintColor: Colors.greenId, marginLeft: 3 },
+  // the carousel dims the pages out of focus
   pageBadgeText: {
     ...FontStyles.text,
-    color: Colors.fontGreyLight,
+    color: Colors.fontGreyLightDimmed,
     fontSize: FontSizes.fontTextSize,
     marginLeft: 3,
     marginRight: 6,

@@ -17,21 +17,42 @@ export type ProfileItemHandler = (item: SearchProfileItem) => void;
 export const cardName = (viewer: Customer | null | undefined, item: SearchProfileItem) =>
   (isCustomerOwner(viewer) ? item.firstName : item.dogName) ?? '';
 
-export function CardHeaderName({ viewer, item }: { viewer: Customer | null | undefined; item: SearchProfileItem }) {
+/** `dimmed`: the card may be drawn faded (a carousel page out of focus), so its texts take the darker shades. */
+export function CardHeaderName({
+  viewer,
+  item,
+  dimmed = false,
+}: {
+  viewer: Customer | null | undefined;
+  item: SearchProfileItem;
+  dimmed?: boolean;
+}) {
   return (
     <Text numberOfLines={1} style={findCardStyles.nameContainerText}>
-      <Text style={findCardStyles.nameText}>{cardName(viewer, item)}</Text>
-      <Text style={findCardStyles.name2Text}>{displayDistance(item.distance, ', ')}</Text>
+      <Text style={dimmed ? findCardStyles.nameTextDimmed : findCardStyles.nameText}>{cardName(viewer, item)}</Text>
+      <Text style={dimmed ? findCardStyles.name2TextDimmed : findCardStyles.name2Text}>
+        {displayDistance(item.distance, ', ')}
+      </Text>
     </Text>
   );
 }
 
-export function CardRating({ item, style }: { item: SearchProfileItem; style?: StyleProp<ViewStyle> }) {
+export function CardRating({
+  item,
+  style,
+  dimmed = false,
+}: {
+  item: SearchProfileItem;
+  style?: StyleProp<ViewStyle>;
+  dimmed?: boolean;
+}) {
   if (!ratingShows(item.review)) return null;
   return (
     <View testID={`rating-${item.profileId}`} style={[cardPartStyles.rating, style]}>
       <Image source={Images.home.homeStar} style={cardPartStyles.star} resizeMode="contain" />
-      <Text style={cardPartStyles.ratingText}>{String(item.review.rating)}</Text>
+      <Text style={[cardPartStyles.ratingText, dimmed && cardPartStyles.ratingTextDimmed]}>
+        {String(item.review.rating)}
+      </Text>
     </View>
   );
 }
@@ -223,6 +244,7 @@ export const cardPartStyles = StyleSheet.create({
   rating: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 14, height: 14 },
   ratingText: { ...FontStyles.text, color: Colors.fontGreyLight, fontSize: FontSizes.fontText2Size, marginLeft: 2 },
+  ratingTextDimmed: { color: Colors.fontGreyLightDimmed },
   // the avatar's own box has a fixed size: a box of the card's shape holds it, filled
   squareAvatar: { width: '100%', aspectRatio: 1 },
   fill: { width: '100%', height: '100%' },

@@ -21,6 +21,8 @@ export const findCardStyles = StyleSheet.create({
   nameContainerText: { ...FontStyles.text, fontSize: FontSizes.fontText2Size, flex: 1 },
   nameText: { color: Colors.fontGreyDark },
   name2Text: { color: Colors.fontGreyLight },
+  nameTextDimmed: { color: Colors.fontGreyDarkDimmed },
+  name2TextDimmed: { color: Colors.fontGreyLightDimmed },
   footer: {
     position: 'absolute',
     left: 0,
