@@ -20,15 +20,7 @@ import {
   type ProfileId,
 } from '../../models';
 import { Colors } from '../../resources';
-import {
-  AuthSlice,
-  discussionsSlice,
-  errorSlice,
-  notationSlice,
-  PublicProfilesServiceHelper,
-  type AppDispatch,
-  type StoreState,
-} from '../../store';
+import type { StoreState } from '../../store';
 import {
   log,
   RKBackComponent,
@@ -40,6 +32,7 @@ import { VLNLoadingView, VLNStatusBar } from '../../ui';
 import {
   composerSuggestionPressed,
   composerTyped,
+  conversationOperations,
   EMPTY_COMPOSER,
   hasProfileId,
   NO_MESSAGES,
@@ -328,27 +321,9 @@ const styles = StyleSheet.create({
   area: { backgroundColor: Colors.white },
 });
 
-/** The store as it is now: a send reads the messages it has just stored, before the props catch up. */
-const readStoreState = () => (_dispatch: AppDispatch, getState: () => StoreState) => getState();
-
-const { DiscussionsServiceHelper } = discussionsSlice;
-
 const mapStateToProps = (state: StoreState, { route }: OwnProps) => selectConversation(state, route.params?.profileId);
 
-const connector = connect(mapStateToProps, {
-  getProfileDiscussionAsync: DiscussionsServiceHelper.getProfileDiscussionAsync,
-  getDiscussionMessagesAsync: DiscussionsServiceHelper.getDiscussionMessagesAsync,
-  createDiscussionAsync: DiscussionsServiceHelper.createDiscussionAsync,
-  answerDiscussionAsync: DiscussionsServiceHelper.answerDiscussionAsync,
-  deleteDiscussionAsync: DiscussionsServiceHelper.deleteDiscussionAsync,
-  getProfileAsync: PublicProfilesServiceHelper.getProfileAsync,
-  reportAsync: PublicProfilesServiceHelper.reportAsync,
-  dispatchLoadUserDataAsync: AuthSlice.AuthServiceHelper.dispatchLoadUserDataAsync,
-  dispatchCustomMessage: errorSlice.ErrorHelper.dispatchCustomMessage,
-  dispatchCustomError: errorSlice.ErrorHelper.dispatchCustomError,
-  dispatchAddShowNotation: notationSlice.NotationHelper.dispatchAddShowNotation,
-  readStoreState,
-});
+const connector = connect(mapStateToProps, conversationOperations);
 
 const Connected = connector(DiscussionDetailsScreen) as unknown as ComponentType<OwnProps>;
 

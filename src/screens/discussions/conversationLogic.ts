@@ -1,5 +1,5 @@
 // The conversation's decisions that need no drawing: the header line, the suggested replies, the rate-the-app rule,
-// the message field, the report and what the screen reads of the store.
+// the message field, the report, what the screen reads of the store and the operations it calls.
 import { VLNDistanceHelper } from '../../helpers';
 import { strings } from '../../i18n';
 import { Actions, Screens, VLNMetrics } from '../../metrics';
@@ -16,7 +16,15 @@ import {
   type Profile,
   type ProfileId,
 } from '../../models';
-import type { StoreState } from '../../store';
+import {
+  AuthSlice,
+  discussionsSlice,
+  errorSlice,
+  notationSlice,
+  PublicProfilesServiceHelper,
+  type AppDispatch,
+  type StoreState,
+} from '../../store';
 import { getSuggestions, type Suggestion } from './DiscussionItems';
 
 export const NO_MESSAGES: DiscussionMessage[] = [];
@@ -100,6 +108,27 @@ export function selectConversation(state: StoreState, profileId: unknown) {
     nextPage: entry?.nextPage ?? null,
   };
 }
+
+/** The store as it is now: a send reads the messages it has just stored, before the props catch up. */
+const readStoreState = () => (_dispatch: AppDispatch, getState: () => StoreState) => getState();
+
+const { DiscussionsServiceHelper } = discussionsSlice;
+
+/** The operations the screen calls, bound to the store's dispatch. */
+export const conversationOperations = {
+  getProfileDiscussionAsync: DiscussionsServiceHelper.getProfileDiscussionAsync,
+  getDiscussionMessagesAsync: DiscussionsServiceHelper.getDiscussionMessagesAsync,
+  createDiscussionAsync: DiscussionsServiceHelper.createDiscussionAsync,
+  answerDiscussionAsync: DiscussionsServiceHelper.answerDiscussionAsync,
+  deleteDiscussionAsync: DiscussionsServiceHelper.deleteDiscussionAsync,
+  getProfileAsync: PublicProfilesServiceHelper.getProfileAsync,
+  reportAsync: PublicProfilesServiceHelper.reportAsync,
+  dispatchLoadUserDataAsync: AuthSlice.AuthServiceHelper.dispatchLoadUserDataAsync,
+  dispatchCustomMessage: errorSlice.ErrorHelper.dispatchCustomMessage,
+  dispatchCustomError: errorSlice.ErrorHelper.dispatchCustomError,
+  dispatchAddShowNotation: notationSlice.NotationHelper.dispatchAddShowNotation,
+  readStoreState,
+};
 
 /** The message field and the suggestion whose text it holds. */
 export interface Composer {
