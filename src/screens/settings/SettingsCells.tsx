@@ -218,6 +218,7 @@ export class EditContactCell extends RKPureComponent<EditContactCellProps, EditC
 // Password
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmNewPassword';
+export type EditedPassword = Partial<Record<PasswordField, string>>;
 
 // Whole keys, so a search for a key finds where it is used.
 const passwordFieldTexts: Record<PasswordField, { placeholder: TextKey; error: TextKey }> = {

@@ -3,9 +3,37 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { strings, type TextKey } from '../../i18n';
 import { getAppVersion } from '../../platform/app-info';
 import { Colors, FontSizes, FontStyles, Images, Sizes } from '../../resources';
-import { VLNClearButton, VLNPrefItem } from '../../ui';
+import { VLNBackButton, VLNClearButton, VLNNavigationBar, VLNPrefItem } from '../../ui';
 import { editCellStyles } from '../../ui/cells/sharedEditCells';
 import { SETTING_SWITCHES, type SettingField, type SettingSwitch } from './settingsUpdate';
+
+/** The screen's rows, in order. */
+export const SETTINGS_ROWS = [
+  { type: 'address', showSeparator: true },
+  { type: 'contact', showSeparator: true },
+  { type: 'changePassword', showSeparator: true },
+  { type: 'pushNotifications', showSeparator: true },
+  { type: 'emailNotifications', showSeparator: true },
+  { type: 'buttons', showSeparator: true },
+  { type: 'footer', showSeparator: true },
+  { type: 'unregister', showSeparator: false },
+] as const;
+
+export type SettingsRow = (typeof SETTINGS_ROWS)[number];
+export type SettingsRowType = SettingsRow['type'];
+
+// The rows that show the member's own data draw nothing without a member.
+export const ROWS_WITHOUT_MEMBER: readonly SettingsRowType[] = ['buttons', 'footer'];
+
+/** The title bar with its back button. */
+export function SettingsHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <VLNNavigationBar contentHeight={Sizes.navigationBarContentHeight} contentViewStyle={styles.bar}>
+      <Text style={[FontStyles.title, styles.title]}>{strings('settings.title')}</Text>
+      <VLNBackButton testID="settings-back" onPress={onBack} containerViewStyle={styles.back} />
+    </VLNNavigationBar>
+  );
+}
 
 const GROUP_TITLES: Record<SettingSwitch['group'], TextKey> = {
   push: 'settings.pushNotifTitle',
@@ -98,6 +126,9 @@ export function LeavingRow({ renewable, onStopRenewal, onUnregister }: LeavingRo
 }
 
 const styles = StyleSheet.create({
+  bar: { justifyContent: 'center', alignItems: 'center' },
+  title: { color: Colors.fontWhite, textAlign: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   textButton: { alignItems: 'flex-start' },
   footer: { alignItems: 'center' },
   logo: { tintColor: Colors.red, width: 160, height: 60 },

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Routes, type VLNScreenProps } from '../../app/navigation';
@@ -8,14 +8,12 @@ import { VLNMetrics } from '../../helpers';
 import { strings } from '../../i18n';
 import { Actions, Screens, type ScreenLabel } from '../../metrics';
 import { isCustomerRenewable, type AddressSuggestion, type Customer } from '../../models';
-import { Colors, FontStyles, Sizes } from '../../resources';
+import { Colors, Sizes } from '../../resources';
 import { AuthSlice, searchSlice, userSlice, type StoreState } from '../../store';
 import { log, RKBackComponent, RKSafeArea, selectFirstNotUndefinedField } from '../../toolkit';
 import {
   KeyboardAwareVirtualizedList,
-  VLNBackButton,
   VLNLoadingView,
-  VLNNavigationBar,
   VLNRoundedButton,
   VLNSettingsSeparator,
   VLNStatusBar,
@@ -25,38 +23,31 @@ import {
   EditAddressCell,
   EditContactCell,
   type ContactField,
+  type EditedPassword,
   type PasswordField,
 } from './SettingsCells';
 import { confirmLogout, openAccountPageAsync } from './settingsActions';
-import { ButtonsRow, FooterRow, LeavingRow, SwitchesRow } from './SettingsRows';
+import {
+  ButtonsRow,
+  FooterRow,
+  LeavingRow,
+  ROWS_WITHOUT_MEMBER,
+  SETTINGS_ROWS,
+  SettingsHeader,
+  SwitchesRow,
+  type SettingsRow,
+  type SettingsRowType,
+} from './SettingsRows';
 import {
   addressSearchArgs,
   buildAccountUpdate,
   DELETE_ACCOUNT_PATH,
   DISABLE_RENEWAL_PATH,
+  settingValueOf,
   type EditedContact,
   type EditedSettings,
   type SettingField,
 } from './settingsUpdate';
-
-const LIST_ITEMS = [
-  { type: 'address', showSeparator: true },
-  { type: 'contact', showSeparator: true },
-  { type: 'changePassword', showSeparator: true },
-  { type: 'pushNotifications', showSeparator: true },
-  { type: 'emailNotifications', showSeparator: true },
-  { type: 'buttons', showSeparator: true },
-  { type: 'footer', showSeparator: true },
-  { type: 'unregister', showSeparator: false },
-] as const;
-
-type SettingsRow = (typeof LIST_ITEMS)[number];
-type SettingsRowType = SettingsRow['type'];
-
-// The rows that show the member's own data draw nothing without a member.
-const ROWS_WITHOUT_MEMBER: readonly SettingsRowType[] = ['buttons', 'footer'];
-
-type EditedPassword = Partial<Record<PasswordField, string>>;
 
 interface SettingsState {
   isLoading: boolean;
@@ -178,11 +169,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
 
   // -- Switches ------------------------------------------------------------------------------
 
-  _settingValue = (field: SettingField): boolean => {
-    const edited = this.state.currentSetting[field];
-    if (edited !== undefined) return edited;
-    return this.props.me?.customerSetting?.[field] ?? false;
-  };
+  _settingValue = (field: SettingField): boolean => settingValueOf(field, this.state.currentSetting, this.props.me);
 
   _onSettingValueChange = (value: boolean, field: SettingField | undefined) => {
     if (field) this._updateState('currentSetting', field, value);
@@ -303,14 +290,11 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
     return (
       <View style={styles.container}>
         <VLNStatusBar />
-        <VLNNavigationBar contentHeight={Sizes.navigationBarContentHeight} contentViewStyle={styles.bar}>
-          <Text style={[FontStyles.title, styles.title]}>{strings('settings.title')}</Text>
-          <VLNBackButton testID="settings-back" onPress={this.goBack} containerViewStyle={styles.back} />
-        </VLNNavigationBar>
+        <SettingsHeader onBack={this.goBack} />
         <RKSafeArea onlyBottom containerViewStyle={styles.body}>
           <KeyboardAwareVirtualizedList
             testID="settings-list"
-            data={LIST_ITEMS as readonly SettingsRow[]}
+            data={SETTINGS_ROWS as readonly SettingsRow[]}
             getItem={(data: unknown, index: number) => (data as SettingsRow[])[index]}
             getItemCount={(data: unknown) => (data as SettingsRow[]).length}
             keyExtractor={(item: unknown) => (item as SettingsRow).type}
@@ -319,7 +303,7 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
             renderItem={(info: ListRenderItemInfo<unknown>) =>
               this._renderItem(info as ListRenderItemInfo<SettingsRow>)
             }
-            initialNumToRender={LIST_ITEMS.length}
+            initialNumToRender={SETTINGS_ROWS.length}
             contentContainerStyle={styles.content}
             extraScrollHeight={15}
             enableOnAndroid
@@ -342,9 +326,6 @@ export class SettingsScreen extends RKBackComponent<SettingsProps, SettingsState
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
-  bar: { justifyContent: 'center', alignItems: 'center' },
-  title: { color: Colors.fontWhite, textAlign: 'center' },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: Sizes.roundedButtonHeight + Sizes.screenPadding * 2 },
   save: { position: 'absolute', left: Sizes.screenPadding, right: Sizes.screenPadding, bottom: Sizes.screenPadding },

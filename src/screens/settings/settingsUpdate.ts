@@ -29,6 +29,11 @@ export type SettingSwitch = (typeof SETTING_SWITCHES)[number];
 export type SettingField = SettingSwitch['field'];
 export type EditedSettings = Partial<Record<SettingField, boolean>>;
 
+/** A switch shows the member's edit, else the stored setting, else off. */
+export function settingValueOf(field: SettingField, edited: EditedSettings, me: Customer | null | undefined): boolean {
+  return edited[field] ?? me?.customerSetting?.[field] ?? false;
+}
+
 export interface EditedContact {
   email?: string;
   phone?: string;
