@@ -4,13 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Constants } from '../config';
-import { VLNPermissionsHelper } from '../helpers';
-import { strings } from '../i18n';
 import { VLNMetrics } from '../metrics';
 import { isCustomerOwner, isCustomerPremium, readInAppNotif, type Customer } from '../models';
 import { AppStateService, type AppStateStatus } from '../platform/app-state';
 import { IncomingLinking, type LinkEvent } from '../platform/linking';
-import { getPlatformName } from '../platform/platform-name';
 import { Push, type ForegroundPushEvent, type PushNotification } from '../platform/push';
 import FinalRegisterModal from '../screens/partners/finalRegister/FinalRegisterModal';
 import {
@@ -25,7 +22,9 @@ import {
   type StoreState,
 } from '../store';
 import { RKNavigationHelper, RKRouteParams, type RKNavigationState } from '../toolkit';
-import { VLNLoadingView, VLNModal, VLNRoundedButton } from '../ui';
+import { VLNLoadingView } from '../ui';
+import { checkTrackingPermissionAsync, registerPushTokenAsync } from './main/deviceSetup';
+import { ErrorModal } from './main/ErrorModal';
 import {
   decideGenericGoTo,
   decideGoToMessage,
@@ -81,10 +80,10 @@ export class MainScreen extends Component<MainProps, MainState> {
       return undefined;
     });
     this.subscriptions.push(Push.onForegroundPush(this._onReceived), Push.onPushOpened(this._onOpened));
-    void this.updateOSIDAsync();
+    void registerPushTokenAsync();
     this.subscriptions.push(AppStateService.onChange(this._handleAppStateChange));
     if (Constants.cleanNotationHistory) this.props.dispatchCleanNotations();
-    void this.checkATTPermissions();
+    void checkTrackingPermissionAsync();
   }
 
   override componentWillUnmount() {
@@ -227,7 +226,7 @@ export class MainScreen extends Component<MainProps, MainState> {
     if (next === 'active') {
       const previous = this.appState;
       if ((previous === 'inactive' || previous === 'background') && this.props.me) void this.refreshMemberAsync();
-      void this.checkATTPermissions();
+      void checkTrackingPermissionAsync();
     }
     this.appState = next;
   };
@@ -242,28 +241,6 @@ export class MainScreen extends Component<MainProps, MainState> {
     }
     void this._refreshMessagesAsync(undefined, me);
     void this._refreshFavoritesAsync(me);
-  }
-
-  /** iOS asks the member once whether apps may track them; the social network's kit starts either way. */
-  async checkATTPermissions(): Promise<void> {
-    if (getPlatformName() !== 'ios') return;
-    try {
-      const { status } = await VLNPermissionsHelper.checkAndRequestIfNeededAsync(
-        VLNPermissionsHelper.PERM_APP_TRACKING,
-      );
-      if (status === 'granted' || status === 'unavailable') VLNMetrics.setAdvertiserTrackingEnabled(true);
-    } catch (error) {
-      log.warn('Cannot check the tracking permission', error);
-    }
-    VLNMetrics.initSocialSdk();
-  }
-
-  async updateOSIDAsync(): Promise<void> {
-    try {
-      VLNMetrics.setPushToken(await Push.getPushTokenAsync());
-    } catch (error) {
-      log.warn('Cannot read the push token', error);
-    }
   }
 
   _hideErrorModal = () => {
@@ -315,17 +292,14 @@ export class MainScreen extends Component<MainProps, MainState> {
           onClose={this._hideNotationModal}
           onRate={this._notationButtonTapped}
         />
-        <VLNModal
-          testID="error-modal"
+        <ErrorModal
           visible={showError}
-          title={currentTitle ?? undefined}
-          message={currentMessage ?? undefined}
-          onRequestClose={this._hideErrorModal}
-        >
-          {retryCallback ? (
-            <VLNRoundedButton title={strings('notation.retry')} onPress={this._retryButtonPressed} />
-          ) : null}
-        </VLNModal>
+          title={currentTitle}
+          message={currentMessage}
+          canRetry={!!retryCallback}
+          onClose={this._hideErrorModal}
+          onRetry={this._retryButtonPressed}
+        />
         <FinalRegisterModal />
       </View>
     );
