@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { ignoreActWarningsOf } from '../../test/actWarnings';
-import { accountOf, startApiHarness, type ApiHarness } from '../../test/apiHarness';
+import { accountOf } from '../../test/apiHarness';
+import { withLocalApi } from '../../test/localApiSetup';
 import { renderScreenAsync, type NavigatorsView } from '../../test/navigationHarness';
-import { startStoreAsync } from '../../test/storeHarness';
 
 // Each drawing of a message row is counted by message id; the row itself is the app's own.
 const mockRenders = new Map<string, number>();
@@ -25,24 +25,17 @@ jest.mock('@expo/react-native-action-sheet', () => ({
     (props: P) => <Inner {...props} showActionSheetWithOptions={() => undefined} />,
 }));
 
-const lucas = accountOf('borrower-complete');
 const MARGAUX = '/v2/dog_profiles/701';
 const LONG = 505;
 
-let api: ApiHarness;
-beforeAll(async () => {
-  api = await startApiHarness();
-  require('../../i18n').default.locale = 'fr';
+const local = withLocalApi('fr', {
+  quiet: ['warn', 'log'],
+  store: { restored: true, signedIn: accountOf('borrower-complete') },
 });
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.resetAsync();
+beforeEach(() => {
   mockRenders.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ignoreActWarningsOf('VirtualizedList');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const messagesOf = (view: NavigatorsView) =>
   view.store.getState().discussions.currentDiscussionsMessages[String(LONG)]?.messages ?? [];
@@ -50,7 +43,7 @@ const messagesOf = (view: NavigatorsView) =>
 test('a 500-message conversation: drawn rows are not drawn again when the screen redraws or older pages arrive', async () => {
   // The seeded conversation holds 25 messages: 475 more make 500.
   for (let i = 0; i < 475; i += 1) {
-    await api.control('discussion-messages', {
+    await local.api.control('discussion-messages', {
       discussionId: LONG,
       from: i % 2 ? MARGAUX : '/v2/customer_profiles/202',
       content: `Message ${i}`,
@@ -58,11 +51,10 @@ test('a 500-message conversation: drawn rows are not drawn again when the screen
     });
   }
   const { userSlice, discussionsSlice } = require('../../store');
-  const started = await startStoreAsync();
-  await api.signInAsync(started.store, lucas);
-  const me = await started.store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync());
-  await started.store.dispatch(discussionsSlice.DiscussionsServiceHelper.getDiscussionsAsync(me));
-  const view = await renderScreenAsync('DiscussionDetails', { profileId: 701 }, { store: started });
+  const { store, persistor } = local;
+  const me = await store.dispatch(userSlice.UserServiceHelper.getMyInfoAsync());
+  await store.dispatch(discussionsSlice.DiscussionsServiceHelper.getDiscussionsAsync(me));
+  const view = await renderScreenAsync('DiscussionDetails', { profileId: 701 }, { store: { store, persistor } });
   await view.untilAsync(() => messagesOf(view).length > 0 && !view.queryByTestId('loading-view'), 'the first page');
   expect(view.store.getState().discussions.currentDiscussionsMessages[String(LONG)].totalCount).toBe(500);
 
