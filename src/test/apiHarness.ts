@@ -1,6 +1,5 @@
 // Starts the local VLN API in-process and loads the app's modules against it.
 import { createFakeApi } from '../../fake-api/src/server';
-import { countedFetch } from './requestsInFlight';
 
 export interface ApiHarness {
   url: string;
@@ -31,7 +30,7 @@ function installNodeHttpClient() {
   Object.assign(globalThis, {
     // The setup's stream polyfill stalls the client on replies longer than one 16 kB chunk.
     ReadableStream: jest.requireActual('node:stream/web').ReadableStream,
-    fetch: countedFetch(undici.fetch),
+    fetch: undici.fetch,
     FormData: undici.FormData,
     Headers: undici.Headers,
     Request: undici.Request,

@@ -15,8 +15,6 @@ import type { Persistor } from 'redux-persist';
 import type { AppStore } from '../store/configureStore';
 import type { NavigationActionLike, RKBaseRouter, RKNavigationState, RKRoute, RKRouteObject } from '../toolkit';
 import type { ApiHarness } from './apiHarness';
-import { requestsInFlight } from './requestsInFlight';
-import { takeStartedPersistors } from './storeHarness';
 
 export interface NavigatorsHarnessOptions {
   /** A started store; a new one (its restore finished) otherwise. */
@@ -30,11 +28,6 @@ export interface NavigatorsHarnessOptions {
    */
   actions?: NavigationActionLike[];
   routeObjectDidChange?: (current: RKRouteObject, previous?: RKRouteObject) => unknown;
-  /**
-   * Whether settling waits for the local API's replies (the default). A test that holds a reply
-   * to look at the screen meanwhile says false.
-   */
-  waitForReplies?: boolean;
 }
 
 export type NavigatorsView = RTL.RenderResult & {
@@ -56,52 +49,15 @@ export type NavigatorsView = RTL.RenderResult & {
   currentRoute(): RKRoute;
 };
 
-// Views are unmounted after each test, so no container outlives its test; their stores stop
-// writing, what they held back written first (the next test clears the storage before it starts).
+// Views are unmounted after each test, so no container outlives its test.
 const openViews: { unmount(): void }[] = [];
 if (typeof afterEach === 'function') {
-  afterEach(async () => {
+  afterEach(() => {
     openViews.splice(0).forEach((view) => view.unmount());
-    for (const persistor of takeStartedPersistors()) {
-      persistor.pause();
-      await persistor.flush();
-    }
   });
 }
 
-const POLL_MS = 20;
-// Polls the screen must stand still for: a transition's next frame or a reply's redraw comes sooner.
-const STILL_POLLS = 5;
-const SETTLE_CAP_MS = 5000;
-
-// Elements passed as props (a list's refresh control) lead back into the fibers: leave them out.
-function stillnessReplacer() {
-  const seen = new WeakSet<object>();
-  return (_key: string, value: unknown) => {
-    if (typeof value === 'function') return undefined;
-    if (value && typeof value === 'object') {
-      if ('$$typeof' in value || seen.has(value)) return undefined;
-      seen.add(value);
-    }
-    return value;
-  };
-}
-
-/**
- * Waits, in short acts, until the navigators have settled and the screen stands still: the drawn
- * tree and the navigation state unchanged for several polls, and no request to the local API
- * waiting for its reply. After the cap it returns as it is.
- */
-async function settle(act: typeof RTL.act, snapshot: () => string, waitForReplies: boolean) {
-  let last: string | undefined;
-  let still = 0;
-  for (let waited = 0; waited < SETTLE_CAP_MS && still < STILL_POLLS; waited += POLL_MS) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, POLL_MS)));
-    const now = snapshot();
-    still = now === last && (!waitForReplies || requestsInFlight() === 0) ? still + 1 : 0;
-    last = now;
-  }
-}
+const settle = (act: typeof RTL.act) => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
 
 export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions = {}): Promise<NavigatorsView> {
   const rtl: typeof RTL = require('@testing-library/react-native/pure');
@@ -141,9 +97,7 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
 
   const view = rtl.render(<Container enableURLHandling={false} />);
   openViews.push(view);
-  const waitForReplies = options.waitForReplies ?? true;
-  const snapshot = () => JSON.stringify([root.navigation?.getState(), view.toJSON()], stillnessReplacer());
-  await settle(rtl.act, snapshot, waitForReplies);
+  await settle(rtl.act);
 
   const state = () => {
     const current = root.navigation?.getState();
@@ -159,9 +113,9 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
     waitFor: rtl.waitFor,
     async dispatchAsync(action) {
       await rtl.act(async () => RKNavigationService.dispatch(action));
-      await settle(rtl.act, snapshot, waitForReplies);
+      await settle(rtl.act);
     },
-    settleAsync: () => settle(rtl.act, snapshot, waitForReplies),
+    settleAsync: () => settle(rtl.act),
     async untilAsync(done, what = 'the condition', timeoutMs = 10000) {
       for (let waited = 0; waited < timeoutMs; waited += 20) {
         if (done()) return;

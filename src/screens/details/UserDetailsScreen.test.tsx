@@ -128,14 +128,7 @@ describe('the member profile screen', () => {
       configurationSlice.ConfigurationActions.dogAffinityChoicesUpdated(seededChoices.dogAffinityChoices),
     );
     await api.control('requests', undefined, 'DELETE');
-    const view: NavigatorsView = await renderScreenAsync(
-      'UserDetails',
-      { profileId },
-      {
-        store: started,
-        waitForReplies: waitForLoad,
-      },
-    );
+    const view: NavigatorsView = await renderScreenAsync('UserDetails', { profileId }, { store: started });
     if (waitForLoad) await view.waitFor(() => expect(view.queryByTestId('loading-view')).toBeNull());
     return view;
   }
