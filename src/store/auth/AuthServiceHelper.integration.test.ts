@@ -96,6 +96,18 @@ const step = (routeName: string, fromRegistration: boolean) =>
     params: expect.objectContaining({ fromRegistration }),
   });
 
+/** What a log-out dispatches, in order: the member slices emptied, then the root reset. */
+const LOGOUT_ACTIONS = [
+  'Discussions/CLEAN_ALL',
+  'Favorites/CLEAN_ALL',
+  'Search/CLEAN_ALL',
+  'Insurances/CLEAN_ALL',
+  'Partners/CLEAN_ALL',
+  'User/LOGGED_OUT',
+  'Auth/SET_LOGOUT',
+  'Navigation/RESET',
+];
+
 describe('launch check', () => {
   test.each([
     ['a complete premium member lands on the tabs', ownerComplete, mainTabReset, '/v2/customer/discussions'],
@@ -389,16 +401,7 @@ describe('log-out', () => {
     await expect(store.dispatch(Auth.dispatchLogoutAsync())).resolves.toBe(true);
 
     expect(await storedTokens()).toEqual([null, null, null]);
-    expect(types()).toEqual([
-      'Discussions/CLEAN_ALL',
-      'Favorites/CLEAN_ALL',
-      'Search/CLEAN_ALL',
-      'Insurances/CLEAN_ALL',
-      'Partners/CLEAN_ALL',
-      'User/LOGGED_OUT',
-      'Auth/SET_LOGOUT',
-      'Navigation/RESET',
-    ]);
+    expect(types()).toEqual(LOGOUT_ACTIONS);
     expect(navigations()).toEqual([
       {
         type: 'Navigation/RESET',
@@ -427,17 +430,6 @@ describe('log-out', () => {
 });
 
 describe('a log-out while the session still has requests under way', () => {
-  const LOGOUT_ACTIONS = [
-    'Discussions/CLEAN_ALL',
-    'Favorites/CLEAN_ALL',
-    'Search/CLEAN_ALL',
-    'Insurances/CLEAN_ALL',
-    'Partners/CLEAN_ALL',
-    'User/LOGGED_OUT',
-    'Auth/SET_LOGOUT',
-    'Navigation/RESET',
-  ];
-
   beforeEach(async () => {
     await storeSession();
     // slow enough for the member to sign out while a request waits for its reply
