@@ -5,7 +5,8 @@ import { get, startTestApi } from './testSeed';
 let api: FakeApi;
 
 beforeAll(async () => {
-  api = await startTestApi();
+  // paged, so that the breeds show how a collection links its pages
+  api = await startTestApi({ config: { breedsPerPage: 10 } });
 });
 afterAll(() => api.close());
 
@@ -34,6 +35,20 @@ describe('Hydra collections', () => {
       '@type': 'hydra:Collection',
       'hydra:totalItems': 25,
     });
+  });
+
+  test('with breedsPerPage 0 the breeds come whole on one page without a view, as the service sends them', async () => {
+    const whole = await startTestApi();
+    try {
+      for (const path of ['/v2/dog_breeds', '/v2/dog_breeds?page=2']) {
+        const page = (await get(whole, path)).json();
+        expect(page['hydra:member']).toHaveLength(25);
+        expect(page['hydra:totalItems']).toBe(25);
+        expect(page).not.toHaveProperty('hydra:view');
+      }
+    } finally {
+      await whole.close();
+    }
   });
 
   test('a one-page collection has no hydra:next', async () => {

@@ -12,6 +12,11 @@ export interface FakeApiConfig {
   latencyMs: number;
   /** Time from a payment subscription to the member turning premium. */
   premiumDelayMs: number;
+  /**
+   * Breeds per page of `/v2/dog_breeds`; 0 sends them all on one page without a view, as the
+   * service does, and a number pages them (to see the app follow `hydra:next`).
+   */
+  breedsPerPage: number;
 }
 
 export const DEFAULT_CONFIG: FakeApiConfig = {
@@ -21,6 +26,7 @@ export const DEFAULT_CONFIG: FakeApiConfig = {
   resetTokenTtlSeconds: 3600,
   latencyMs: 0,
   premiumDelayMs: 2000,
+  breedsPerPage: 0,
 };
 
 export const FAIL_FORMS = ['errorManager', 'hydra', 'html', 'text', 'message', 'drop', 'truncate'] as const;

@@ -5,11 +5,16 @@ export const DEFAULT_PAGE_SIZE = 10;
 export interface CollectionOptions {
   /** JSON-LD context of the members' class, e.g. "/v2/contexts/DogBreed". */
   context: string;
-  pageSize?: number;
+  /** Members per page; null answers every member on one page without a `hydra:view`. */
+  pageSize?: number | null;
 }
 
 /** One page (`?page=N`, from 1) of a Hydra collection at the request's path, other query keys kept. */
 export function hydraCollection(ctx: RequestContext, items: readonly unknown[], options: CollectionOptions): Reply {
+  if (options.pageSize === null) {
+    const body = { '@context': options.context, '@id': ctx.path, '@type': 'hydra:Collection' };
+    return { status: 200, body: { ...body, 'hydra:member': [...items], 'hydra:totalItems': items.length } };
+  }
   const pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
   const page = pageNumber(ctx.query.get('page'));
   const lastPage = Math.max(1, Math.ceil(items.length / pageSize));

@@ -54,10 +54,18 @@ describe('the repository fixtures', () => {
     expect(jpeg.decode((await get(api, photo)).bytes)).toMatchObject({ width: 320, height: 320 });
   });
 
-  test('the breeds fill three pages or more', async () => {
-    const first = (await get(api, '/v2/dog_breeds')).json();
-    expect(first['hydra:totalItems']).toBeGreaterThan(20);
-    expect(first['hydra:view']['hydra:next']).toBe('/v2/dog_breeds?page=2');
+  test('the breeds come whole as recorded, and fill three pages or more when paged by ten', async () => {
+    const whole = (await get(api, '/v2/dog_breeds')).json();
+    expect(whole['hydra:member']).toEqual((fixtures['dog-breeds'] as { 'hydra:member': unknown[] })['hydra:member']);
+    expect(whole).not.toHaveProperty('hydra:view');
+    await post(api, '/__control/config', { breedsPerPage: 10 });
+    try {
+      const first = (await get(api, '/v2/dog_breeds')).json();
+      expect(first['hydra:totalItems']).toBeGreaterThan(20);
+      expect(first['hydra:view']['hydra:next']).toBe('/v2/dog_breeds?page=2');
+    } finally {
+      await post(api, '/__control/config', { breedsPerPage: 0 });
+    }
   });
 });
 

@@ -43,7 +43,10 @@ export const configurationModule: FakeApiModule = {
   },
   routes(router) {
     router.get('/v2/dog_breeds', (ctx) =>
-      hydraCollection(ctx, ctx.core.state.dogBreeds, { context: '/v2/contexts/DogBreed' }),
+      hydraCollection(ctx, ctx.core.state.dogBreeds, {
+        context: '/v2/contexts/DogBreed',
+        pageSize: ctx.core.config.breedsPerPage || null,
+      }),
     );
     router.get('/v2/dog_sizes', (ctx) =>
       hydraCollection(ctx, ctx.core.state.dogSizes, { context: '/v2/contexts/DogSize' }),

@@ -138,6 +138,7 @@ test('signed out while a request ran: its refusal is not renewed and raises no p
 });
 
 test('a collection of three pages loads in page order with the last total', async () => {
+  await api.control('config', { breedsPerPage: 10 });
   const { count, items } = await session.getAllHydraCollectionPagesAsync(local.store.dispatch, '/v2/dog_breeds', true);
   const requested = await paths();
   expect(requested.length).toBeGreaterThanOrEqual(3);
