@@ -74,6 +74,8 @@ module.exports = defineConfig([
               target: ['src/{config,resources,i18n,models,platform,toolkit,metrics}/**'],
               from: ['src/{helpers,store,ui,screens,app}/**'],
             },
+            // The domain model sits below the platform adapters and the toolkit: it knows no phone.
+            { target: ['src/models/**'], from: ['src/{platform,toolkit,metrics}/**'] },
             { target: ['src/helpers/**'], from: ['src/{store,ui,screens}/**', ...outsideNavigation] },
             { target: ['src/store/**'], from: ['src/{ui,screens}/**', ...outsideNavigation] },
             { target: ['src/ui/**'], from: ['src/{screens,app}/**'] },

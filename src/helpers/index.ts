@@ -1,6 +1,6 @@
 // The helpers' one entry point, with the metrics facade.
 export { VLNMetrics } from '../metrics';
-export { VLNShadowOptinsHelper } from '../models';
+export { VLNShadowOptinsHelper } from './VLNShadowOptinsHelper';
 export { VLNDeepLinking } from './VLNDeepLinking';
 export type { RouteConfig, RouteConfigResult } from './VLNDeepLinking';
 export { VLNDistanceHelper } from './VLNDistanceHelper';

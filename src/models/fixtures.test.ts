@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import { VLNShadowOptinsHelper } from '../helpers/VLNShadowOptinsHelper';
 import i18n, { dayjs } from '../i18n';
 import * as Models from './index';
 import { pinClock } from '../test/testClock';
@@ -293,7 +294,7 @@ describe('reference lists', () => {
 
 describe('consent boxes, in the browser build', () => {
   const optins = read<Models.HydraCollection<Models.ShadowOptin>>('shadow-optins.json')['hydra:member'];
-  const { filterShadowOptinsToApply } = Models.VLNShadowOptinsHelper;
+  const { filterShadowOptinsToApply } = VLNShadowOptinsHelper;
   const ids = (list: Models.ShadowOptin[]) => list.map((optin) => optin.id);
   const slugs = Models.SOMobileScreenSlugs;
 

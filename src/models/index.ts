@@ -108,7 +108,7 @@ export {
 export type { Insurance, Partner, PartnerFood, PartnerQuote, RawPartnerFood } from './partner';
 export type { AutoCapitalize, InsurancePatternInfos } from './insuranceRules';
 
-export { SOComparisons, SOFieldTypes, SOMobileScreenSlugs, SOStoreTypes, VLNShadowOptinsHelper } from './shadowOptin';
+export { SOComparisons, SOFieldTypes, SOMobileScreenSlugs, SOStoreTypes } from './shadowOptin';
 export type {
   ShadowOptin,
   ShadowOptinRule,

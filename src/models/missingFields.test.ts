@@ -1,3 +1,4 @@
+import { VLNShadowOptinsHelper } from '../helpers/VLNShadowOptinsHelper';
 import i18n from '../i18n';
 import * as Models from './index';
 import { pinClock } from '../test/testClock';
@@ -74,7 +75,7 @@ test.each<[string, () => unknown, unknown]>([
   ['displayDistance of no distance', () => Models.displayDistance(undefined, ', '), ''],
   [
     'the consent filter for nobody and no boxes',
-    () => Models.VLNShadowOptinsHelper.filterShadowOptinsToApply(null, null, 'register-description'),
+    () => VLNShadowOptinsHelper.filterShadowOptinsToApply(null, null, 'register-description'),
     [],
   ],
 ])('%s', (_name, call, expected) => {

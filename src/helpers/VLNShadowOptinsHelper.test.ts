@@ -1,7 +1,7 @@
 import { dayjs } from '../i18n';
 import { getPlatformName } from '../platform/platform-name';
-import type { Customer } from './customer';
-import { compareField, filterShadowOptinsToApply, type ShadowOptin, type ShadowOptinRule } from './shadowOptin';
+import type { Customer, ShadowOptin, ShadowOptinRule } from '../models';
+import { compareField, filterShadowOptinsToApply } from './VLNShadowOptinsHelper';
 import { pinClock } from '../test/testClock';
 
 jest.mock('../platform/platform-name', () => ({ getPlatformName: jest.fn(() => 'ios') }));
