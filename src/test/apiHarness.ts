@@ -1,5 +1,6 @@
 // Starts the local VLN API in-process and loads the app's modules against it.
 import { createFakeApi } from '../../fake-api/src/server';
+import { countedFetch } from './pendingWork';
 
 export interface ApiHarness {
   url: string;
@@ -30,7 +31,7 @@ function installNodeHttpClient() {
   Object.assign(globalThis, {
     // The setup's stream polyfill stalls the client on replies longer than one 16 kB chunk.
     ReadableStream: jest.requireActual('node:stream/web').ReadableStream,
-    fetch: undici.fetch,
+    fetch: countedFetch(undici.fetch),
     FormData: undici.FormData,
     Headers: undici.Headers,
     Request: undici.Request,

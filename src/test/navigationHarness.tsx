@@ -15,6 +15,8 @@ import type { Persistor } from 'redux-persist';
 import type { AppStore } from '../store/configureStore';
 import type { NavigationActionLike, RKBaseRouter, RKNavigationState, RKRoute, RKRouteObject } from '../toolkit';
 import type { ApiHarness } from './apiHarness';
+import { forgetPendingWork, pause, pendingWork, watchTimers } from './pendingWork';
+import { takeStartedPersistors } from './storeHarness';
 
 export interface NavigatorsHarnessOptions {
   /** A started store; a new one (its restore finished) otherwise. */
@@ -28,6 +30,11 @@ export interface NavigatorsHarnessOptions {
    */
   actions?: NavigationActionLike[];
   routeObjectDidChange?: (current: RKRouteObject, previous?: RKRouteObject) => unknown;
+  /**
+   * Whether settling waits for the local API's replies (the default). A test that holds a reply
+   * to look at the screen meanwhile says false.
+   */
+  waitForReplies?: boolean;
 }
 
 export type NavigatorsView = RTL.RenderResult & {
@@ -38,7 +45,11 @@ export type NavigatorsView = RTL.RenderResult & {
   waitFor: typeof RTL.waitFor;
   /** Sends a request through the navigation service and lets the navigators settle. */
   dispatchAsync(action: NavigationActionLike): Promise<void>;
-  /** Lets pending transitions end (their timers and animation frames). */
+  /**
+   * Lets pending work end: short timers and animation frames (transitions, animations), requests to
+   * the local API and their bodies (unless the view was opened with `waitForReplies: false`), and
+   * then the redraws they bring. Fails, naming what is still pending, after a long wait.
+   */
   settleAsync(): Promise<void>;
   /**
    * Lets replies and redraws come, in short acts, until `done` holds; fails naming `what` after
@@ -49,15 +60,63 @@ export type NavigatorsView = RTL.RenderResult & {
   currentRoute(): RKRoute;
 };
 
-// Views are unmounted after each test, so no container outlives its test.
+// Views are unmounted after each test, so no container outlives its test; their stores stop
+// writing, what they held back written first (the next test clears the storage before it starts).
+// So does the app's own store, made when the drawn modules loaded: it writes what it restored late.
 const openViews: { unmount(): void }[] = [];
 if (typeof afterEach === 'function') {
-  afterEach(() => {
-    openViews.splice(0).forEach((view) => view.unmount());
+  afterEach(async () => {
+    const drawn = openViews.splice(0);
+    drawn.forEach((view) => view.unmount());
+    const persistors = takeStartedPersistors();
+    if (drawn.length > 0) persistors.push(require('../store').persistor);
+    for (const persistor of persistors) {
+      persistor.pause();
+      await persistor.flush();
+    }
   });
 }
 
-const settle = (act: typeof RTL.act) => act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+const POLL_MS = 10;
+// Polls the drawn tree must stay the same for once nothing is pending: a redraw that a reply or an
+// ended animation brings is drawn within one act.
+const STILL_POLLS = 3;
+const SETTLE_CAP_MS = 20000;
+
+// Elements passed as props (a list's refresh control) lead back into the fibers: leave them out.
+function stillnessReplacer() {
+  const seen = new WeakSet<object>();
+  return (_key: string, value: unknown) => {
+    if (typeof value === 'function') return undefined;
+    if (value && typeof value === 'object') {
+      if ('$$typeof' in value || seen.has(value)) return undefined;
+      seen.add(value);
+    }
+    return value;
+  };
+}
+
+/**
+ * Waits, in short acts, until nothing the screen waits for is pending (short timers, and the local
+ * API's replies when `waitForReplies`) and the drawn tree and the navigation state have stayed the
+ * same for a few polls.
+ */
+async function settle(act: typeof RTL.act, snapshot: () => string, waitForReplies: boolean) {
+  const started = Date.now();
+  let last: string | undefined;
+  let still = 0;
+  while (still < STILL_POLLS) {
+    await act(() => pause(POLL_MS));
+    const pending = pendingWork();
+    const busy = pending.timers > 0 || (waitForReplies && pending.requests > 0);
+    const now = busy ? undefined : snapshot();
+    still = now !== undefined && now === last ? still + 1 : 0;
+    last = now;
+    if (still < STILL_POLLS && Date.now() - started > SETTLE_CAP_MS) {
+      throw new Error(`The screen did not settle within ${SETTLE_CAP_MS} ms; pending:\n${pending.describe()}`);
+    }
+  }
+}
 
 export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions = {}): Promise<NavigatorsView> {
   const rtl: typeof RTL = require('@testing-library/react-native/pure');
@@ -95,9 +154,13 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
   RKNavigationService.setNavigator(discard);
   RKNavigationService.clearNavigator(discard);
 
+  watchTimers();
+  forgetPendingWork();
   const view = rtl.render(<Container enableURLHandling={false} />);
   openViews.push(view);
-  await settle(rtl.act);
+  const waitForReplies = options.waitForReplies ?? true;
+  const snapshot = () => JSON.stringify([root.navigation?.getState(), view.toJSON()], stillnessReplacer());
+  await settle(rtl.act, snapshot, waitForReplies);
 
   const state = () => {
     const current = root.navigation?.getState();
@@ -113,13 +176,13 @@ export async function renderInNavigatorsAsync(options: NavigatorsHarnessOptions 
     waitFor: rtl.waitFor,
     async dispatchAsync(action) {
       await rtl.act(async () => RKNavigationService.dispatch(action));
-      await settle(rtl.act);
+      await settle(rtl.act, snapshot, waitForReplies);
     },
-    settleAsync: () => settle(rtl.act),
+    settleAsync: () => settle(rtl.act, snapshot, waitForReplies),
     async untilAsync(done, what = 'the condition', timeoutMs = 10000) {
       for (let waited = 0; waited < timeoutMs; waited += 20) {
         if (done()) return;
-        await rtl.act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+        await rtl.act(() => pause(20));
       }
       if (!done()) throw new Error(`Still waiting for ${what}`);
     },

@@ -128,7 +128,14 @@ describe('the member profile screen', () => {
       configurationSlice.ConfigurationActions.dogAffinityChoicesUpdated(seededChoices.dogAffinityChoices),
     );
     await api.control('requests', undefined, 'DELETE');
-    const view: NavigatorsView = await renderScreenAsync('UserDetails', { profileId }, { store: started });
+    const view: NavigatorsView = await renderScreenAsync(
+      'UserDetails',
+      { profileId },
+      {
+        store: started,
+        waitForReplies: waitForLoad,
+      },
+    );
     if (waitForLoad) await view.waitFor(() => expect(view.queryByTestId('loading-view')).toBeNull());
     return view;
   }

@@ -87,7 +87,10 @@ async function openAsync(
   await started.store.dispatch(discussionsSlice.DiscussionsServiceHelper.getDiscussionsAsync(me));
   await prepare(started.store);
   await api.control('requests', undefined, 'DELETE');
-  const view: NavigatorsView = await renderScreenAsync('DiscussionDetails', params, { store: started });
+  const view: NavigatorsView = await renderScreenAsync('DiscussionDetails', params, {
+    store: started,
+    waitForReplies: waitForLoad,
+  });
   // a cold first run draws the screen late: wait for its title as well as for the end of the load
   if (waitForLoad) {
     await view.waitFor(

@@ -11,13 +11,15 @@ export interface StepOptions {
   params?: Record<string, unknown>;
   /** Runs on the signed-in store before the step is drawn (plant boxes, change the record). */
   prepare?: (store: NavigatorsView['store']) => Promise<void> | void;
+  /** Whether the view's settling waits for the local API's replies (the default); false to look at a load under way. */
+  waitForReplies?: boolean;
 }
 
 export async function openStepAsync(
   api: ApiHarness,
   routeName: string,
   customer: string,
-  { params, prepare }: StepOptions = {},
+  { params, prepare, waitForReplies }: StepOptions = {},
 ): Promise<NavigatorsView> {
   const { userSlice, configurationSlice } = require('../../store');
   const started = await startStoreAsync();
@@ -36,7 +38,7 @@ export async function openStepAsync(
   const session = require('../../store/auth/BasicAuthServiceHelper');
   const refreshToken = await session._getItem('refreshToken');
   await session._removeItem('refreshToken');
-  const view = await renderInNavigatorsAsync({ store: started });
+  const view = await renderInNavigatorsAsync({ store: started, waitForReplies });
   await view
     .waitFor(() => expect(store.getState().auth.sessionHolds).not.toBeNull(), { timeout: 5000 })
     .catch(() => undefined);

@@ -97,6 +97,7 @@ describe('the list', () => {
   test('a red spinner stands in the list’s place while it loads, and Continue waits for it', async () => {
     const view = await openStepAsync(api, ROUTE, 'borrower-new', {
       prepare: () => api.control('config', { latencyMs: 2500 }),
+      waitForReplies: false,
     });
     expect(view.getByTestId('insurances-loading')).toBeTruthy();
     await continueAsync(view);
