@@ -14,7 +14,13 @@ import type { AppStore } from '../../store/configureStore';
 import { fakeScreenNavigation } from '../../test/screenNavigationDouble';
 import { startStoreAsync } from '../../test/storeHarness';
 import { BecomePremiumScreen, type BecomePremiumProps } from './BecomePremiumScreen';
-import { deferred, requestsNamed, resetPaymentDoubles, seededPlans } from '../../test/premium/paymentApiStandIn';
+import {
+  clearPaymentWatchdogsAfterEach,
+  deferred,
+  requestsNamed,
+  resetPaymentDoubles,
+  seededPlans,
+} from '../../test/premium/paymentApiStandIn';
 
 jest.mock('../../store/user/PaymentServiceHelper', () =>
   require('../../test/premium/paymentApiStandIn').paymentHelperStandIn(),
@@ -34,6 +40,8 @@ let store: AppStore;
 const locale = i18n.locale;
 const switches = Constants as { disableNativePay: boolean };
 const nativePay = switches.disableNativePay;
+
+clearPaymentWatchdogsAfterEach();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

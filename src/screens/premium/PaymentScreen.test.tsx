@@ -12,6 +12,7 @@ import { fakeScreenNavigation } from '../../test/screenNavigationDouble';
 import { startStoreAsync } from '../../test/storeHarness';
 import { PaymentScreen, type PaymentScreenProps } from './PaymentScreen';
 import {
+  clearPaymentWatchdogsAfterEach,
   deferred,
   paymentApi,
   requestsNamed,
@@ -29,6 +30,8 @@ const me = ownerExpired as unknown as Customer;
 
 let store: AppStore;
 const locale = i18n.locale;
+
+clearPaymentWatchdogsAfterEach();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

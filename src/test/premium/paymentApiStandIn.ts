@@ -84,3 +84,30 @@ export function resetPaymentDoubles(): void {
   resetPaymentTwin();
   paymentGuard.reset();
 }
+
+/**
+ * The payment's watchdog outlives its screen on purpose, so a test that paid leaves it armed for a
+ * minute: each test clears the ones it armed when it ends, so none fires (and logs) in a file the
+ * worker runs later.
+ */
+export function clearPaymentWatchdogsAfterEach(): void {
+  const armed = new Set<ReturnType<typeof setTimeout>>();
+  beforeEach(() => {
+    // Read when the test runs: the payment helpers this module stands in for are mocked by then.
+    const { WATCHDOG_MS } = require('../../screens/premium/usePaymentFlow');
+    const arm = globalThis.setTimeout as (...given: unknown[]) => ReturnType<typeof setTimeout>;
+    jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      ms?: number,
+      ...args: unknown[]
+    ) => {
+      const timer = arm(callback, ms, ...args);
+      if (ms === WATCHDOG_MS) armed.add(timer);
+      return timer;
+    }) as typeof setTimeout);
+  });
+  afterEach(() => {
+    armed.forEach((timer) => clearTimeout(timer));
+    armed.clear();
+  });
+}
