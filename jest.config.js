@@ -13,8 +13,6 @@ const fakeTimers = { doNotFake: ['setImmediate', 'clearImmediate'] };
 module.exports = {
   // A file's first test compiles most of the app on a cold cache, which takes seconds on a busy machine.
   testTimeout: 60000,
-  // A fresh worker for each test file: a worker reused after some files could stall the run's last file.
-  workerIdleMemoryLimit: '1MB',
   projects: [
     {
       preset: 'jest-expo',
