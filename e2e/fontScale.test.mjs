@@ -48,6 +48,14 @@ const clippedButtons = (page) =>
       .map((button) => button.getAttribute('aria-label') ?? button.textContent),
   );
 
+/** Nothing clipped, nothing axe calls critical or serious, no page error: what each enlarged screen must hold. */
+async function assertWholeAsync(page, errors, what) {
+  assert.deepEqual(await clippedFields(page), []);
+  assert.deepEqual(await clippedButtons(page), []);
+  await checkAccessibility(page, what);
+  assert.deepEqual(errors, []);
+}
+
 test('with the text enlarged by half, the log-in form shows its fields and button whole', async () => {
   const { page, context, errors } = await openPage(session.browser, session.app.url, SMALL_PHONE);
   const link = page.getByRole('button', { name: WELCOME_LOGIN }).getByText(WELCOME_LOGIN);
@@ -61,10 +69,7 @@ test('with the text enlarged by half, the log-in form shows its fields and butto
   await page.getByText(LOGIN_TITLE, { exact: true }).waitFor();
   await page.getByRole('button', { name: LOGIN_BUTTON }).waitFor();
   await page.screenshot({ path: 'e2e/artifacts/font-scale-login.png' });
-  assert.deepEqual(await clippedFields(page), []);
-  assert.deepEqual(await clippedButtons(page), []);
-  await checkAccessibility(page, 'the log-in form with the text enlarged');
-  assert.deepEqual(errors, []);
+  await assertWholeAsync(page, errors, 'the log-in form with the text enlarged');
   await context.close();
 });
 
@@ -92,10 +97,7 @@ test('with the text enlarged by half, the settings show their fields and switche
     if (scroller) scroller.scrollTop = scroller.scrollHeight / 2;
   });
   await page.screenshot({ path: 'e2e/artifacts/font-scale-settings-middle.png' });
-  assert.deepEqual(await clippedFields(page), []);
-  assert.deepEqual(await clippedButtons(page), []);
-  await checkAccessibility(page, 'the settings with the text enlarged');
-  assert.deepEqual(errors, []);
+  await assertWholeAsync(page, errors, 'the settings with the text enlarged');
   await context.close();
 });
 
@@ -113,9 +115,6 @@ test('with the text enlarged by half, a conversation shows its messages and its 
   await page.getByTestId('discussion-title').getByText('Margaux, 394 km').waitFor({ timeout: 15000 });
   await page.getByPlaceholder(PLACEHOLDER).fill('Samedi 10h au parc, avec Rocky et son frisbee ?');
   await page.screenshot({ path: 'e2e/artifacts/font-scale-conversation.png' });
-  assert.deepEqual(await clippedFields(page), []);
-  assert.deepEqual(await clippedButtons(page), []);
-  await checkAccessibility(page, 'a conversation with the text enlarged');
-  assert.deepEqual(errors, []);
+  await assertWholeAsync(page, errors, 'a conversation with the text enlarged');
   await context.close();
 });
